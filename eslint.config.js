@@ -1,0 +1,73 @@
+import js from "@eslint/js";
+import prettier from "eslint-config-prettier";
+import importX from "eslint-plugin-import-x";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+/** Each layer reaches only the layers below it; the platform only through services or the shell. */
+const layerZones = [
+  {
+    target: "./src/services",
+    from: ["./src/data", "./src/business_logic", "./src/presentation"],
+    message: "Services are the bottom layer.",
+  },
+  {
+    target: "./src/data",
+    from: ["./src/business_logic", "./src/presentation", "./src/platform"],
+    message: "Repositories and records sit below the state holders and the screens.",
+  },
+  {
+    target: "./src/business_logic",
+    from: ["./src/presentation", "./src/platform"],
+    message: "State holders do not know the screens; the platform is reached through services.",
+  },
+  {
+    target: "./src/presentation",
+    from: ["./src/data/repositories", "./src/platform"],
+    message: "Screens go through the state holders and services.",
+  },
+  {
+    target: "./src/utils",
+    from: ["./src/services", "./src/data", "./src/business_logic", "./src/presentation"],
+    message: "Utilities depend on nothing of the app.",
+  },
+  {
+    target: "./src/platform",
+    from: ["./src/services", "./src/data", "./src/business_logic", "./src/presentation"],
+    message: "Platform adapters are self-contained.",
+  },
+];
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "coverage", "test-results", "playwright-report"] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { "import-x": importX, "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "import-x/no-restricted-paths": ["error", { zones: layerZones }],
+      "@typescript-eslint/consistent-type-assertions": ["error", { assertionStyle: "never" }],
+      "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
+      "@typescript-eslint/no-extraneous-class": "off",
+      "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
+    },
+  },
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**", "e2e/**"],
+    rules: {
+      "@typescript-eslint/consistent-type-assertions": "off",
+      "@typescript-eslint/no-non-null-assertion": "off",
+    },
+  },
+  {
+    files: ["**/*.js"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  prettier,
+);

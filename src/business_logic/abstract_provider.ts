@@ -1,0 +1,79 @@
+import { debugLog } from "../services/debug_log";
+import { Failure } from "../services/failure";
+import { JsonShapeError } from "../utils/json";
+import { Observable } from "./observable";
+import { NoResponse } from "./response_body";
+
+const fallbackMessage = "حدث خطآ";
+
+export interface AttemptOptions {
+  /** Puts the holder back in a stable state before the outcome is announced. */
+  readonly settle?: () => void;
+  /** False once a newer request has taken over; its outcome is then dropped silently. */
+  readonly isCurrent?: () => boolean;
+}
+
+export abstract class AbstractProvider<S> extends Observable {
+  failure: Failure | undefined = undefined;
+
+  protected constructor(public state: S) {
+    super();
+  }
+
+  emitState(value: S): void {
+    this.state = value;
+    this.notifyListeners();
+  }
+
+  emitErrorWithMessage(failure: Failure): void {
+    this.failure = failure;
+    this.notifyListeners();
+  }
+
+  /** Reads the recorded failure once; without one, the general error text. */
+  getFailureMessage(): string {
+    const message = this.failure?.message ?? fallbackMessage;
+    this.clearErrorState();
+    return message;
+  }
+
+  clearErrorState(): void {
+    this.failure = undefined;
+  }
+
+  /**
+   * Runs one request-and-read step so that it always ends in a stable state. A `Failure` is
+   * recorded; no response (a time-out) records nothing; a body of the wrong shape is recorded
+   * as `Failure("error")`. In those cases the result is undefined. Other errors pass through.
+   */
+  protected async attempt<R>(
+    step: () => Promise<R>,
+    options: AttemptOptions = {},
+  ): Promise<R | undefined> {
+    try {
+      return await step();
+    } catch (error) {
+      const failure = unsuccessfulOutcome(error);
+      if (options.isCurrent && !options.isCurrent()) return undefined;
+      options.settle?.();
+      if (failure) {
+        this.emitErrorWithMessage(failure);
+        debugLog(failure.message);
+      } else {
+        this.notifyListeners();
+      }
+      return undefined;
+    }
+  }
+}
+
+/** The failure to record for an unsuccessful step, or undefined when there was no response. */
+function unsuccessfulOutcome(error: unknown): Failure | undefined {
+  if (error instanceof Failure) return error;
+  if (error instanceof JsonShapeError) {
+    debugLog(error.message);
+    return new Failure("error");
+  }
+  if (error instanceof NoResponse) return undefined;
+  throw error;
+}

@@ -1,0 +1,33 @@
+import type { Observable } from "./observable";
+
+export type ProviderType<T extends Observable = Observable> = new () => T;
+
+/**
+ * The shared state holders, in the order they were registered. Each is created the first time
+ * it is looked up, and only once, then lives until the registry is disposed.
+ */
+export class ProviderRegistry {
+  private readonly _instances = new Map<ProviderType, Observable>();
+
+  constructor(readonly types: readonly ProviderType[]) {}
+
+  lookUp<T extends Observable>(type: ProviderType<T>): T {
+    if (!this.types.includes(type)) {
+      throw new Error(`${type.name} is not a registered state holder`);
+    }
+    const existing = this._instances.get(type);
+    if (existing instanceof type) return existing;
+    const created = new type();
+    this._instances.set(type, created);
+    return created;
+  }
+
+  isCreated(type: ProviderType): boolean {
+    return this._instances.has(type);
+  }
+
+  dispose(): void {
+    for (const instance of this._instances.values()) instance.dispose();
+    this._instances.clear();
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  asJsonArray,
+  asJsonObject,
+  JsonShapeError,
+  readOptionalInt,
+  readString,
+  type JsonObject,
+} from "../../../utils/json";
+
+export class Category {
+  constructor(
+    readonly id: number | undefined,
+    readonly name: string,
+  ) {}
+
+  static fromJson(json: unknown): Category {
+    const object = asJsonObject(json, "category");
+    return new Category(readOptionalInt(object, "id"), readString(object, "name"));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name };
+  }
+}
+
+/** The first of two keys whose value is not null; the feeds spell their keys differently. */
+function eitherKey(json: JsonObject, first: string, second: string): unknown {
+  const value = json[first];
+  return value === undefined || value === null ? json[second] : value;
+}
+
+export class SubCategory extends Category {
+  constructor(
+    id: number | undefined,
+    name: string,
+    readonly parentCategoryId: number,
+    readonly lastUpdatedCommentsCount?: number,
+  ) {
+    super(id, name);
+  }
+
+  static override fromJson(json: unknown): SubCategory {
+    const object = asJsonObject(json, "subcategory");
+    const category = Category.fromJson(object);
+    const parentCategoryId = eitherKey(object, "article_category_id", "category_id");
+    if (typeof parentCategoryId !== "number" || !Number.isInteger(parentCategoryId)) {
+      throw new JsonShapeError("the subcategory has no parent category id");
+    }
+    return new SubCategory(
+      category.id,
+      category.name,
+      parentCategoryId,
+      readOptionalInt(object, "last_updated_comments_count"),
+    );
+  }
+
+  override toJson(): Record<string, unknown> {
+    return {
+      ...super.toJson(),
+      article_category_id: this.parentCategoryId,
+      category_id: this.parentCategoryId,
+    };
+  }
+}
+
+export class ParentCategory extends Category {
+  constructor(
+    id: number | undefined,
+    name: string,
+    readonly subCategories: readonly SubCategory[],
+  ) {
+    super(id, name);
+  }
+
+  static override fromJson(json: unknown): ParentCategory {
+    const object = asJsonObject(json, "category");
+    const category = Category.fromJson(object);
+    const subCategories = eitherKey(object, "article_subcategories", "subcategories");
+    const list =
+      subCategories === undefined || subCategories === null
+        ? []
+        : asJsonArray(subCategories, "subcategories").map((item) => SubCategory.fromJson(item));
+    return new ParentCategory(category.id, category.name, list);
+  }
+}

@@ -1,0 +1,40 @@
+/** Settings of the build, read from `VITE_*` variables; each has a working default. */
+export interface AppConfig {
+  /** Origin of the service; empty means the origin the app is served from. */
+  readonly serviceHost: string;
+  readonly supportEmail: string;
+  readonly privacyPolicyUrl: string;
+  readonly firebase: FirebaseSettings | undefined;
+}
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly vapidKey: string;
+}
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === "" ? fallback : value.trim();
+}
+
+function firebaseSettings(): FirebaseSettings | undefined {
+  const values = {
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
+    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
+  };
+  return Object.values(values).every((value) => value !== "") ? values : undefined;
+}
+
+export const appConfig: AppConfig = {
+  serviceHost: setting(env.VITE_SERVICE_HOST, ""),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, "support@veltaro.app"),
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "https://veltaro.app/privacy-policy"),
+  firebase: firebaseSettings(),
+};

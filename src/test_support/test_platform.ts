@@ -1,0 +1,46 @@
+import { installPlatform, type Platform } from "../platform/platform";
+import type { PushMessaging } from "../platform/push_messaging/push_messaging";
+import { MemorySecureStore } from "./memory_secure_store";
+
+export class FakePushMessaging implements PushMessaging {
+  token: string | undefined = "device-push-token";
+  permissionRequests = 0;
+
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+    return Promise.resolve();
+  }
+
+  getToken(): Promise<string | undefined> {
+    return Promise.resolve(this.token);
+  }
+}
+
+export interface TestPlatform extends Platform {
+  readonly secureStore: MemorySecureStore;
+  readonly pushMessaging: FakePushMessaging;
+  readonly launchedUrls: string[];
+}
+
+/** Installs fresh in-memory adapters and returns them for inspection. */
+export function installTestPlatform(): TestPlatform {
+  const launchedUrls: string[] = [];
+  const testPlatform: TestPlatform = {
+    secureStore: new MemorySecureStore(),
+    pushMessaging: new FakePushMessaging(),
+    orientation: { lockPortrait: () => Promise.resolve() },
+    urlLauncher: {
+      launch: (url) => {
+        launchedUrls.push(url);
+        return Promise.resolve();
+      },
+    },
+    launchedUrls,
+  };
+  installPlatform(testPlatform);
+  return testPlatform;
+}

@@ -1,0 +1,48 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const setupFiles = ["src/test_support/setup.ts"];
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "logic",
+          environment: "node",
+          include: ["src/{services,data,business_logic,utils,platform}/**/*.test.ts"],
+          setupFiles,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "ui",
+          environment: "happy-dom",
+          include: ["src/**/*.test.tsx"],
+          exclude: ["src/**/*.jsdom.test.tsx"],
+          setupFiles: [...setupFiles, "src/test_support/dom_setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "sanitising",
+          environment: "jsdom",
+          include: ["src/**/*.jsdom.test.tsx"],
+          setupFiles: [...setupFiles, "src/test_support/dom_setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "reference-service",
+          environment: "node",
+          include: ["reference-service/test/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});
