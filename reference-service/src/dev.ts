@@ -1,0 +1,32 @@
+import { fileURLToPath } from "node:url";
+import { createServer } from "vite";
+import { demoAccounts, demoPassword } from "./demo_accounts";
+import { startReferenceService } from "./server";
+
+const repositoryRoot = fileURLToPath(new URL("../..", import.meta.url));
+
+const service = await startReferenceService({ port: 0 });
+
+// The app talks to its own origin; Vite hands the service's paths on, keeping the Host header
+// so that picture links point back through the dev server.
+const toService = { target: service.url };
+const vite = await createServer({
+  root: repositoryRoot,
+  server: {
+    proxy: { "/public": toService, "/storage": toService, "/__reference": toService },
+  },
+});
+await vite.listen();
+
+console.log(`Reference service on ${service.url}`);
+vite.printUrls();
+console.log("Demo accounts:");
+for (const account of demoAccounts) {
+  console.log(`  ${account.email} (${account.role}), password ${demoPassword()}`);
+}
+
+const stop = (): void => {
+  void Promise.all([vite.close(), service.close()]).then(() => process.exit(0));
+};
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);

@@ -1,0 +1,246 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { catalogue } from "./demo_data/catalogue";
+import { prepareDemoState, snapshotOf, type StoreSnapshot } from "./demo_state";
+import { type ApiResponse, notFound } from "./envelopes";
+import { type Fault, FaultBook, HeldAnswers, normalisedApiPath, sendHtmlError } from "./faults";
+import { answerControlRequest } from "./http_controls";
+import { parseBody } from "./json_values";
+import { storedPicture } from "./pictures";
+import { type RecordedRequest, RequestLog } from "./request_log";
+import { answerApiRequest } from "./routes/index";
+import { serveSinglePageApp } from "./static_files";
+
+export type { Fault } from "./faults";
+export type { RecordedRequest } from "./request_log";
+export type { StoreSnapshot } from "./demo_state";
+
+export interface FaultControls {
+  /** `path` is relative to /public/api/v1; the fault applies to every request on it until reset. */
+  fault(path: string, fault: Fault): void;
+  /** Clears faults and recorded requests, and restores accounts, messages and settings. */
+  reset(): void;
+  /** In arrival order; filtered by path when given. */
+  requests(path?: string): RecordedRequest[];
+}
+
+export interface ReferenceControls extends FaultControls {
+  /** What clients have sent: contact messages, VIP requests, push tokens, notification settings. */
+  store(): StoreSnapshot;
+}
+
+export interface ReferenceService {
+  /** Origin, e.g. "http://127.0.0.1:43123". */
+  url: string;
+  controls: ReferenceControls;
+  /** Also ends requests that a noAnswer fault holds. */
+  close(): Promise<void>;
+}
+
+export interface ReferenceServiceOptions {
+  /** 0 picks any free port; the default. */
+  port?: number;
+  host?: string;
+  /** Serve a built single-page app from this directory. */
+  staticDir?: string;
+}
+
+const apiBase = "/public/api/v1";
+const controlBase = "/__reference";
+
+const corsHeaders = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept, X-Requested-With",
+  "Access-Control-Max-Age": "600",
+};
+
+function sendJson(response: ServerResponse, { status, body }: ApiResponse): void {
+  if (response.headersSent || response.destroyed) return;
+  response.writeHead(status, { "Content-Type": "application/json" });
+  response.end(JSON.stringify(body));
+}
+
+function readText(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function bearerToken(authorization: string | undefined): string | undefined {
+  const token = /^Bearer\s+(.*)$/i.exec(authorization ?? "")?.[1]?.trim();
+  return token === "" ? undefined : token;
+}
+
+function apiPathOf(pathname: string): string | undefined {
+  if (pathname !== apiBase && !pathname.startsWith(`${apiBase}/`)) return undefined;
+  return normalisedApiPath(pathname.slice(apiBase.length));
+}
+
+export async function startReferenceService(
+  options: ReferenceServiceOptions = {},
+): Promise<ReferenceService> {
+  const data = catalogue();
+  const freshState = await prepareDemoState(data);
+  let state = freshState();
+  const faults = new FaultBook();
+  const log = new RequestLog();
+  const held = new HeldAnswers();
+
+  const controls: ReferenceControls = {
+    fault: (path, fault) => faults.set(path, fault),
+    reset: () => {
+      faults.clear();
+      log.clear();
+      held.releaseUnanswered();
+      state = freshState();
+    },
+    requests: (path) => log.list(path),
+    store: () => snapshotOf(state),
+  };
+
+  async function answerNormally(
+    recorded: RecordedRequest,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const answer = await answerApiRequest(
+      {
+        method: recorded.method,
+        path: recorded.path,
+        query: recorded.query,
+        body: recorded.body,
+        token: bearerToken(recorded.authorization),
+        origin: `http://${request.headers.host ?? "127.0.0.1"}`,
+      },
+      state,
+      data,
+    );
+    sendJson(response, answer);
+  }
+
+  async function answerWithFault(
+    fault: Fault,
+    recorded: RecordedRequest,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    switch (fault.kind) {
+      case "delay":
+        await held.wait(fault.ms);
+        await answerNormally(recorded, request, response);
+        break;
+      case "status":
+        if (fault.delayMs) await held.wait(fault.delayMs);
+        sendJson(response, { status: fault.status, body: fault.body ?? {} });
+        break;
+      case "html":
+        sendHtmlError(response, fault.status ?? 500);
+        break;
+      case "noAnswer":
+        held.neverAnswer(response);
+        break;
+      case "drop":
+        request.socket.destroy();
+        break;
+    }
+  }
+
+  async function answerApi(
+    path: string,
+    url: URL,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const recorded: RecordedRequest = {
+      method: request.method ?? "GET",
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: parseBody(await readText(request)),
+      authorization: request.headers.authorization,
+    };
+    log.add(recorded);
+    const fault = faults.for(path);
+    await (fault
+      ? answerWithFault(fault, recorded, request, response)
+      : answerNormally(recorded, request, response));
+  }
+
+  async function answerControl(
+    url: URL,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const action = `${request.method ?? "GET"} ${url.pathname.slice(controlBase.length)}`;
+    const body = parseBody(await readText(request));
+    sendJson(response, answerControlRequest(controls, action, url, body));
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
+    if (request.method === "OPTIONS") {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    const url = new URL(request.url ?? "/", "http://reference.invalid");
+    const apiPath = apiPathOf(url.pathname);
+    if (apiPath !== undefined) {
+      await answerApi(apiPath, url, request, response);
+      return;
+    }
+    if (url.pathname.startsWith(`${controlBase}/`)) {
+      await answerControl(url, request, response);
+      return;
+    }
+    const isRead = request.method === "GET" || request.method === "HEAD";
+    const picture = isRead ? storedPicture(url.pathname, data) : undefined;
+    if (picture !== undefined) {
+      response.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+      response.end(request.method === "HEAD" ? undefined : picture);
+      return;
+    }
+    if (isRead && options.staticDir !== undefined && !url.pathname.startsWith("/storage/")) {
+      await serveSinglePageApp(options.staticDir, url.pathname, request, response);
+      return;
+    }
+    sendJson(response, notFound());
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      console.error("reference service:", error);
+      sendJson(response, { status: 500, body: { message: "Server Error" } });
+    });
+  });
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = isAddressInfo(address) ? address.port : (options.port ?? 0);
+  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+
+  return {
+    url: `http://${hostInUrl}:${port}`,
+    controls,
+    close: () =>
+      new Promise<void>((resolve) => {
+        held.releaseAll();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function isAddressInfo(address: string | AddressInfo | null): address is AddressInfo {
+  return typeof address === "object" && address !== null;
+}

@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoPassword, demoUserEmail } from "../src/demo_accounts";
+import type { Fault } from "../src/server";
+import { objectWith, textContaining } from "./matchers";
+import { type ApiClient, startForTests } from "./api_client";
+
+let api: ApiClient;
+beforeAll(async () => {
+  api = await startForTests();
+});
+beforeEach(() => api.service.controls.reset());
+afterAll(() => api.service.close());
+
+const categoriesPath = "/list_signal_categories";
+
+describe("faults", () => {
+  it("answers normally after a delay", async () => {
+    api.service.controls.fault(categoriesPath, { kind: "delay", ms: 20 });
+
+    const answer = await api.get(categoriesPath);
+
+    expect(answer).toMatchObject({ status: 200, body: { success: true } });
+  });
+
+  it.each<[string, Fault, number, unknown]>([
+    [
+      "a body",
+      { kind: "status", status: 503, body: { message: "Down" } },
+      503,
+      { message: "Down" },
+    ],
+    ["no body", { kind: "status", status: 500 }, 500, {}],
+    [
+      "a delay",
+      { kind: "status", status: 429, body: { error: "Slow" }, delayMs: 10 },
+      429,
+      { error: "Slow" },
+    ],
+  ])("answers a status fault with %s", async (_, fault, status, body) => {
+    api.service.controls.fault(categoriesPath, fault);
+
+    expect(await api.get(categoriesPath)).toEqual({ status, body });
+  });
+
+  it.each<[Fault, number]>([
+    [{ kind: "html" }, 500],
+    [{ kind: "html", status: 502 }, 502],
+  ])("answers %o with an HTML page", async (fault, status) => {
+    api.service.controls.fault(categoriesPath, fault);
+
+    const answer = await api.get(categoriesPath);
+
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(textContaining("<!DOCTYPE html>"));
+  });
+
+  it("drops the connection without an answer", async () => {
+    api.service.controls.fault(categoriesPath, { kind: "drop" });
+
+    await expect(api.get(categoriesPath)).rejects.toThrow();
+  });
+
+  it("holds a noAnswer request until the reset cuts it", async () => {
+    api.service.controls.fault(categoriesPath, { kind: "noAnswer" });
+
+    const pending = api.get(categoriesPath);
+    await vi.waitFor(() => expect(api.service.controls.requests(categoriesPath)).toHaveLength(1));
+    api.service.controls.reset();
+
+    await expect(pending).rejects.toThrow();
+  });
+
+  it("leaves other paths alone and ignores a trailing slash", async () => {
+    api.service.controls.fault(`${categoriesPath}/`, { kind: "status", status: 500 });
+
+    expect((await api.get(categoriesPath)).status).toBe(500);
+    expect((await api.get("/list_article_categories")).status).toBe(200);
+  });
+});
+
+describe("reset", () => {
+  it("clears faults and requests and restores the demo data", async () => {
+    api.service.controls.fault(categoriesPath, { kind: "status", status: 500 });
+    const token = await api.login(demoUserEmail, demoPassword());
+    await api.request("DELETE", "/user/delete_account", { token });
+    await api.post("/contact_form", { name: "A", email: "a@example.com", message: "Hi" });
+
+    api.service.controls.reset();
+
+    expect(api.service.controls.requests()).toEqual([]);
+    expect(api.service.controls.store().contactMessages).toEqual([]);
+    expect((await api.get(categoriesPath)).status).toBe(200);
+    expect(
+      (await api.post("/login", { email: demoUserEmail, password: demoPassword() })).status,
+    ).toBe(200);
+  });
+});
+
+describe("the request record", () => {
+  it("keeps method, path, query, body and authorization in arrival order", async () => {
+    await api.get("/signals", { page: "0", status: "3,4" }, "1|abc");
+    await api.post("/contact_form", { name: "A" });
+    await fetch(`${api.service.url}/public/api/v1/contact_form`, {
+      method: "POST",
+      body: "not json",
+    });
+
+    expect(api.service.controls.requests()).toEqual([
+      {
+        method: "GET",
+        path: "/signals",
+        query: { page: "0", status: "3,4" },
+        body: undefined,
+        authorization: "Bearer 1|abc",
+      },
+      {
+        method: "POST",
+        path: "/contact_form",
+        query: {},
+        body: { name: "A" },
+        authorization: undefined,
+      },
+      {
+        method: "POST",
+        path: "/contact_form",
+        query: {},
+        body: "not json",
+        authorization: undefined,
+      },
+    ]);
+    expect(api.service.controls.requests("/signals")).toHaveLength(1);
+  });
+
+  it("leaves out what is not an API request", async () => {
+    await fetch(`${api.service.url}/__reference/requests`);
+    await fetch(`${api.service.url}/storage/articles/1.svg`);
+
+    expect(api.service.controls.requests()).toEqual([]);
+  });
+});
+
+describe("the HTTP controls", () => {
+  const control = (path: string, body?: unknown) =>
+    fetch(`${api.service.url}/__reference${path}`, {
+      method: body === undefined ? "GET" : "POST",
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+
+  it("set a fault, list the requests and reset", async () => {
+    await control("/fault", { path: categoriesPath, fault: { kind: "status", status: 418 } });
+    expect((await api.get(categoriesPath)).status).toBe(418);
+
+    const recorded: unknown = await (await control(`/requests?path=${categoriesPath}`)).json();
+    expect(recorded).toEqual([objectWith({ method: "GET", path: categoriesPath })]);
+
+    await control("/reset", {});
+    expect((await api.get(categoriesPath)).status).toBe(200);
+  });
+
+  it("refuse a malformed fault", async () => {
+    const answer = await control("/fault", { path: categoriesPath, fault: { kind: "explode" } });
+
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe("cross-origin calls", () => {
+  it("answers a preflight with 204 and allows the bearer header from anywhere", async () => {
+    const answer = await fetch(`${api.service.url}/public/api/v1/signals`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://elsewhere.test",
+        "Access-Control-Request-Headers": "authorization",
+      },
+    });
+
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    expect(answer.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
+    expect(answer.headers.get("access-control-allow-headers")).toMatch(/Content-Type/);
+  });
+});

@@ -1,0 +1,317 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  demoPassword,
+  demoUserEmail,
+  demoVipEmail,
+} from "../../reference-service/src/demo_accounts";
+import type { Fault } from "../../reference-service/src/server";
+import { UserRole } from "../data/models/user_model";
+import { AuthenticationRepo } from "../data/repositories/authentication_repo";
+import { captureDebugLog } from "../test_support/debug_log_capture";
+import { useReferenceService } from "../test_support/reference_service";
+import { installTestPlatform, type TestPlatform } from "../test_support/test_platform";
+import { AuthenticationProvider, AuthenticationStates } from "./authentication_provider";
+
+const service = useReferenceService();
+
+function holder(timeoutMs?: number): AuthenticationProvider {
+  const options = timeoutMs === undefined ? {} : { timeoutMs };
+  return new AuthenticationProvider(new AuthenticationRepo(service.api(options)));
+}
+
+function storedToken(device: TestPlatform): string | undefined {
+  return device.secureStore.entries.get("token");
+}
+
+const newAccount = ["Nora Haddad", "nora@example.com", "Password123", "+966511111111"] as const;
+
+type Operation = (provider: AuthenticationProvider) => Promise<boolean>;
+
+const operations = {
+  login: {
+    path: "/login",
+    run: (provider) => provider.loginWithEmailAndPassword(demoUserEmail, demoPassword()),
+  },
+  register: {
+    path: "/register",
+    run: (provider) => provider.register(...newAccount, "female", 1),
+  },
+  autoLogin: { path: "/get_user_by_token", run: (provider) => provider.autoLogin() },
+  forgetPassword: {
+    path: "/password/email",
+    run: (provider) => provider.forgetPassword(demoUserEmail),
+  },
+  deleteUser: { path: "/user/delete_account", run: (provider) => provider.deleteUser() },
+} satisfies Record<string, { path: string; run: Operation }>;
+type OperationName = keyof typeof operations;
+const operationNames = Object.keys(operations) as OperationName[];
+
+/** A holder that already shows an account, so a test can see that it stays. */
+function holderWithUser(timeoutMs?: number): AuthenticationProvider {
+  const provider = holder(timeoutMs);
+  provider.setUserFromDataMap({ id: 41, name: "Before", role: "user" });
+  return provider;
+}
+
+describe("AuthenticationProvider", () => {
+  it("starts without a user, a failure or a way to change its state", () => {
+    const provider = holder();
+    expect(provider.state).toBe(AuthenticationStates.initial);
+    expect(provider.user).toBeUndefined();
+    expect(provider.failure).toBeUndefined();
+  });
+
+  it.each([
+    [demoUserEmail, UserRole.user],
+    [demoVipEmail, UserRole.vip],
+  ])("logs %s in with the role %s and sends its token from then on", async (email, role) => {
+    const device = installTestPlatform();
+    const provider = holder();
+
+    expect(await provider.loginWithEmailAndPassword(email, demoPassword())).toBe(true);
+    expect(provider.user).toMatchObject({ email, userRole: role });
+    const token = storedToken(device);
+    expect(token).toMatch(/^\d+\|/);
+
+    await provider.updateFcmToken();
+    expect(service.controls.requests("/user/fcm_token")).toMatchObject([
+      { method: "PUT", body: { fcm: "device-push-token" }, authorization: `Bearer ${token}` },
+    ]);
+  });
+
+  it("registers a new account and keeps it logged in", async () => {
+    const device = installTestPlatform();
+    const provider = holder();
+
+    expect(await provider.register(...newAccount, "female", 1)).toBe(true);
+
+    expect(provider.user).toMatchObject({ name: "Nora Haddad", gender: "female", countryId: 1 });
+    expect(storedToken(device)).toMatch(/^\d+\|/);
+    const fresh = holder();
+    expect(await fresh.autoLogin()).toBe(true);
+    expect(fresh.user?.email).toBe("nora@example.com");
+  });
+
+  it.each<[OperationName, boolean]>([
+    ["login", false],
+    ["register", true],
+  ])(
+    "after %s the token is already stored when the user is announced: %s",
+    async (name, stored) => {
+      const device = installTestPlatform();
+      const provider = holder();
+      const tokenWhenAnnounced: (string | undefined)[] = [];
+      provider.addListener(() => tokenWhenAnnounced.push(storedToken(device)));
+
+      await operations[name].run(provider);
+
+      expect(tokenWhenAnnounced).toHaveLength(1);
+      expect(tokenWhenAnnounced[0] !== undefined).toBe(stored);
+    },
+  );
+
+  it.each<[OperationName]>([["login"], ["register"]])(
+    "never writes the token or the answer of %s to the debug log",
+    async (name) => {
+      const device = installTestPlatform();
+      const log = captureDebugLog();
+
+      await operations[name].run(holder());
+
+      const token = storedToken(device) ?? "no token stored";
+      const written = log.lines.join("\n");
+      expect(written).not.toContain(token);
+      expect(written).not.toContain('"data"');
+      expect(written).toContain("storing token");
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ["message", { message: "Refused by the service", error: "ignored" }, "Refused by the service"],
+    ["error", { error: "Too many attempts" }, "Too many attempts"],
+    ["nothing", {}, "error"],
+  ])("reports a refusal carrying %s with the message %j", async (_, body, message) => {
+    const device = installTestPlatform();
+    service.controls.fault("/login", { kind: "status", status: 422, body });
+    const provider = holderWithUser();
+    const before = provider.user;
+
+    expect(await operations.login.run(provider)).toBe(false);
+
+    expect(provider.getFailureMessage()).toBe(message);
+    expect(provider.user).toBe(before);
+    expect(storedToken(device)).toBeUndefined();
+  });
+
+  it.each(operationNames)(
+    "%s yields no and records nothing when the service does not answer",
+    async (name) => {
+      const device = installTestPlatform();
+      device.secureStore.entries.set("token", "5|kept");
+      const { path, run } = operations[name];
+      service.controls.fault(path, { kind: "noAnswer" });
+      const provider = holderWithUser(300);
+      const before = provider.user;
+
+      expect(await run(provider)).toBe(false);
+
+      expect(provider.getFailureMessage()).toBe("حدث خطآ");
+      expect(provider.user).toBe(before);
+      expect(storedToken(device)).toBe("5|kept");
+    },
+  );
+
+  const userJson = { id: 9, name: "Shape", role: "user" };
+  it.each<[OperationName, string, unknown]>([
+    ["login", "no data", { success: true }],
+    ["login", "no user", { success: true, data: { token: "9|t" } }],
+    ["login", "no token", { success: true, data: { user: userJson } }],
+    ["login", "a numeric token", { success: true, data: { user: userJson, token: 9 } }],
+    ["login", "a text user id", { success: true, data: { user: { id: "9" }, token: "9|t" } }],
+    ["register", "a user that is a list", { success: true, data: { user: [], token: "9|t" } }],
+    ["register", "no token", { success: true, data: { user: userJson } }],
+    ["autoLogin", "no data", { success: true }],
+    ["autoLogin", "a text user id", { success: true, data: { id: "9" } }],
+  ])(
+    '%s answered with %s yields no, records "error" and changes nothing',
+    async (name, _, body) => {
+      const device = installTestPlatform();
+      const { path, run } = operations[name];
+      service.controls.fault(path, { kind: "status", status: 200, body });
+      const provider = holderWithUser();
+      const before = provider.user;
+
+      expect(await run(provider)).toBe(false);
+
+      expect(provider.getFailureMessage()).toBe("error");
+      expect(provider.user).toBe(before);
+      expect(storedToken(device)).toBeUndefined();
+    },
+  );
+
+  it("logs in automatically with the token of an earlier login", async () => {
+    await holder().loginWithEmailAndPassword(demoVipEmail, demoPassword());
+    const provider = holder();
+
+    expect(await provider.autoLogin()).toBe(true);
+
+    expect(provider.user?.userRole).toBe(UserRole.vip);
+  });
+
+  it("asks the service even without a stored token, and yields no on its refusal", async () => {
+    const provider = holder();
+
+    expect(await provider.autoLogin()).toBe(false);
+
+    expect(service.controls.requests("/get_user_by_token")).toMatchObject([
+      { body: { token: "" } },
+    ]);
+    expect(provider.getFailureMessage()).toBe("Unauthenticated.");
+  });
+
+  it.each<[OperationName]>([["autoLogin"], ["login"]])(
+    "%s yields no with the storage message when the token cannot be read",
+    async (name) => {
+      installTestPlatform().secureStore.failing = true;
+      const provider = holder();
+
+      expect(await operations[name].run(provider)).toBe(false);
+
+      expect(provider.getFailureMessage()).toBe("من فضلك سجل الدخول");
+      expect(service.controls.requests()).toEqual([]);
+    },
+  );
+
+  it("notes a failed token write without the token and without an unhandled rejection", async () => {
+    installTestPlatform().secureStore.failing = true;
+    const log = captureDebugLog();
+
+    holder().saveAuthenticationToken("3|not-written");
+
+    await vi.waitFor(() => expect(log.lines).toContain("storing token failed"));
+    expect(log.lines.join("\n")).not.toContain("3|not-written");
+  });
+
+  it.each<[string, Fault | undefined, boolean]>([
+    ["a known address", undefined, true],
+    [
+      "a refusal with a message",
+      { kind: "status", status: 422, body: { message: "We can't find a user" } },
+      false,
+    ],
+    ["a 200 carrying a message", { kind: "status", status: 200, body: { message: "Sent" } }, true],
+    ["a 201 with success", { kind: "status", status: 201, body: { success: true } }, false],
+  ])("asks for the reset e-mail: %s yields %s", async (_, fault, sent) => {
+    if (fault) service.controls.fault("/password/email", fault);
+    const provider = holderWithUser();
+    const before = provider.user;
+
+    expect(await provider.forgetPassword(demoUserEmail)).toBe(sent);
+    expect(provider.user).toBe(before);
+  });
+
+  it("forgets the user on logout without notifying and keeps the stored token", async () => {
+    const device = installTestPlatform();
+    const provider = holder();
+    await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
+    const token = storedToken(device);
+    const listener = vi.fn();
+    provider.addListener(listener);
+
+    await provider.logout();
+
+    expect(provider.user).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(storedToken(device)).toBe(token);
+  });
+
+  it("deletes the account, forgets the user and keeps the withdrawn token", async () => {
+    const device = installTestPlatform();
+    const provider = holder();
+    await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
+    const token = storedToken(device);
+
+    expect(await provider.deleteUser()).toBe(true);
+
+    expect(provider.user).toBeUndefined();
+    expect(storedToken(device)).toBe(token);
+    expect(await holder().autoLogin()).toBe(false);
+  });
+
+  it("keeps the user when the service refuses the deletion", async () => {
+    const provider = holderWithUser();
+    const before = provider.user;
+
+    expect(await provider.deleteUser()).toBe(false);
+
+    expect(provider.user).toBe(before);
+    expect(provider.getFailureMessage()).toBe("Unauthenticated.");
+  });
+
+  it.each<[string, (device: TestPlatform, provider: AuthenticationProvider) => void]>([
+    ["a guest", () => undefined],
+    [
+      "a device without a push token",
+      (device, provider) => {
+        device.pushMessaging.token = undefined;
+        provider.setUserFromDataMap({ id: 1, role: "user" });
+      },
+    ],
+  ])("sends no push token for %s", async (_, arrange) => {
+    const device = installTestPlatform();
+    const provider = holder();
+    arrange(device, provider);
+
+    await provider.updateFcmToken();
+
+    expect(service.controls.requests()).toEqual([]);
+  });
+
+  it("records a refused push token for nobody to read", async () => {
+    const provider = holderWithUser();
+
+    await provider.updateFcmToken();
+
+    expect(provider.failure?.message).toBe("Unauthenticated.");
+  });
+});

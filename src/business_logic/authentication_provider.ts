@@ -1,0 +1,145 @@
+import { User, type Gender } from "../data/models/user_model";
+import { AuthenticationRepo } from "../data/repositories/authentication_repo";
+import { debugLog } from "../services/debug_log";
+import { ApiHelper } from "../services/network_service";
+import { PushMessagingService } from "../services/push_messaging_service";
+import { StorageHelper } from "../services/storage_service";
+import { asJsonObject, readString } from "../utils/json";
+import { AbstractProvider } from "./abstract_provider";
+import { responseBody } from "./response_body";
+
+export const AuthenticationStates = { initial: "initial" } as const;
+export type AuthenticationStates = (typeof AuthenticationStates)[keyof typeof AuthenticationStates];
+
+/** What a login or a registration answer hands over: the account and its token. */
+interface SignedIn {
+  readonly user: User;
+  readonly token: string;
+}
+
+/** Reads both parts before either is used, so a half-usable answer changes nothing. */
+function readSignedIn(body: unknown): SignedIn {
+  const data = asJsonObject(asJsonObject(body, "sign-in answer")["data"], "sign-in data");
+  return { user: User.fromJson(data["user"]), token: readString(data, "token") };
+}
+
+/**
+ * The account of the person using the app: empty for a guest. Every operation that a screen
+ * waits for yields false unless it fully succeeded, and then the screen reads the failure; a
+ * time-out records none, so the screen shows the general error text.
+ */
+export class AuthenticationProvider extends AbstractProvider<AuthenticationStates> {
+  user: User | undefined = undefined;
+
+  constructor(readonly authenticationRepo = new AuthenticationRepo(new ApiHelper())) {
+    super(AuthenticationStates.initial);
+  }
+
+  /** The service alone judges the stored token, even an empty one. */
+  async autoLogin(): Promise<boolean> {
+    debugLog("auto logging you in");
+    const loggedIn = await this.attempt(async () => {
+      const token = await StorageHelper.readFromStorage();
+      const body = responseBody(await this.authenticationRepo.autoLogin(token));
+      this.setUserFromDataMap(asJsonObject(body, "auto-login answer")["data"]);
+      return true;
+    });
+    return loggedIn ?? false;
+  }
+
+  async loginWithEmailAndPassword(email: string, password: string): Promise<boolean> {
+    debugLog("logging you in");
+    const loggedIn = await this.attempt(async () => {
+      const signedIn = readSignedIn(
+        responseBody(await this.authenticationRepo.login(email, password)),
+      );
+      this._setUser(signedIn.user);
+      this.saveAuthenticationToken(signedIn.token);
+      return true;
+    });
+    return loggedIn ?? false;
+  }
+
+  async register(
+    name: string,
+    email: string,
+    password: string,
+    phone: string,
+    gender: Gender,
+    countryId: number,
+  ): Promise<boolean> {
+    debugLog("logging you in");
+    const registered = await this.attempt(async () => {
+      const signedIn = readSignedIn(
+        responseBody(
+          await this.authenticationRepo.register(name, email, password, phone, gender, countryId),
+        ),
+      );
+      this.saveAuthenticationToken(signedIn.token);
+      this._setUser(signedIn.user);
+      return true;
+    });
+    return registered ?? false;
+  }
+
+  async forgetPassword(email: string): Promise<boolean> {
+    debugLog("logging you in");
+    const sent = await this.attempt(async () => {
+      responseBody(await this.authenticationRepo.forgetPassword(email));
+      return true;
+    });
+    return sent ?? false;
+  }
+
+  /**
+   * Nobody waits for the write: the next request may still go out with the previous token. A
+   * failed write is only noted; the user finds out at the next start, which asks them to log in.
+   */
+  saveAuthenticationToken(token: string): void {
+    debugLog("storing token");
+    void StorageHelper.writeToStorage(token).catch(() => {
+      debugLog("storing token failed");
+    });
+  }
+
+  setUserFromDataMap(map: unknown): void {
+    this._setUser(User.fromJson(map));
+  }
+
+  /** Only forgets the account; the account screen removes the stored token itself. */
+  logout(): Promise<void> {
+    this.user = undefined;
+    return Promise.resolve();
+  }
+
+  /** The stored token stays: the service has withdrawn it, and the next start finds that out. */
+  async deleteUser(): Promise<boolean> {
+    debugLog("deleting user");
+    const deleted = await this.attempt(async () => {
+      responseBody(await this.authenticationRepo.deleteUser());
+      await this.logout();
+      debugLog("deleted account");
+      return true;
+    });
+    return deleted ?? false;
+  }
+
+  /** Registers this device for push messages; a guest, or a device without a token, sends nothing. */
+  async updateFcmToken(): Promise<void> {
+    debugLog("updating fcmToken");
+    const fcm = await PushMessagingService.getToken();
+    if (this.user === undefined || fcm === undefined) return;
+    await this.attempt(async () => {
+      responseBody(await this.authenticationRepo.updateFcmToken(fcm));
+      debugLog("Fcm token updated");
+    });
+  }
+
+  private _setUser(user: User): void {
+    debugLog("set user data");
+    this.user = user;
+    debugLog("role", user.role ?? "none");
+    debugLog("done json");
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,225 @@
+import { describe, expect, it } from "vitest";
+import type { Fault } from "../../reference-service/src/server";
+import type { ParentCategory } from "../data/models/abstract_models/category_model";
+import { ArticleRepository } from "../data/repositories/article_repository";
+import { ServicesRepo } from "../data/repositories/services_repository";
+import type { ApiHelper } from "../services/network_service";
+import { useReferenceService } from "../test_support/reference_service";
+import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
+import { ServicesProvider, ServicesProviderState } from "./services_providers";
+
+const service = useReferenceService();
+
+/** What the two feeds have in common, driven the way their screens drive them. */
+interface Feed {
+  readonly holder: ArticlesProvider | ServicesProvider;
+  items(): readonly unknown[];
+  fetchCategories(): Promise<readonly ParentCategory[]>;
+  /** Lists a subcategory that the reference service holds on three pages. */
+  openListing(): Promise<void>;
+  nextPage(): Promise<void>;
+}
+
+interface FeedKind {
+  readonly name: string;
+  readonly categoriesPath: string;
+  readonly pagePath: string;
+  readonly categoryCount: number;
+  /** How many items the listing opened by `openListing` holds. */
+  readonly listingSize: number;
+  readonly categoriesLoading: string;
+  readonly moreLoading: string;
+  /** Requests that opening the listing sends before its three pages. */
+  readonly openingRequests: number;
+  create(api: ApiHelper): Feed;
+}
+
+function firstOf<T>(list: readonly T[]): T {
+  const [first] = list;
+  if (first === undefined) throw new Error("the reference service sent an empty list");
+  return first;
+}
+
+const articles: FeedKind = {
+  name: "articles",
+  categoriesPath: "/list_article_categories",
+  pagePath: "/articles",
+  categoryCount: 4,
+  listingSize: 27,
+  categoriesLoading: ArticlesProviderState.categoriesLoading,
+  moreLoading: ArticlesProviderState.moreArticlesLoading,
+  openingRequests: 1,
+  create(api) {
+    const holder = new ArticlesProvider(new ArticleRepository(api));
+    return {
+      holder,
+      items: () => holder.articles,
+      fetchCategories: () => holder.getAllCategories(),
+      openListing: async () => holder.pickCategory(firstOf(await holder.getAllCategories())),
+      nextPage: () => holder.getArticles(),
+    };
+  },
+};
+
+const services: FeedKind = {
+  name: "services",
+  categoriesPath: "/list_service_categories",
+  pagePath: "/services",
+  categoryCount: 3,
+  listingSize: 23,
+  categoriesLoading: ServicesProviderState.loading,
+  moreLoading: ServicesProviderState.moreServicesLoading,
+  openingRequests: 2,
+  create(api) {
+    const holder = new ServicesProvider(new ServicesRepo(api));
+    return {
+      holder,
+      items: () => holder.services,
+      fetchCategories: () => holder.getServicesCategory(),
+      openListing: async () => {
+        await holder.pickCategory(firstOf(await holder.getServicesCategory()));
+        await holder.pickSubCategory(holder.serviceSubCategories[2]);
+      },
+      nextPage: () => holder.getServices(),
+    };
+  },
+};
+
+/** The state and the recorded failure at every notification. */
+function notificationsOf(feed: Feed): { state: string; failure: string | undefined }[] {
+  const seen: { state: string; failure: string | undefined }[] = [];
+  feed.holder.addListener(() =>
+    seen.push({ state: feed.holder.state, failure: feed.holder.failure?.message }),
+  );
+  return seen;
+}
+
+const unusableCategories: [string, Fault, string | undefined][] = [
+  ["refused", { kind: "status", status: 500, body: { message: "Server Error" } }, "Server Error"],
+  ["never answered", { kind: "noAnswer" }, undefined],
+  ["not a list", { kind: "status", status: 200, body: { success: true, data: {} } }, "error"],
+  [
+    "missing a name",
+    { kind: "status", status: 200, body: { success: true, data: [{ id: 1 }] } },
+    "error",
+  ],
+];
+
+const wrongPageNumbers = { success: true, data: { current_page: "2", last_page: 3, data: [] } };
+const wrongItem = { success: true, data: { current_page: 2, last_page: 3, data: [{ id: "x" }] } };
+
+const unusablePages: [string, Fault, string | undefined][] = [
+  ["refused", { kind: "status", status: 500, body: { message: "Server Error" } }, "Server Error"],
+  ["cut off", { kind: "drop" }, "error"],
+  ["never answered", { kind: "noAnswer" }, undefined],
+  ["numbered with texts", { kind: "status", status: 200, body: wrongPageNumbers }, "error"],
+  ["holding an item of the wrong type", { kind: "status", status: 200, body: wrongItem }, "error"],
+];
+
+/** A short time-out only where the service never answers, so the other cases are not rushed. */
+function timeoutFor(fault: Fault): number | undefined {
+  return fault.kind === "noAnswer" ? 300 : undefined;
+}
+
+describe.each([articles, services])("the $name feed", (kind) => {
+  const pagesAsked = (): (string | undefined)[] =>
+    service.controls.requests(kind.pagePath).map((request) => request.query["page"]);
+
+  it("fetches the categories and returns to loaded", async () => {
+    const feed = kind.create(service.api());
+
+    const categories = await feed.fetchCategories();
+
+    expect(categories).toHaveLength(kind.categoryCount);
+    expect(feed.holder.categories).toEqual(categories);
+    expect(feed.holder.state).toBe("loaded");
+  });
+
+  it.each(unusableCategories)(
+    "stays in its categories state with an empty result when the categories are %s",
+    async (_case, fault, failure) => {
+      service.controls.fault(kind.categoriesPath, fault);
+      const feed = kind.create(service.api({ timeoutMs: timeoutFor(fault) }));
+
+      await expect(feed.fetchCategories()).resolves.toEqual([]);
+
+      expect(feed.holder.state).toBe(kind.categoriesLoading);
+      expect(feed.holder.failure?.message).toBe(failure);
+    },
+  );
+
+  it("starts at page 0, then asks for the page after the last one reported, up to the last", async () => {
+    const feed = kind.create(service.api());
+
+    await feed.openListing();
+    expect(pagesAsked().at(-1)).toBe("0");
+    expect(feed.items()).toHaveLength(10);
+    expect(feed.holder.paginationData).toMatchObject({ currentPage: 1, lastPage: 3 });
+
+    await feed.nextPage();
+    await feed.nextPage();
+    expect(pagesAsked().slice(kind.openingRequests)).toEqual(["2", "3"]);
+    expect(feed.items()).toHaveLength(kind.listingSize);
+    expect(feed.holder.state).toBe("loaded");
+
+    const seen = notificationsOf(feed);
+    await feed.nextPage();
+    expect(pagesAsked()).toHaveLength(kind.openingRequests + 2);
+    expect(seen).toEqual([]);
+  });
+
+  it("asks for one further page at a time, however often the list asks", async () => {
+    const feed = kind.create(service.api());
+    await feed.openListing();
+
+    const first = feed.nextPage();
+    expect(feed.holder.state).toBe(kind.moreLoading);
+    await Promise.all([first, feed.nextPage(), feed.nextPage()]);
+
+    expect(pagesAsked().slice(kind.openingRequests)).toEqual(["2"]);
+    expect(feed.items()).toHaveLength(20);
+  });
+
+  it("asks for no page before a category is chosen", async () => {
+    const feed = kind.create(service.api());
+
+    await feed.nextPage();
+
+    expect(pagesAsked()).toEqual([]);
+  });
+
+  it.each(unusablePages)(
+    "returns to loaded with the list as it was when a further page is %s",
+    async (_case, fault, failure) => {
+      const feed = kind.create(service.api({ timeoutMs: timeoutFor(fault) }));
+      await feed.openListing();
+      const listed = [...feed.items()];
+      service.controls.fault(kind.pagePath, fault);
+      const seen = notificationsOf(feed);
+
+      await feed.nextPage();
+
+      expect(feed.items()).toEqual(listed);
+      expect(seen).toEqual([
+        { state: kind.moreLoading, failure: undefined },
+        { state: "loaded", failure },
+      ]);
+    },
+  );
+
+  it("leaves an empty list in loaded when a first page fails, its message readable once", async () => {
+    service.controls.fault(kind.pagePath, {
+      kind: "status",
+      status: 422,
+      body: { error: "Bad page" },
+    });
+    const feed = kind.create(service.api());
+
+    await feed.openListing();
+
+    expect(feed.items()).toEqual([]);
+    expect(feed.holder.state).toBe("loaded");
+    expect(feed.holder.getFailureMessage()).toBe("Bad page");
+    expect(feed.holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import type { Fault } from "../../reference-service/src/server";
+import { ContactUsRepo } from "../data/repositories/contact_us_repo";
+import { captureDebugLog } from "../test_support/debug_log_capture";
+import { useReferenceService } from "../test_support/reference_service";
+import { ContactUsProvider, ContactUsStates } from "./contact_us_provider";
+
+const service = useReferenceService();
+const contactPath = "/contact_form";
+
+function provider(timeoutMs?: number): ContactUsProvider {
+  return new ContactUsProvider(new ContactUsRepo(service.api({ timeoutMs })));
+}
+
+describe("sending a contact message", () => {
+  it("sends the three texts as typed and yields true", async () => {
+    const holder = provider();
+    let notified = 0;
+    holder.addListener(() => (notified += 1));
+
+    await expect(
+      holder.submitMessage(" Sara ", "sara@example.com", "مرحبا\nسؤال عن الاشتراك"),
+    ).resolves.toBe(true);
+
+    expect(service.controls.requests(contactPath)[0]?.body).toEqual({
+      name: " Sara ",
+      email: "sara@example.com",
+      message: "مرحبا\nسؤال عن الاشتراك",
+    });
+    expect(notified).toBe(1);
+    expect(holder.failure).toBeUndefined();
+  });
+
+  it("logs done resp and the answer", async () => {
+    const log = captureDebugLog();
+
+    await provider().submitMessage("Sara", "sara@example.com", "Hello");
+
+    const answer = '{"success":true,"message":"Your message has been sent successfully."}';
+    expect(log.lines).toEqual(["post method", "done resp", answer, "success", answer]);
+  });
+
+  it.each<[string, Fault | undefined, string]>([
+    ["refuses an empty message", undefined, "The message field is required."],
+    ["answers 500 with an error", { kind: "status", status: 500, body: { error: "Busy" } }, "Busy"],
+    ["drops the connection", { kind: "drop" }, "error"],
+    ["sends an HTML error page", { kind: "html" }, "error"],
+  ])(
+    "yields false with the failure readable when the service %s",
+    async (_case, fault, message) => {
+      if (fault) service.controls.fault(contactPath, fault);
+      const holder = provider();
+
+      await expect(holder.submitMessage("Sara", "sara@example.com", "")).resolves.toBe(false);
+
+      expect(holder.getFailureMessage()).toBe(message);
+      expect(holder.state).toBe(ContactUsStates.loading);
+    },
+  );
+
+  it("yields false without a recorded failure when the service does not answer", async () => {
+    service.controls.fault(contactPath, { kind: "noAnswer" });
+    const holder = provider(300);
+
+    await expect(holder.submitMessage("Sara", "sara@example.com", "Hello")).resolves.toBe(false);
+
+    expect(holder.failure).toBeUndefined();
+    expect(holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from "vitest";
+import { buildCountries } from "../../reference-service/src/demo_data/countries";
+import type { Fault } from "../../reference-service/src/server";
+import { CountriesRepo } from "../data/repositories/countries_repository";
+import { useReferenceService } from "../test_support/reference_service";
+import { CountriesProvider, CountriesProviderState } from "./countries_providers";
+
+const service = useReferenceService();
+
+function holder(timeoutMs?: number): CountriesProvider {
+  const options = timeoutMs === undefined ? {} : { timeoutMs };
+  return new CountriesProvider(new CountriesRepo(service.api(options)));
+}
+
+describe("CountriesProvider", () => {
+  it("fetches the countries in the service's order and announces them", async () => {
+    const provider = holder();
+    const listener = vi.fn();
+    provider.addListener(listener);
+
+    const countries = await provider.getAllCountries();
+
+    expect(countries).toBe(provider.countries);
+    expect(countries.map(({ id, name }) => ({ id, name }))).toEqual(
+      buildCountries().map(({ id, name }) => ({ id, name })),
+    );
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.state).toBe(CountriesProviderState.loaded);
+    expect(service.controls.requests("/countries")).toMatchObject([{ method: "GET", query: {} }]);
+  });
+
+  it("fetches again on every call", async () => {
+    const provider = holder();
+    await provider.getAllCountries();
+    await provider.getAllCountries();
+
+    expect(service.controls.requests("/countries")).toHaveLength(2);
+  });
+
+  it.each<[string, Fault, number | undefined, string]>([
+    [
+      "a refusal",
+      { kind: "status", status: 500, body: { message: "Server Error" } },
+      undefined,
+      "Server Error",
+    ],
+    ["a lost connection", { kind: "drop" }, undefined, "error"],
+    [
+      "a list that is not one",
+      { kind: "status", status: 200, body: { success: true, data: {} } },
+      undefined,
+      "error",
+    ],
+    [
+      "a country with a text id",
+      { kind: "status", status: 200, body: { success: true, data: [{ id: 1 }, { id: "2" }] } },
+      undefined,
+      "error",
+    ],
+    ["a time-out", { kind: "noAnswer" }, 300, "حدث خطآ"],
+  ])(
+    "after %s yields an empty list and leaves none behind",
+    async (_, fault, timeoutMs, message) => {
+      const provider = holder(timeoutMs);
+      await provider.getAllCountries();
+      expect(provider.countries.length).toBeGreaterThan(0);
+      service.controls.fault("/countries", fault);
+
+      expect(await provider.getAllCountries()).toEqual([]);
+
+      expect(provider.countries).toEqual([]);
+      expect(provider.getFailureMessage()).toBe(message);
+    },
+  );
+});

@@ -1,0 +1,243 @@
+import { describe, expect, it } from "vitest";
+import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
+import type { Fault } from "../../reference-service/src/server";
+import {
+  joinNotificationIds,
+  Notification,
+  selectedNotificationIds,
+} from "../data/models/notification_model";
+import { NotificationRepo } from "../data/repositories/notifications_repository";
+import { StorageHelper } from "../services/storage_service";
+import { captureDebugLog } from "../test_support/debug_log_capture";
+import { useReferenceService } from "../test_support/reference_service";
+import { asJsonObject, readString } from "../utils/json";
+import { NotificationProvider, NotificationProviderState } from "./notification_providers";
+
+const service = useReferenceService();
+const listPath = "/user/notification_settings/list";
+const storePath = "/user/notification_settings/store";
+
+function provider(timeoutMs?: number): NotificationProvider {
+  return new NotificationProvider(new NotificationRepo(service.api({ timeoutMs })));
+}
+
+async function logIn(): Promise<void> {
+  const answer = await service.api().post("/login", {
+    email: demoUserEmail,
+    password: demoPassword(),
+  });
+  const data = asJsonObject(asJsonObject(answer.data, "login answer")["data"], "login data");
+  await StorageHelper.writeToStorage(readString(data, "token"));
+}
+
+function countNotifications(holder: NotificationProvider): () => number {
+  let count = 0;
+  holder.addListener(() => (count += 1));
+  return () => count;
+}
+
+const settingsAnswer = (data: unknown): Fault => ({
+  kind: "status",
+  status: 200,
+  body: { success: true, data },
+});
+
+describe("loading the notification settings", () => {
+  it("reads the user's signal and article categories with their flags", async () => {
+    await logIn();
+    const holder = provider();
+    const notified = countNotifications(holder);
+
+    await holder.getAllNotifications();
+
+    expect(holder.signalsNotifications.length).toBeGreaterThan(1);
+    expect(holder.articlesNotifications.length).toBeGreaterThan(1);
+    for (const notification of [...holder.signalsNotifications, ...holder.articlesNotifications]) {
+      expect(notification.id).toEqual(expect.any(Number));
+      expect(notification.name).toEqual(expect.any(String));
+      expect(notification.selected).toEqual(expect.any(Boolean));
+    }
+    expect(selectedNotificationIds(holder.signalsNotifications)).toEqual([1]);
+    expect(selectedNotificationIds(holder.articlesNotifications)).toEqual([2]);
+    expect(service.controls.requests(listPath)[0]?.authorization).toMatch(/^Bearer .+/);
+    expect(notified()).toBe(1);
+    expect(holder.failure).toBeUndefined();
+  });
+
+  it("logs the path before asking and the settings after", async () => {
+    service.controls.fault(listPath, settingsAnswer({ signals: [], articles: [] }));
+    const log = captureDebugLog();
+
+    await provider().getAllNotifications();
+
+    expect(log.lines).toEqual([
+      listPath,
+      '{"success":true,"data":{"signals":[],"articles":[]}}',
+      "success",
+      '{"signals":[],"articles":[]}',
+    ]);
+  });
+
+  it("keeps each list in the order the service gives it", async () => {
+    service.controls.fault(
+      listPath,
+      settingsAnswer({
+        signals: [],
+        articles: [
+          { id: 9, name: "Second", selected: true },
+          { id: 4, name: "First" },
+        ],
+      }),
+    );
+    const holder = provider();
+
+    await holder.getAllNotifications();
+
+    expect(holder.signalsNotifications).toEqual([]);
+    expect(holder.articlesNotifications).toEqual([
+      new Notification(9, "Second", true),
+      new Notification(4, "First", undefined),
+    ]);
+  });
+
+  it("empties both lists before the request is answered", async () => {
+    await logIn();
+    const holder = provider();
+    await holder.getAllNotifications();
+
+    const reload = holder.getAllNotifications();
+    expect(holder.signalsNotifications).toEqual([]);
+    expect(holder.articlesNotifications).toEqual([]);
+    await reload;
+    expect(holder.signalsNotifications).not.toEqual([]);
+  });
+
+  it("records the service's refusal of a guest and shows no lists", async () => {
+    const holder = provider();
+
+    await holder.getAllNotifications();
+
+    expect(holder.signalsNotifications).toEqual([]);
+    expect(holder.articlesNotifications).toEqual([]);
+    expect(holder.getFailureMessage()).toBe("Unauthenticated.");
+  });
+
+  it.each<[string, Fault, string | undefined]>([
+    ["no answer", { kind: "noAnswer" }, undefined],
+    ["a dropped connection", { kind: "drop" }, "error"],
+    ["an HTML error page", { kind: "html" }, "error"],
+    ["a body without data", { kind: "status", status: 200, body: { success: true } }, "error"],
+    ["data that is a list", settingsAnswer([]), "error"],
+    ["signals that are not a list", settingsAnswer({ signals: {}, articles: [] }), "error"],
+    [
+      "a bad article after good signals",
+      settingsAnswer({ signals: [{ id: 1, name: "Forex" }], articles: [{ id: "2" }] }),
+      "error",
+    ],
+    ["articles missing", settingsAnswer({ signals: [{ id: 1, name: "Forex" }] }), "error"],
+  ])("ends with both lists empty after %s", async (_case, fault, failure) => {
+    await logIn();
+    const holder = provider(fault.kind === "noAnswer" ? 300 : undefined);
+    await holder.getAllNotifications();
+    service.controls.fault(listPath, fault);
+    const notified = countNotifications(holder);
+
+    await holder.getAllNotifications();
+
+    expect(holder.signalsNotifications).toEqual([]);
+    expect(holder.articlesNotifications).toEqual([]);
+    expect(holder.failure?.message).toBe(failure);
+    expect(notified()).toBe(1);
+    expect(holder.state).toBe(NotificationProviderState.loaded);
+  });
+});
+
+describe("storing the selection", () => {
+  it("sends the complete selection and reads it back after a reload", async () => {
+    await logIn();
+    const holder = provider();
+    await holder.getAllNotifications();
+    const [firstSignal, secondSignal] = holder.signalsNotifications;
+    for (const notification of holder.articlesNotifications) notification.selected = false;
+    secondSignal!.selected = true;
+    const signals = joinNotificationIds(selectedNotificationIds(holder.signalsNotifications));
+    const articles = joinNotificationIds(selectedNotificationIds(holder.articlesNotifications));
+    const notified = countNotifications(holder);
+
+    await expect(holder.updateNotificationSubscription(signals, articles)).resolves.toBe(true);
+
+    expect(notified()).toBe(1);
+    expect(service.controls.requests(storePath)[0]?.body).toEqual({
+      signals: `${firstSignal!.id},${secondSignal!.id}`,
+      articles: "",
+    });
+    await holder.getAllNotifications();
+    expect(selectedNotificationIds(holder.signalsNotifications)).toEqual([
+      firstSignal!.id,
+      secondSignal!.id,
+    ]);
+    expect(selectedNotificationIds(holder.articlesNotifications)).toEqual([]);
+  });
+
+  it("sends two empty texts when nothing is subscribed", async () => {
+    await logIn();
+    const holder = provider();
+
+    await expect(holder.updateNotificationSubscription("", "")).resolves.toBe(true);
+
+    expect(service.controls.requests(storePath)[0]?.body).toEqual({ signals: "", articles: "" });
+    await holder.getAllNotifications();
+    const selected = [...holder.signalsNotifications, ...holder.articlesNotifications].filter(
+      (notification) => notification.selected,
+    );
+    expect(selected).toEqual([]);
+  });
+
+  it("logs done resp and the answer", async () => {
+    await logIn();
+    const log = captureDebugLog();
+
+    await provider().updateNotificationSubscription("1", "");
+
+    expect(log.lines).toEqual([
+      "post method",
+      "done resp",
+      '{"success":true,"message":"Notification settings updated successfully."}',
+      "success",
+    ]);
+  });
+
+  it.each<[string, Fault | undefined, string, string]>([
+    ["refuses an unknown category", undefined, "999", "The selected signals is invalid."],
+    [
+      "answers with a message",
+      { kind: "status", status: 200, body: { message: "Try again later" } },
+      "1",
+      "Try again later",
+    ],
+    ["drops the connection", { kind: "drop" }, "1", "error"],
+  ])(
+    "yields false with the failure readable when the service %s",
+    async (_case, fault, signals, message) => {
+      await logIn();
+      if (fault) service.controls.fault(storePath, fault);
+      const holder = provider();
+
+      await expect(holder.updateNotificationSubscription(signals, "")).resolves.toBe(false);
+
+      expect(holder.getFailureMessage()).toBe(message);
+      expect(holder.state).toBe(NotificationProviderState.loaded);
+    },
+  );
+
+  it("yields false without a recorded failure when the service does not answer", async () => {
+    await logIn();
+    service.controls.fault(storePath, { kind: "noAnswer" });
+    const holder = provider(300);
+
+    await expect(holder.updateNotificationSubscription("1", "2")).resolves.toBe(false);
+
+    expect(holder.failure).toBeUndefined();
+    expect(holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+});

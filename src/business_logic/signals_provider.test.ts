@@ -1,0 +1,606 @@
+import { describe, expect, it, vi } from "vitest";
+import { highRiskAnnouncement } from "../../reference-service/src/demo_data/settings_texts";
+import type { Fault } from "../../reference-service/src/server";
+import type { ParentCategory } from "../data/models/abstract_models/category_model";
+import { SignalStatus } from "../data/models/enums/signal_status";
+import type { CategoryInquiry } from "../data/models/util_models/category_inquiry";
+import { DateRange } from "../data/models/util_models/date_range";
+import type { QueryMap } from "../data/models/util_models/query_map";
+import { SignalsRepository } from "../data/repositories/signals_repository";
+import type { ApiResponse } from "../services/api_response";
+import { captureDebugLog } from "../test_support/debug_log_capture";
+import { useReferenceService } from "../test_support/reference_service";
+import { SignalsProvider, SignalsProviderState } from "./signals_provider";
+
+const service = useReferenceService();
+
+const { loaded, categoriesLoading, signalsLoading, moreSignalLoading } = SignalsProviderState;
+const { lastCommentsLoading, moreLastCommentsLoading } = SignalsProviderState;
+
+/** Resolves at the next notification that finds the holder in `state`. */
+function reaching(provider: SignalsProvider, state = loaded): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = provider.addListener(() => {
+      if (provider.state !== state) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Makes a choice and waits until its page is in. */
+async function choose(provider: SignalsProvider, act: () => void): Promise<void> {
+  const done = reaching(provider);
+  act();
+  await done;
+}
+
+/** Lets every answer that has arrived be read. */
+const answersRead = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const requestsTo = (path: string) => service.controls.requests(path);
+const signalRequests = () => requestsTo("/signals");
+const lastSignalsQuery = () => signalRequests().at(-1)?.query;
+
+interface Holder {
+  readonly provider: SignalsProvider;
+  readonly forex: ParentCategory;
+  readonly stocks: ParentCategory;
+  /** The one category that is not divided into subcategories. */
+  readonly energy: ParentCategory;
+}
+
+/** A holder on the reference service with the category tree loaded. */
+async function holder(
+  repository = new SignalsRepository(service.api({ timeoutMs: 300 })),
+): Promise<Holder> {
+  const provider = new SignalsProvider(repository);
+  const categories = await provider.getAllCategories();
+  const named = (name: string) => {
+    const category = categories.find((candidate) => candidate.name === name);
+    if (!category) throw new Error(`The reference service has no category ${name}`);
+    return category;
+  };
+  return { provider, forex: named("Forex"), stocks: named("Stocks"), energy: named("Energy") };
+}
+
+/** A holder listing the first subcategory of Forex with the initial status. */
+async function holderOnForex(repository?: SignalsRepository): Promise<Holder> {
+  const listed = await holder(repository);
+  await choose(listed.provider, () => listed.provider.pickCategory(listed.forex));
+  return listed;
+}
+
+/** A holder listing the history of Forex's first subcategory, which spans several pages. */
+async function holderOnHistory(): Promise<Holder> {
+  const listed = await holderOnForex();
+  await choose(listed.provider, () => listed.provider.pickStatus(SignalStatus.cancelled));
+  expect(listed.provider.signalsPaginationData.lastPage).toBeGreaterThan(2);
+  return listed;
+}
+
+const day = (month: number, date: number, hours = 0, minutes = 0) =>
+  new Date(2026, month - 1, date, hours, minutes);
+
+describe("SignalsProvider categories", () => {
+  it("loads the tree in the service's order and clears the former choice", async () => {
+    const { provider, forex } = await holderOnForex();
+
+    const loading = provider.getAllCategories();
+    expect(provider.state).toBe(categoriesLoading);
+    const categories = await loading;
+
+    expect(categories.map((category) => category.name)).toEqual([
+      "Forex",
+      "Crypto",
+      "Stocks",
+      "Energy",
+    ]);
+    expect(forex.subCategories.map((subCategory) => subCategory.id)).toEqual([1, 2, 3]);
+    expect(provider.categories).toBe(categories);
+    expect(provider.chosenCategory).toBeUndefined();
+    expect(provider.chosenSubCategory).toBeUndefined();
+    expect(provider.state).toBe(loaded);
+  });
+
+  it("chooses a category's first subcategory and a category without any as a whole", async () => {
+    const { provider, forex, energy } = await holderOnForex();
+    expect(provider.chosenSubCategory).toBe(forex.subCategories[0]);
+
+    await choose(provider, () => provider.pickCategory(energy));
+
+    expect(provider.chosenCategory).toBe(energy);
+    expect(provider.chosenSubCategory).toBeUndefined();
+  });
+});
+
+describe("SignalsProvider paging", () => {
+  it("asks for page 0 first, then the page after the answer's, until the last page", async () => {
+    const { provider } = await holderOnHistory();
+    const { lastPage } = provider.signalsPaginationData;
+
+    while (provider.signalsPaginationData.moreDataAvailable) {
+      const next = provider.signalsPaginationData.currentPage + 1;
+      await choose(provider, () => void provider.getSignals());
+      expect(provider.signalsPaginationData.currentPage).toBe(next);
+    }
+    const log = captureDebugLog();
+    await provider.getSignals();
+
+    const pages = signalRequests().map((request) => request.query.page);
+    const later = Array.from({ length: lastPage - 1 }, (_, index) => String(index + 2));
+    expect(pages).toEqual(["0", "0", ...later]);
+    expect(log.lines).toEqual(["no more signals"]);
+    const ids = provider.signals.map((signal) => signal.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan((lastPage - 1) * 10);
+    expect(provider.signals.every((signal) => [3, 4].includes(signal.status))).toBe(true);
+  });
+
+  it("asks for each page once however often the list is scrolled meanwhile", async () => {
+    const { provider } = await holderOnHistory();
+    const before = signalRequests().length;
+
+    for (const page of [2, 3]) {
+      const done = reaching(provider);
+      for (let scroll = 0; scroll < 5; scroll += 1) void provider.getSignals();
+      expect(provider.state).toBe(moreSignalLoading);
+      await done;
+      expect(provider.signalsPaginationData.currentPage).toBe(page);
+    }
+
+    expect(
+      signalRequests()
+        .slice(before)
+        .map((request) => request.query.page),
+    ).toEqual(["2", "3"]);
+  });
+
+  it("asks for the page after a failed one on the next scroll, keeping the list", async () => {
+    const { provider } = await holderOnHistory();
+    const shown = [...provider.signals];
+    service.controls.fault("/signals", { kind: "status", status: 500, body: { message: "busy" } });
+    await choose(provider, () => void provider.getSignals());
+    expect(provider.signals).toEqual(shown);
+
+    service.controls.fault("/signals", { kind: "delay", ms: 0 });
+    await choose(provider, () => void provider.getSignals());
+
+    expect(signalRequests().map((request) => request.query.page)).toEqual(["0", "0", "2", "3"]);
+    expect(provider.signals.slice(0, shown.length)).toEqual(shown);
+  });
+});
+
+describe("SignalsProvider choices", () => {
+  it.each<[string, (holder: Holder) => void, Record<string, string>, string[]]>([
+    [
+      "the history tab asks for closed and cancelled signals",
+      ({ provider }) => provider.pickStatus(SignalStatus.cancelled),
+      { page: "0", status: "3,4", category_id: "1", subcategory_id: "1" },
+      ["datetime_from", "datetime_to"],
+    ],
+    [
+      "the pending tab asks for its own status",
+      ({ provider }) => provider.pickStatus(SignalStatus.pending),
+      { page: "0", status: "1" },
+      [],
+    ],
+    [
+      "a day picked in the filter is sent as both ends, at midnight",
+      ({ provider }) => provider.enableFilter(new DateRange(day(10, 5), day(10, 5))),
+      { page: "0", datetime_from: "2026-10-05 00:00", datetime_to: "2026-10-05 00:00" },
+      [],
+    ],
+    [
+      "a range keeps its hours and minutes",
+      ({ provider }) => provider.enableFilter(new DateRange(day(9, 1, 8, 5), day(11, 2, 23, 59))),
+      { datetime_from: "2026-09-01 08:05", datetime_to: "2026-11-02 23:59" },
+      [],
+    ],
+    [
+      "a subcategory is asked for with its category",
+      ({ provider, forex }) => provider.pickSubCategory(forex.subCategories[1]!),
+      { page: "0", category_id: "1", subcategory_id: "2" },
+      [],
+    ],
+    [
+      "a category without subcategories is asked for whole",
+      ({ provider, energy }) => provider.pickCategory(energy),
+      { page: "0", category_id: "4" },
+      ["subcategory_id"],
+    ],
+    [
+      "the screen's category sequence asks for the final subcategory only",
+      ({ provider, stocks }) => {
+        provider.pickCategory(stocks);
+        provider.pickSubCategory(stocks.subCategories[1]!);
+      },
+      { category_id: "3", subcategory_id: "7" },
+      [],
+    ],
+    [
+      "the VIP options reach the next listing",
+      ({ provider, forex }) => {
+        provider.setSignalOptions({ access_level: 3 });
+        provider.pickCategory(forex);
+      },
+      { access_level: "3", status: "2", category_id: "1" },
+      ["is_high_risk"],
+    ],
+    [
+      "the high-risk options reach the next listing",
+      ({ provider, forex }) => {
+        provider.setSignalOptions({ is_high_risk: 1 });
+        provider.pickCategory(forex);
+      },
+      { is_high_risk: "1" },
+      ["access_level"],
+    ],
+    [
+      "options that were reset are not sent",
+      ({ provider, forex }) => {
+        provider.setSignalOptions({ access_level: 3 });
+        provider.resetSignalOptions();
+        provider.pickCategory(forex);
+      },
+      { category_id: "1" },
+      ["access_level"],
+    ],
+  ])("%s, in exactly one first-page request", async (_, act, expected, absent) => {
+    const listed = await holderOnForex();
+    const before = signalRequests().length;
+    const { provider } = listed;
+
+    await choose(provider, () => {
+      act(listed);
+      expect(provider.state).toBe(signalsLoading);
+      expect(provider.signals).toEqual([]);
+    });
+
+    expect(signalRequests()).toHaveLength(before + 1);
+    const query = lastSignalsQuery();
+    expect(query).toMatchObject(expected);
+    for (const key of absent) expect(query).not.toHaveProperty(key);
+  });
+
+  it("shows the list of a status picked while a page loads", async () => {
+    const { provider, forex } = await holder();
+    service.controls.fault("/signals", { kind: "delay", ms: 150 });
+    provider.pickCategory(forex);
+    await vi.waitFor(() => expect(signalRequests()).toHaveLength(1));
+
+    await choose(provider, () => {
+      provider.pickStatus(SignalStatus.pending);
+      void provider.getSignals();
+    });
+
+    expect(signalRequests().map((request) => request.query.status)).toEqual(["2", "1"]);
+    expect(provider.signalStatus).toBe(SignalStatus.pending);
+    expect(provider.signals.length).toBeGreaterThan(0);
+    expect(provider.signals.every((signal) => signal.status === 1)).toBe(true);
+  });
+
+  it("cancels the request of an earlier choice and drops its late answer", async () => {
+    const repository = new HeldSignalsRepository(service.api());
+    const { provider, forex } = await holder(repository);
+    const release = repository.holdNextAnswer();
+    provider.pickCategory(forex);
+    await vi.waitFor(() => expect(signalRequests()).toHaveLength(1));
+
+    await choose(provider, () => provider.pickSubCategory(forex.subCategories[1]!));
+    const shown = [...provider.signals];
+    release();
+    await repository.heldAnswer;
+    await answersRead();
+
+    expect(repository.heldAbortSignal?.aborted).toBe(true);
+    expect(provider.signals).toEqual(shown);
+    expect(provider.signals.every((signal) => signal.subcategoryId === 2)).toBe(true);
+    expect(provider.state).toBe(loaded);
+  });
+
+  it("sends nothing when the feed's options are set alone", async () => {
+    const { provider } = await holderOnForex();
+    let notified = 0;
+    provider.addListener(() => (notified += 1));
+
+    provider.setSignalOptions({ access_level: 3 });
+    provider.resetSignalOptions();
+    await answersRead();
+
+    expect(notified).toBe(0);
+    expect(provider.state).toBe(loaded);
+    expect(signalRequests()).toHaveLength(1);
+  });
+
+  it("keeps the last-updated-comments tab through a category but not a subcategory or status", async () => {
+    const { provider, forex, stocks } = await holderOnForex();
+
+    provider.pickLastUpdatedComment();
+    expect(provider.isLastUpdatedCommentPicked).toBe(true);
+    await choose(provider, () => provider.pickCategory(stocks));
+    expect(provider.isLastUpdatedCommentPicked).toBe(true);
+    await choose(provider, () => provider.pickSubCategory(stocks.subCategories[2]!));
+    expect(provider.isLastUpdatedCommentPicked).toBe(false);
+
+    provider.pickLastUpdatedComment();
+    await choose(provider, () => provider.pickCategory(forex));
+    await choose(provider, () => provider.pickStatus(SignalStatus.pending));
+    expect(provider.isLastUpdatedCommentPicked).toBe(false);
+  });
+
+  it("clears the date filter when a status is picked", async () => {
+    const { provider } = await holderOnForex();
+    await choose(provider, () => provider.pickStatus(SignalStatus.cancelled));
+    await choose(provider, () => provider.enableFilter(new DateRange(day(10, 5), day(10, 6))));
+
+    await choose(provider, () => provider.pickStatus(SignalStatus.cancelled));
+
+    expect(provider.filterRange).toBeUndefined();
+    expect(lastSignalsQuery()).not.toHaveProperty("datetime_from");
+  });
+});
+
+describe("SignalsProvider without a choice", () => {
+  it.each<[string, (provider: SignalsProvider, energy: ParentCategory) => Promise<void> | void]>([
+    [
+      "a first page without a category",
+      (provider) => provider.getSignals({ getInitialSignals: true }),
+    ],
+    ["a next page without a category", (provider) => provider.getSignals()],
+    [
+      "the date filter without a category",
+      (provider) => provider.enableFilter(new DateRange(day(1, 1), day(1, 2))),
+    ],
+    [
+      "last-updated comments of a category without subcategories",
+      async (provider, energy) => {
+        await choose(provider, () => provider.pickCategory(energy));
+        await provider.getLastUpdatedComment(true);
+      },
+    ],
+  ])("asks for nothing: %s", async (_, act) => {
+    const { provider, energy } = await holder();
+    const log = captureDebugLog();
+
+    await act(provider, energy);
+    await answersRead();
+
+    expect(provider.state).toBe(loaded);
+    expect(log.lines).not.toContain("get last updated comments");
+    expect(requestsTo("/last_updated_comments")).toHaveLength(0);
+    expect(signalRequests().every((request) => request.query.category_id === "4")).toBe(true);
+  });
+});
+
+describe("SignalsProvider comments", () => {
+  it("lists a signal's comments while the signals state shows the wait", async () => {
+    const { provider } = await holderOnForex();
+    const signal = provider.signals.find((candidate) => (candidate.commentsCount ?? 0) > 0)!;
+
+    const loading = provider.getSignalComments(signal);
+    expect(provider.state).toBe(signalsLoading);
+    const comments = await loading;
+
+    expect(comments).toHaveLength(Math.min(signal.commentsCount!, 10));
+    expect(comments.every((comment) => comment.signalId === signal.id)).toBe(true);
+    expect(provider.comments).toEqual(comments);
+    expect(provider.state).toBe(loaded);
+    expect(requestsTo("/signal_comments").map((request) => request.query)).toEqual([
+      { signal_id: String(signal.id) },
+    ]);
+  });
+
+  it("keeps only the comments of the last signal asked for", async () => {
+    const { provider } = await holderOnForex();
+    const [first, second] = provider.signals.filter((signal) => (signal.commentsCount ?? 0) > 0);
+
+    const [firstComments] = await Promise.all([
+      provider.getSignalComments(first!),
+      provider.getSignalComments(second!),
+    ]);
+
+    expect(firstComments.every((comment) => comment.signalId === first!.id)).toBe(true);
+    expect(provider.comments.length).toBeGreaterThan(0);
+    expect(provider.comments.every((comment) => comment.signalId === second!.id)).toBe(true);
+    expect(provider.state).toBe(loaded);
+  });
+
+  it("pages through the last-updated comments of the chosen subcategory", async () => {
+    const { provider, forex } = await holderOnForex();
+    const expected = forex.subCategories[0]!.lastUpdatedCommentsCount!;
+
+    const first = provider.getLastUpdatedComment(true);
+    expect(provider.state).toBe(lastCommentsLoading);
+    await first;
+    while (provider.lastUpdatedCommentPaginationData.moreDataAvailable) {
+      const next = provider.getLastUpdatedComment();
+      expect(provider.state).toBe(moreLastCommentsLoading);
+      await next;
+    }
+    const log = captureDebugLog();
+    await provider.getLastUpdatedComment();
+
+    expect(log.lines).toEqual(["get last updated comments", "no more comments"]);
+    expect(provider.lastUpdatedComments).toHaveLength(expected);
+    expect(provider.lastUpdatedComments[0]?.comment).toMatch(/^<p>/);
+    const pages = requestsTo("/last_updated_comments").map((request) => request.query);
+    expect(pages).toEqual(["0", "2", "3"].map((page) => ({ subcategory_id: "1", page })));
+    expect(provider.state).toBe(loaded);
+  });
+
+  it("writes locked and asks for no comments while signals load", async () => {
+    const { provider } = await holderOnForex();
+    const done = reaching(provider);
+    provider.pickStatus(SignalStatus.pending);
+    const log = captureDebugLog();
+
+    await provider.getLastUpdatedComment(true);
+    await done;
+
+    expect(log.lines).toContain("locked");
+    expect(log.lines).not.toContain("get last updated comments");
+    expect(requestsTo("/last_updated_comments")).toHaveLength(0);
+  });
+
+  it("lets a status picked while last-updated comments load win", async () => {
+    const { provider } = await holderOnForex();
+    service.controls.fault("/last_updated_comments", { kind: "delay", ms: 150 });
+    void provider.getLastUpdatedComment(true);
+    await vi.waitFor(() => expect(requestsTo("/last_updated_comments")).toHaveLength(1));
+
+    await choose(provider, () => provider.pickStatus(SignalStatus.pending));
+    await provider.getLastUpdatedComment(true);
+
+    expect(provider.signals.every((signal) => signal.status === 1)).toBe(true);
+    expect(provider.lastUpdatedComments).toHaveLength(10);
+    expect(provider.state).toBe(loaded);
+  });
+});
+
+describe("SignalsProvider high-risk announcement", () => {
+  it.each<[string, Fault | undefined, string | undefined]>([
+    ["the service's text", undefined, highRiskAnnouncement],
+    [
+      "none when the service has none",
+      { kind: "status", status: 200, body: { success: true, data: null } },
+      undefined,
+    ],
+  ])("keeps %s and notifies", async (_, fault, expected) => {
+    if (fault) service.controls.fault("/app_settings_high_risk", fault);
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
+    let notified = 0;
+    provider.addListener(() => (notified += 1));
+
+    await provider.getHighRiskAnnouncement();
+
+    expect(provider.highRiskAnnouncement).toBe(expected);
+    expect(notified).toBe(1);
+    expect(provider.state).toBe(loaded);
+    expect(provider.failure).toBeUndefined();
+  });
+});
+
+describe.each<[string, Fault, string | undefined]>([
+  [
+    "a refusal",
+    { kind: "status", status: 500, body: { message: "الخدمة مشغولة" } },
+    "الخدمة مشغولة",
+  ],
+  ["no answer in time", { kind: "noAnswer" }, undefined],
+  [
+    "a body of the wrong shape",
+    { kind: "status", status: 200, body: { success: true, data: 5 } },
+    "error",
+  ],
+])("SignalsProvider after %s", (_, fault, failureMessage) => {
+  it("returns a first page to loaded with an empty list", async () => {
+    const { provider } = await holderOnForex();
+    service.controls.fault("/signals", fault);
+
+    await choose(provider, () => provider.pickStatus(SignalStatus.pending));
+
+    expect(provider.signals).toEqual([]);
+    expect(provider.failure?.message).toBe(failureMessage);
+  });
+
+  it("returns a next page to loaded with the list as it was", async () => {
+    const { provider } = await holderOnHistory();
+    const shown = [...provider.signals];
+    service.controls.fault("/signals", fault);
+
+    await choose(provider, () => void provider.getSignals());
+
+    expect(provider.signals).toEqual(shown);
+    expect(provider.signalsPaginationData.currentPage).toBe(2);
+    expect(provider.failure?.message).toBe(failureMessage);
+  });
+
+  it("gives no comments of a signal and returns to loaded", async () => {
+    const { provider } = await holderOnForex();
+    service.controls.fault("/signal_comments", fault);
+
+    const comments = await provider.getSignalComments(provider.signals[0]!);
+
+    expect(comments).toEqual([]);
+    expect(provider.comments).toEqual([]);
+    expect(provider.state).toBe(loaded);
+    expect(provider.failure?.message).toBe(failureMessage);
+  });
+
+  it("returns last-updated comments to loaded", async () => {
+    const { provider } = await holderOnForex();
+    await provider.getLastUpdatedComment(true);
+    const shown = [...provider.lastUpdatedComments];
+    service.controls.fault("/last_updated_comments", fault);
+
+    await provider.getLastUpdatedComment();
+
+    expect(provider.lastUpdatedComments).toEqual(shown);
+    expect(provider.state).toBe(loaded);
+    expect(provider.failure?.message).toBe(failureMessage);
+  });
+
+  it("keeps the categories loading and the feed locked until they are asked for again", async () => {
+    const { provider, forex } = await holderOnForex();
+    service.controls.fault("/list_signal_categories", fault);
+
+    const categories = await provider.getAllCategories();
+    provider.pickCategory(forex);
+
+    expect(categories).toEqual([]);
+    expect(provider.categories.map((category) => category.name)).toContain("Forex");
+    expect(provider.state).toBe(categoriesLoading);
+    expect(provider.failure?.message).toBe(failureMessage);
+    await answersRead();
+    expect(signalRequests()).toHaveLength(1);
+  });
+
+  it("keeps the announcement it had", async () => {
+    const provider = new SignalsProvider(new SignalsRepository(service.api({ timeoutMs: 300 })));
+    await provider.getHighRiskAnnouncement();
+    service.controls.fault("/app_settings_high_risk", fault);
+
+    await provider.getHighRiskAnnouncement();
+
+    expect(provider.highRiskAnnouncement).toBe(highRiskAnnouncement);
+    expect(provider.failure?.message).toBe(failureMessage);
+  });
+});
+
+/**
+ * Sends the next signals request as usual but holds its answer back until released, and
+ * without heeding the cancellation, so that the answer does reach the holder late.
+ */
+class HeldSignalsRepository extends SignalsRepository {
+  heldAbortSignal: AbortSignal | undefined;
+  heldAnswer: Promise<ApiResponse | undefined> | undefined;
+  private _hold: Promise<void> | undefined;
+
+  holdNextAnswer(): () => void {
+    let release = () => {};
+    this._hold = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
+  override getSignals(
+    page: number,
+    inquiry: CategoryInquiry,
+    status: SignalStatus,
+    options: QueryMap | undefined,
+    dateRange: DateRange | undefined,
+    abortSignal?: AbortSignal,
+  ): Promise<ApiResponse | undefined> {
+    const hold = this._hold;
+    if (!hold) return super.getSignals(page, inquiry, status, options, dateRange, abortSignal);
+    this._hold = undefined;
+    this.heldAbortSignal = abortSignal;
+    this.heldAnswer = super
+      .getSignals(page, inquiry, status, options, dateRange)
+      .then(async (response) => {
+        await hold;
+        return response;
+      });
+    return this.heldAnswer;
+  }
+}

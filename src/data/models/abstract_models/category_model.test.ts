@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { JsonShapeError } from "../../../utils/json";
+import { CategoryInquiry } from "../util_models/category_inquiry";
+import { PaginationData } from "../util_models/pagination_data";
+import { readPageEnvelope } from "../util_models/page_envelope";
+import { Category, ParentCategory, SubCategory } from "./category_model";
+
+describe("category records", () => {
+  it.each([
+    [
+      "article_subcategories when present",
+      { article_subcategories: [{ id: 3, name: "Basics", article_category_id: 7 }] },
+      ["Basics"],
+    ],
+    [
+      "subcategories when article_subcategories is null",
+      { article_subcategories: null, subcategories: [{ id: 4, name: "Majors", category_id: 1 }] },
+      ["Majors"],
+    ],
+    ["nothing when neither key is there", {}, []],
+  ])("a parent category takes its subcategories from %s", (_name, keys, names) => {
+    const category = ParentCategory.fromJson({ id: 1, name: "Forex", ...keys });
+    expect(category.subCategories.map((sub) => sub.name)).toEqual(names);
+  });
+
+  it.each([
+    [{ article_category_id: 7, category_id: 9 }, 7],
+    [{ article_category_id: null, category_id: 9 }, 9],
+  ])("a subcategory with %j has the parent %i", (keys, parent) => {
+    expect(SubCategory.fromJson({ id: 2, name: "Gold", ...keys }).parentCategoryId).toBe(parent);
+  });
+
+  it("keeps a missing comment count absent, not 0", () => {
+    const without = SubCategory.fromJson({ id: 2, name: "Gold", category_id: 1 });
+    const withCount = SubCategory.fromJson({
+      id: 2,
+      name: "Gold",
+      category_id: 1,
+      last_updated_comments_count: 0,
+    });
+    expect(without.lastUpdatedCommentsCount).toBeUndefined();
+    expect(withCount.lastUpdatedCommentsCount).toBe(0);
+  });
+
+  it.each([
+    ["a category without name", () => Category.fromJson({ id: 1 })],
+    ["a category with a text id", () => Category.fromJson({ id: "1", name: "x" })],
+    ["a subcategory without parent", () => SubCategory.fromJson({ id: 1, name: "x" })],
+    ["subcategories that are not a list", () => ParentCategory.fromJson({ name: "x", subcategories: {} })],
+  ])("refuses %s", (_name, read) => {
+    expect(read).toThrow(JsonShapeError);
+  });
+
+  it("writes the parent under both keys", () => {
+    expect(new SubCategory(2, "Gold", 7).toJson()).toEqual({
+      name: "Gold",
+      article_category_id: 7,
+      category_id: 7,
+    });
+  });
+});
+
+describe("CategoryInquiry", () => {
+  const forex = new ParentCategory(1, "Forex", []);
+  const majors = new SubCategory(5, "Majors", 1);
+  const details = new SubCategory(0, "details", -1);
+
+  it.each([
+    ["signals, no subcategory", new CategoryInquiry(forex).toSignalsInquiry(), { category_id: 1 }],
+    [
+      "signals",
+      new CategoryInquiry(forex, majors).toSignalsInquiry(),
+      { category_id: 1, subcategory_id: 5 },
+    ],
+    ["articles, no subcategory", new CategoryInquiry(forex).toJson(), { article_category_id: 1 }],
+    [
+      "articles",
+      new CategoryInquiry(forex, majors).toJson(),
+      { article_category_id: 1, article_subcategory_id: 5 },
+    ],
+    [
+      "services, numbered from 1",
+      new CategoryInquiry(forex, details).toServicesInquiry(),
+      { service_category_id: 1, service_sub_category_id: 1 },
+    ],
+  ])("builds the %s query", (_name, query, expected) => {
+    expect(query).toEqual(expected);
+  });
+});
+
+describe("pages", () => {
+  it("has no more data when new, and at the last page", () => {
+    const pagination = new PaginationData();
+    expect(pagination.moreDataAvailable).toBe(false);
+    pagination.lastPage = 2;
+    pagination.currentPage = 1;
+    expect(pagination.moreDataAvailable).toBe(true);
+    pagination.currentPage = 2;
+    expect(pagination.moreDataAvailable).toBe(false);
+  });
+
+  it.each([
+    ["a text page number", { data: { current_page: "1", last_page: 2, data: [] } }],
+    ["no items", { data: { current_page: 1, last_page: 2 } }],
+    ["no page object", { data: [] }],
+    ["an HTML body", "<html></html>"],
+  ])("refuses a page with %s", (_name, body) => {
+    expect(() => readPageEnvelope(body, (item) => item)).toThrow(JsonShapeError);
+  });
+});

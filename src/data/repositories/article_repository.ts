@@ -1,0 +1,22 @@
+import type { ApiResponse } from "../../services/api_response";
+import type { ApiHelper } from "../../services/network_service";
+import { callRepository } from "../../services/repository_call";
+import type { CategoryInquiry } from "../models/util_models/category_inquiry";
+
+export class ArticleRepository {
+  constructor(readonly apiHelper: ApiHelper) {}
+
+  getCategories(): Promise<ApiResponse | undefined> {
+    const path = "/list_article_categories";
+    return callRepository(() => this.apiHelper.get(path), { logBefore: [path] });
+  }
+
+  /** Without a chosen subcategory the whole category is listed. */
+  getArticles(page: number, inquiry: CategoryInquiry): Promise<ApiResponse | undefined> {
+    const path = "/articles";
+    const queryParameters = { page, ...inquiry.toJson() };
+    return callRepository(() => this.apiHelper.get(path, { queryParameters }), {
+      logBefore: ["** fetching Articles repo **", path, queryParameters],
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactElement } from "react";
+import type { NavigationController } from "./navigation_controller";
+import type { DialogOptions } from "./route";
+
+let mounted: NavigationController | undefined;
+
+/** Makes `controller` the stack that `StackNavigator` drives; returns the way to let go. */
+export function attachNavigator(controller: NavigationController): () => void {
+  mounted = controller;
+  return () => {
+    if (mounted === controller) mounted = undefined;
+  };
+}
+
+function stack(): NavigationController {
+  if (!mounted) throw new Error("The navigation stack is not mounted");
+  return mounted;
+}
+
+/**
+ * The program's one navigation stack, reachable without a screen context. Every opening call
+ * resolves with what the opened route was popped with (undefined when it was closed otherwise).
+ */
+export const StackNavigator = {
+  /** Opens `page` over the current one; the covered pages stay mounted. */
+  push(page: ReactElement): Promise<unknown> {
+    return stack().push(page);
+  },
+
+  /** Opens the page of a named route; an unknown name opens nothing and resolves at once. */
+  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+    return stack().pushNamed({ name, argument });
+  },
+
+  /** Opens the page of a named route and closes every route beneath it. */
+  pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<unknown> {
+    return stack().pushNamedAndRemoveAll({ name, argument });
+  },
+
+  /** Shows `dialog` over the current page, on the same stack, so `pop` and back close it. */
+  showDialog(dialog: ReactElement, options?: DialogOptions): Promise<unknown> {
+    return stack().showDialog(dialog, options);
+  },
+
+  /** Closes the top route (a dialog or a page) with `result`; the root page is never closed. */
+  pop(result?: unknown): void {
+    stack().pop(result);
+  },
+
+  canPop(): boolean {
+    return stack().canPop();
+  },
+} as const;

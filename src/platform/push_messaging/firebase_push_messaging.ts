@@ -1,0 +1,62 @@
+import type { FirebaseApp } from "firebase/app";
+import type { PushMessaging } from "./push_messaging";
+
+/** What the Firebase web SDK needs to reach this project's Cloud Messaging. */
+export interface FirebaseMessagingSettings {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  /** The public key of the project's web-push certificate. */
+  readonly vapidKey: string;
+}
+
+/**
+ * Push messaging through Firebase Cloud Messaging in the browser. The SDK is loaded only when
+ * this adapter is first used, so builds without push settings never download it.
+ */
+export class FirebasePushMessaging implements PushMessaging {
+  private _app: Promise<FirebaseApp> | undefined;
+
+  constructor(private readonly _settings: FirebaseMessagingSettings) {}
+
+  async initialize(): Promise<void> {
+    await this._defaultApp();
+  }
+
+  async requestPermission(): Promise<void> {
+    await Notification.requestPermission();
+  }
+
+  async getToken(): Promise<string | undefined> {
+    try {
+      const messaging = await import("firebase/messaging");
+      if (!(await messaging.isSupported())) return undefined;
+      // The service addresses pushes by registration token; the installation-id registration
+      // that replaces this call is not something it can send to.
+      // eslint-disable-next-line @typescript-eslint/no-deprecated
+      const token = await messaging.getToken(messaging.getMessaging(await this._defaultApp()), {
+        vapidKey: this._settings.vapidKey,
+      });
+      return token === "" ? undefined : token;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _defaultApp(): Promise<FirebaseApp> {
+    this._app ??= this._loadDefaultApp().catch((error: unknown) => {
+      this._app = undefined;
+      throw error;
+    });
+    return this._app;
+  }
+
+  private async _loadDefaultApp(): Promise<FirebaseApp> {
+    const { getApps, initializeApp } = await import("firebase/app");
+    const existing = getApps()[0];
+    if (existing) return existing;
+    const { apiKey, projectId, appId, messagingSenderId } = this._settings;
+    return initializeApp({ apiKey, projectId, appId, messagingSenderId });
+  }
+}

@@ -1,0 +1,40 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import type { ReactElement } from "react";
+import { AppNavigator } from "../../services/app_router";
+import { themeColor } from "../theme";
+import { ScaleDownToFit } from "./ScaleDownToFit";
+import { TintedImage } from "./TintedImage";
+
+/** A shortcut to another screen, which it opens on a new page. */
+export function ExtrasButton({
+  title,
+  image,
+  screen,
+}: {
+  title: string;
+  image: string;
+  screen: ReactElement;
+}) {
+  return (
+    <ButtonBase
+      onClick={() => void AppNavigator.push(screen)}
+      sx={{
+        width: "100%",
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: "10px",
+        backgroundColor: themeColor,
+        color: "#FFFFFF",
+      }}
+    >
+      <TintedImage src={image} color="#FFFFFF" size={24} />
+      <ScaleDownToFit align="end">
+        <Typography component="span" sx={{ fontWeight: "bold", textAlign: "right" }}>
+          {title}
+        </Typography>
+      </ScaleDownToFit>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,15 @@
+import { debugLog } from "../../services/debug_log";
+import { errorColor } from "../theme";
+import { globalMessengerKey } from "./messenger_key";
+
+export const CommonUIActions = {
+  /** A red snack bar on the page on top, reached without a screen context. */
+  showErrorSnackBar(text: string): void {
+    const messenger = globalMessengerKey.currentState;
+    if (!messenger) {
+      debugLog("no snack-bar area mounted for:", text);
+      return;
+    }
+    messenger.showSnackBar({ text, backgroundColor: errorColor });
+  },
+} as const;

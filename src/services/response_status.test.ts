@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { Failure } from "./failure";
+import { ResponseStatus } from "./response_status";
+
+describe("ResponseStatus.isSuccessful", () => {
+  it.each([
+    { status: 200, data: { data: [] }, successful: true },
+    { status: 200, data: { message: null }, successful: true },
+    { status: 500, data: { success: true }, successful: true },
+    { status: 200, data: { message: "Invalid" }, successful: false },
+    { status: 200, data: { success: "true" }, successful: true },
+    { status: 201, data: { success: "true" }, successful: false },
+    { status: 201, data: { data: [] }, successful: false },
+    { status: 422, data: { error: "bad" }, successful: false },
+    { status: 200, data: "<html>error</html>", successful: false },
+    { status: 200, data: "", successful: false },
+    { status: 200, data: [1, 2], successful: false },
+  ])("status $status with $data → $successful", ({ status, data, successful }) => {
+    expect(ResponseStatus.isSuccessful({ status, data })).toBe(successful);
+  });
+});
+
+describe("Failure.fromResponse", () => {
+  it.each([
+    [{ message: "The email has already been taken.", error: "x" }, "The email has already been taken."],
+    [{ message: null, error: "Token expired" }, "Token expired"],
+    [{ error: 42 }, "42"],
+    [{ errors: { email: ["bad"] } }, "error"],
+    ["<html>Bad gateway</html>", "error"],
+  ])("takes the message of %j as %s", (data, message) => {
+    const failure = Failure.fromResponse({ status: 422, data });
+    expect(failure.message).toBe(message);
+    expect(String(failure)).toBe(message);
+  });
+});

@@ -1,0 +1,44 @@
+import { createRoot, type Root } from "react-dom/client";
+import { appProviderTypes } from "./business_logic/app_providers";
+import { ProviderRegistry } from "./business_logic/provider_registry";
+import { installPlatform, type Platform } from "./platform/platform";
+import { NoPushMessaging } from "./platform/push_messaging/no_push_messaging";
+import { ProvidersScope } from "./presentation/hooks/ProvidersScope";
+import { MyApp } from "./presentation/my_app";
+import { debugLog } from "./services/debug_log";
+
+export interface StartUpOptions {
+  readonly platform: Platform;
+  /** The element the interface is rendered into. */
+  readonly container: Element;
+}
+
+/**
+ * Brings the program up on the given adapters and hands the root to React. Push messaging that
+ * cannot be set up is not worth keeping the user out: the program then runs without it.
+ */
+export async function startUp({ platform: adapters, container }: StartUpOptions): Promise<Root> {
+  installPlatform(adapters);
+  await bringUpPushMessaging(adapters);
+  void adapters.orientation
+    .lockPortrait()
+    .catch((error: unknown) => debugLog("portrait lock failed:", String(error)));
+  const registry = new ProviderRegistry(appProviderTypes);
+  const root = createRoot(container);
+  root.render(
+    <ProvidersScope registry={registry}>
+      <MyApp />
+    </ProvidersScope>,
+  );
+  return root;
+}
+
+async function bringUpPushMessaging(adapters: Platform): Promise<void> {
+  try {
+    await adapters.pushMessaging.initialize();
+    await adapters.pushMessaging.requestPermission();
+  } catch (error) {
+    debugLog("push messaging unavailable:", String(error));
+    installPlatform({ ...adapters, pushMessaging: new NoPushMessaging() });
+  }
+}

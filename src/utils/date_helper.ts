@@ -1,0 +1,30 @@
+import { format, isValid, parseISO } from "date-fns";
+
+const zoneSuffix = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+export const DateHelper = {
+  /** The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock as given. */
+  formatDateWithHourAndMinutes(dateTime: Date): string {
+    return format(dateTime, "y-MM-dd HH:mm");
+  },
+
+  /**
+   * Reads a date-time of the service without moving it to the device's time zone: a text with
+   * `Z` or an offset is taken on the UTC clock, a text without one as written.
+   */
+  parseServiceDateTime(text: string): Date | undefined {
+    const trimmed = text.trim();
+    const parsed = parseISO(trimmed);
+    if (!isValid(parsed)) return undefined;
+    if (!zoneSuffix.test(trimmed) || !trimmed.includes("T")) return parsed;
+    return new Date(
+      parsed.getUTCFullYear(),
+      parsed.getUTCMonth(),
+      parsed.getUTCDate(),
+      parsed.getUTCHours(),
+      parsed.getUTCMinutes(),
+      parsed.getUTCSeconds(),
+      parsed.getUTCMilliseconds(),
+    );
+  },
+} as const;
