@@ -5,7 +5,7 @@ import type { Fault } from "../../reference-service/src/server";
 import { AboutUsRepo } from "../data/repositories/about_us_repo";
 import { StorageHelper } from "../services/storage_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { asJsonObject, readString } from "../utils/json";
 import {
   AboutUsProvider,
@@ -15,7 +15,7 @@ import {
   defaultVipFormMessage,
 } from "./about_us_provider";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const settingsPath = "/get_app_settings";
 const aboutUsPath = "/app_settings_about_us";
 const vipPath = "/nonvip_subscription_form";

@@ -1,4 +1,21 @@
+import { AboutUsProvider } from "./about_us_provider";
+import { ArticlesProvider } from "./articles_provider";
+import { AuthenticationProvider } from "./authentication_provider";
+import { ContactUsProvider } from "./contact_us_provider";
+import { CountriesProvider } from "./countries_providers";
+import { NotificationProvider } from "./notification_providers";
 import type { ProviderType } from "./provider_registry";
+import { ServicesProvider } from "./services_providers";
+import { SignalsProvider } from "./signals_provider";
 
 /** The shared state holders, in the order start-up registers them. */
-export const appProviderTypes: readonly ProviderType[] = [];
+export const appProviderTypes: readonly ProviderType[] = [
+  AuthenticationProvider,
+  CountriesProvider,
+  ArticlesProvider,
+  AboutUsProvider,
+  SignalsProvider,
+  ContactUsProvider,
+  NotificationProvider,
+  ServicesProvider,
+];

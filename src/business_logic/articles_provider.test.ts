@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ParentCategory } from "../data/models/abstract_models/category_model";
 import { ArticleRepository } from "../data/repositories/article_repository";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const articlesPath = "/articles";
 
 function provider(): ArticlesProvider {

@@ -8,11 +8,11 @@ import type { Fault } from "../../reference-service/src/server";
 import { UserRole } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { installTestPlatform, type TestPlatform } from "../test_support/test_platform";
 import { AuthenticationProvider, AuthenticationStates } from "./authentication_provider";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 function holder(timeoutMs?: number): AuthenticationProvider {
   const options = timeoutMs === undefined ? {} : { timeoutMs };

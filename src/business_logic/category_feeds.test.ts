@@ -4,11 +4,11 @@ import type { ParentCategory } from "../data/models/abstract_models/category_mod
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ServicesRepo } from "../data/repositories/services_repository";
 import type { ApiHelper } from "../services/network_service";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 /** What the two feeds have in common, driven the way their screens drive them. */
 interface Feed {

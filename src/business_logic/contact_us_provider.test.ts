@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
 import { ContactUsRepo } from "../data/repositories/contact_us_repo";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { ContactUsProvider, ContactUsStates } from "./contact_us_provider";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const contactPath = "/contact_form";
 
 function provider(timeoutMs?: number): ContactUsProvider {

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { buildCountries } from "../../reference-service/src/demo_data/countries";
 import type { Fault } from "../../reference-service/src/server";
 import { CountriesRepo } from "../data/repositories/countries_repository";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { CountriesProvider, CountriesProviderState } from "./countries_providers";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 function holder(timeoutMs?: number): CountriesProvider {
   const options = timeoutMs === undefined ? {} : { timeoutMs };

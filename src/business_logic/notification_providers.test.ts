@@ -9,11 +9,11 @@ import {
 import { NotificationRepo } from "../data/repositories/notifications_repository";
 import { StorageHelper } from "../services/storage_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { asJsonObject, readString } from "../utils/json";
 import { NotificationProvider, NotificationProviderState } from "./notification_providers";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const listPath = "/user/notification_settings/list";
 const storePath = "/user/notification_settings/store";
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { ParentCategory } from "../data/models/abstract_models/category_model";
 import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
 import { ServicesRepo } from "../data/repositories/services_repository";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const servicesPath = "/services";
 
 function provider(): ServicesProvider {

@@ -9,10 +9,10 @@ import type { QueryMap } from "../data/models/util_models/query_map";
 import { SignalsRepository } from "../data/repositories/signals_repository";
 import type { ApiResponse } from "../services/api_response";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const { loaded, categoriesLoading, signalsLoading, moreSignalLoading } = SignalsProviderState;
 const { lastCommentsLoading, moreLastCommentsLoading } = SignalsProviderState;
@@ -156,6 +156,21 @@ describe("SignalsProvider paging", () => {
     ).toEqual(["2", "3"]);
   });
 
+  it("sends no second page when a signal's comments arrive while a page loads", async () => {
+    const { provider } = await holderOnHistory();
+    service.controls.fault("/signals", { kind: "delay", ms: 150 });
+    const page = reaching(provider);
+    void provider.getSignals();
+
+    await provider.getSignalComments(provider.signals[0]!);
+    expect(provider.state).toBe(loaded);
+    await provider.getSignals();
+    await page;
+
+    expect(signalRequests().map((request) => request.query.page)).toEqual(["0", "0", "2"]);
+    expect(provider.signalsPaginationData.currentPage).toBe(2);
+  });
+
   it("asks for the page after a failed one on the next scroll, keeping the list", async () => {
     const { provider } = await holderOnHistory();
     const shown = [...provider.signals];
@@ -250,6 +265,7 @@ describe("SignalsProvider choices", () => {
     const listed = await holderOnForex();
     const before = signalRequests().length;
     const { provider } = listed;
+    const send = vi.spyOn(provider.signalsRepository, "getSignals");
 
     await choose(provider, () => {
       act(listed);
@@ -257,6 +273,7 @@ describe("SignalsProvider choices", () => {
       expect(provider.signals).toEqual([]);
     });
 
+    expect(send).toHaveBeenCalledOnce();
     expect(signalRequests()).toHaveLength(before + 1);
     const query = lastSignalsQuery();
     expect(query).toMatchObject(expected);
@@ -297,6 +314,24 @@ describe("SignalsProvider choices", () => {
     expect(provider.signals).toEqual(shown);
     expect(provider.signals.every((signal) => signal.subcategoryId === 2)).toBe(true);
     expect(provider.state).toBe(loaded);
+  });
+
+  it("drops the page of the former choice when the categories are reloaded", async () => {
+    const repository = new HeldSignalsRepository(service.api());
+    const { provider } = await holderOnForex(repository);
+    const release = repository.holdNextAnswer();
+    provider.pickStatus(SignalStatus.pending);
+    await vi.waitFor(() => expect(signalRequests()).toHaveLength(2));
+
+    const reload = provider.getAllCategories();
+    expect(provider.state).toBe(categoriesLoading);
+    await reload;
+    release();
+    await repository.heldAnswer;
+    await answersRead();
+
+    expect(provider.state).toBe(loaded);
+    expect(provider.signals).toEqual([]);
   });
 
   it("sends nothing when the feed's options are set alone", async () => {

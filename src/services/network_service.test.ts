@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { ApiClientError } from "./api_client_error";
 import { ApiHelper } from "./network_service";
 import { serviceBaseUrl } from "./service_base_url";
@@ -7,14 +7,15 @@ import { StorageHelper } from "./storage_service";
 import { installTestPlatform } from "../test_support/test_platform";
 import { Failure } from "./failure";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 async function clientErrorOf(request: Promise<unknown>): Promise<ApiClientError> {
   const error: unknown = await request.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  if (!(error instanceof ApiClientError)) throw new Error(`expected a client error, got ${String(error)}`);
+  if (!(error instanceof ApiClientError))
+    throw new Error(`expected a client error, got ${String(error)}`);
   return error;
 }
 
@@ -56,11 +57,14 @@ describe("ApiHelper", () => {
     expect(request?.body ?? undefined).toEqual(body);
   });
 
-  it.each([404, 422, 500, 599])("delivers status %i as a normal answer with its body", async (status) => {
-    service.controls.fault("/signals", { kind: "status", status, body: { message: "No" } });
-    const response = await service.api().get("/signals");
-    expect(response).toEqual({ status, data: { message: "No" } });
-  });
+  it.each([404, 422, 500, 599])(
+    "delivers status %i as a normal answer with its body",
+    async (status) => {
+      service.controls.fault("/signals", { kind: "status", status, body: { message: "No" } });
+      const response = await service.api().get("/signals");
+      expect(response).toEqual({ status, data: { message: "No" } });
+    },
+  );
 
   it("delivers an HTML error page as a text body", async () => {
     service.controls.fault("/signals", { kind: "html", status: 502 });

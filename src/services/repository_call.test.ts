@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { captureDebugLog } from "../test_support/debug_log_capture";
-import { useReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "../test_support/reference_service";
 import { Failure } from "./failure";
 import { callRepository } from "./repository_call";
 import { ResponseStatus } from "./response_status";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 function getSignals(timeoutMs?: number) {
   const api = service.api(timeoutMs === undefined ? {} : { timeoutMs });

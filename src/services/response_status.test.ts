@@ -22,7 +22,10 @@ describe("ResponseStatus.isSuccessful", () => {
 
 describe("Failure.fromResponse", () => {
   it.each([
-    [{ message: "The email has already been taken.", error: "x" }, "The email has already been taken."],
+    [
+      { message: "The email has already been taken.", error: "x" },
+      "The email has already been taken.",
+    ],
     [{ message: null, error: "Token expired" }, "Token expired"],
     [{ error: 42 }, "42"],
     [{ errors: { email: ["bad"] } }, "error"],

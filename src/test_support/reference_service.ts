@@ -14,7 +14,7 @@ export interface ReferenceServiceFixture {
 }
 
 /** Starts one reference service for the test file and resets it before every test. */
-export function useReferenceService(): ReferenceServiceFixture {
+export function withReferenceService(): ReferenceServiceFixture {
   let service: ReferenceService | undefined;
   const running = (): ReferenceService => {
     if (!service) throw new Error("The reference service is not running");

@@ -33,7 +33,7 @@ export interface SignalRecord {
   publish_date: string;
   expire_date: string;
   is_high_risk: 0 | 1;
-  closed_price: PriceValue | null;
+  closed_price: string | null;
   closed_date: string | null;
   deleted_at: null;
   is_vip: 0 | 1;
@@ -276,14 +276,14 @@ function draftSignal(group: Group, random: Random): SignalDraft {
   const price = (value: number): PriceValue => priceValue(value, instrument.decimals, random);
 
   let result: PriceValue | null = null;
-  let closedPrice: PriceValue | null = random.chance(0.5) ? null : "";
+  let closedPrice: string | null = random.chance(0.5) ? null : "";
   // Open signals carry an empty closed date: the client counts any other value as closed.
   let closedDate: string | null = "";
   if (status === 3) {
     const won = random.chance(0.65);
     const exit = won ? target : hasStopLoss ? stopLoss : entry - direction * reach * 0.4;
     result = priceValue(((exit - entry) * direction * 100) / entry, 2, random);
-    closedPrice = price(exit);
+    closedPrice = String(price(exit));
     closedDate = columnDateTime(addMinutes(published, random.integer(45, 6 * 24 * 60)));
   } else if (status === 4) {
     result = 0;

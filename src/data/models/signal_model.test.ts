@@ -40,8 +40,8 @@ describe("Signal.fromJson", () => {
       { status: 0, isHighRisk: 0, isVip: undefined, commentsCount: undefined },
     ],
     [
-      "shows a closed price sent as a number as its text",
-      { closed_price: 1.0712, closed_date: "2026-11-02 10:15:00" },
+      "keeps the closed price and date as texts",
+      { closed_price: "1.0712", closed_date: "2026-11-02 10:15:00" },
       { closedPrice: "1.0712", closedDate: "2026-11-02 10:15:00" },
     ],
     [
@@ -65,7 +65,7 @@ describe("Signal.fromJson", () => {
     ["a price that is a flag", signalJson({ stop_loss: true })],
     ["an id given as a text", signalJson({ id: "7" })],
     ["a title that is not a text", signalJson({ title: 5 })],
-    ["a closed price that is a flag", signalJson({ closed_price: false })],
+    ["a closed price that is a number", signalJson({ closed_price: 1.0712 })],
     ["an item that is not an object", [1, 2]],
   ])("refuses a signal with %s", (_, json) => {
     expect(() => Signal.fromJson(json)).toThrow(JsonShapeError);

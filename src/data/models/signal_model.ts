@@ -1,12 +1,10 @@
 import { debugLog } from "../../services/debug_log";
 import {
   asJsonObject,
-  JsonShapeError,
   readDecimal,
   readOptionalDecimal,
   readOptionalInt,
   readOptionalString,
-  type JsonObject,
 } from "../../utils/json";
 
 /** What a signal is made of, as `Signal.fromJson` reads it. */
@@ -92,7 +90,7 @@ export class Signal implements SignalFields {
       publishDate: readOptionalString(object, "publish_date") ?? "",
       expireDate: readOptionalString(object, "expire_date") ?? noValue,
       isHighRisk: readOptionalInt(object, "is_high_risk") ?? 0,
-      closedPrice: readOptionalPriceText(object, "closed_price") ?? noValue,
+      closedPrice: readOptionalString(object, "closed_price") ?? noValue,
       closedDate: readOptionalString(object, "closed_date") ?? noValue,
       deletedAt: object["deleted_at"] ?? undefined,
       isVip: readOptionalInt(object, "is_vip"),
@@ -128,16 +126,4 @@ export class Signal implements SignalFields {
   get isClosed(): boolean {
     return this.closedDate !== "";
   }
-}
-
-/**
- * The closed price is shown as the service wrote it; the service keeps it in a price column and
- * so sends it as a numeric text or as a number.
- */
-function readOptionalPriceText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  throw new JsonShapeError(`"${key}" is not a price`);
 }

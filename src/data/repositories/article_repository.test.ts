@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { useReferenceService } from "../../test_support/reference_service";
+import { withReferenceService } from "../../test_support/reference_service";
 import { ParentCategory, SubCategory } from "../models/abstract_models/category_model";
 import { CategoryInquiry } from "../models/util_models/category_inquiry";
 import { ArticleRepository } from "./article_repository";
 
-const service = useReferenceService();
+const service = withReferenceService();
 const category = new ParentCategory(2, "التحليل الفني", []);
 const subCategory = new SubCategory(4, "النماذج السعرية", 2);
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { Failure } from "../../services/failure";
 import type { ApiResponse } from "../../services/api_response";
 import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { useReferenceService } from "../../test_support/reference_service";
+import { withReferenceService } from "../../test_support/reference_service";
 import { installTestPlatform } from "../../test_support/test_platform";
 import { AuthenticationRepo } from "./authentication_repo";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 type Operation = (repo: AuthenticationRepo) => Promise<ApiResponse | undefined>;
 

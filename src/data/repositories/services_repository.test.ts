@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { useReferenceService } from "../../test_support/reference_service";
+import { withReferenceService } from "../../test_support/reference_service";
 import { ParentCategory, SubCategory } from "../models/abstract_models/category_model";
 import { CategoryInquiry } from "../models/util_models/category_inquiry";
 import { ServicesRepo } from "./services_repository";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 describe("ServicesRepo", () => {
   it("asks for the categories without a query and logs the path, the body and success", async () => {

@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { useReferenceService } from "../../test_support/reference_service";
+import { withReferenceService } from "../../test_support/reference_service";
 import { ParentCategory, SubCategory } from "../models/abstract_models/category_model";
 import { SignalStatus } from "../models/enums/signal_status";
 import { Signal } from "../models/signal_model";
 import { CategoryInquiry } from "../models/util_models/category_inquiry";
 import { SignalsRepository } from "./signals_repository";
 
-const service = useReferenceService();
+const service = withReferenceService();
 
 const majorPairs = new SubCategory(1, "Major Pairs", 1);
 const forex = new ParentCategory(1, "Forex", [majorPairs]);
 const signalFive = Signal.fromJson({ id: 5, entry_price: 1, target: 2 });
-const body = expect.stringMatching(/^\{"success":true/);
+const body: unknown = expect.stringMatching(/^\{"success":true/);
 
 describe("SignalsRepository", () => {
   it.each<[string, (repository: SignalsRepository) => Promise<unknown>, unknown[]]>([

@@ -44,7 +44,13 @@ export function NavigationStack({ home, resolveRoute, onUnknownRoute }: Navigati
   );
 }
 
-function PageRoute({ covered, children }: { covered: boolean; children: ReactElement | undefined }) {
+function PageRoute({
+  covered,
+  children,
+}: {
+  covered: boolean;
+  children: ReactElement | undefined;
+}) {
   return (
     <div
       inert={covered}
@@ -61,7 +67,13 @@ function PageRoute({ covered, children }: { covered: boolean; children: ReactEle
   );
 }
 
-function DialogRoute({ route, controller }: { route: RouteEntry; controller: NavigationController }) {
+function DialogRoute({
+  route,
+  controller,
+}: {
+  route: RouteEntry;
+  controller: NavigationController;
+}) {
   return (
     <Dialog
       open

@@ -5,6 +5,16 @@ interface EntryState {
   readonly depth: number;
 }
 
+/** The part of the browser window that the stack's history needs. */
+export interface HistoryWindow {
+  readonly history: Pick<History, "pushState" | "replaceState" | "go">;
+  addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
+  removeEventListener(
+    type: "popstate",
+    listener: (event: { readonly state: unknown }) => void,
+  ): void;
+}
+
 let hostsCreated = 0;
 
 /**
@@ -22,7 +32,7 @@ export class BrowserHistory {
   constructor(
     /** Called when the user moved through the history; `depth` is where they arrived. */
     private readonly _onUserNavigation: (depth: number) => void,
-    private readonly _window: Window = window,
+    private readonly _window: HistoryWindow = window,
   ) {}
 
   /** Claims the current entry as the root's and starts listening; returns the way to stop. */
@@ -51,7 +61,7 @@ export class BrowserHistory {
     else write();
   }
 
-  private readonly _onPopState = (event: PopStateEvent): void => {
+  private readonly _onPopState = (event: { readonly state: unknown }): void => {
     if (this._pendingTraversals > 0) {
       this._pendingTraversals -= 1;
       this._runWaiting();

@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
-import { BrowserHistory } from "./browser_history";
+import { BrowserHistory, type HistoryWindow } from "./browser_history";
 import type { DialogOptions, RouteEntry, RouteResolver, RouteSettings } from "./route";
 
 export interface NavigationControllerOptions {
   readonly resolveRoute: RouteResolver;
   /** Told about a route name that resolved to nothing; the stack then stays as it is. */
   readonly onUnknownRoute?: (settings: RouteSettings) => void;
-  readonly window?: Window;
+  readonly window?: HistoryWindow;
 }
 
 /**

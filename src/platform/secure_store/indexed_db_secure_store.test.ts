@@ -35,13 +35,13 @@ async function readAll(factory: IDBFactory): Promise<{ entries: unknown[]; keys:
   const database = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open("veltaro-secure-store");
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error("IndexedDB failed"));
   });
   const all = (store: string) =>
     new Promise<unknown[]>((resolve, reject) => {
       const request = database.transaction(store).objectStore(store).getAll();
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(request.error ?? new Error("IndexedDB failed"));
     });
   return { entries: await all("entries"), keys: await all("keys") };
 }

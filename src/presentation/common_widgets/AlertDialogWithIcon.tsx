@@ -1,11 +1,22 @@
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
-import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import type { ComponentType } from "react";
 import { DialogCloseButton } from "./DialogCloseButton";
 
 const iconSize = 80;
+
+// Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
+const TwoLines = styled("p")`
+  margin: 0;
+  text-align: center;
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+  text-overflow: ellipsis;
+`;
 
 /**
  * A short message under a large icon, such as a failure after a form was sent. Show it with
@@ -26,19 +37,7 @@ export function AlertDialogWithIcon({
       <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
         <Icon color="primary" sx={{ width: iconSize, height: iconSize }} />
       </Box>
-      <Typography
-        sx={{
-          textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          // Line clamping still needs the prefixed box model, which the typings mark as legacy.
-          "-webkit-box-orient": "vertical",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {message}
-      </Typography>
+      <TwoLines>{message}</TwoLines>
     </Paper>
   );
 }

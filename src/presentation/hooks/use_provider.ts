@@ -6,7 +6,10 @@ import { useProviderRegistry } from "./provider_registry_context";
 /** The shared state holder of `type`; the calling component re-renders whenever it notifies. */
 export function useProvider<T extends Observable>(type: ProviderType<T>): T {
   const provider = useProviderWithoutListening(type);
-  const subscribe = useCallback((listener: () => void) => provider.addListener(listener), [provider]);
+  const subscribe = useCallback(
+    (listener: () => void) => provider.addListener(listener),
+    [provider],
+  );
   useSyncExternalStore(subscribe, () => provider.version);
   return provider;
 }

@@ -46,7 +46,10 @@ describe("category records", () => {
     ["a category without name", () => Category.fromJson({ id: 1 })],
     ["a category with a text id", () => Category.fromJson({ id: "1", name: "x" })],
     ["a subcategory without parent", () => SubCategory.fromJson({ id: 1, name: "x" })],
-    ["subcategories that are not a list", () => ParentCategory.fromJson({ name: "x", subcategories: {} })],
+    [
+      "subcategories that are not a list",
+      () => ParentCategory.fromJson({ name: "x", subcategories: {} }),
+    ],
   ])("refuses %s", (_name, read) => {
     expect(read).toThrow(JsonShapeError);
   });

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { AbstractProvider } from "./abstract_provider";
+import { appProviderTypes } from "./app_providers";
+import { ProviderRegistry } from "./provider_registry";
+
+describe("the shared state holders", () => {
+  it("are registered in start-up order", () => {
+    expect(appProviderTypes.map((type) => type.name)).toEqual([
+      "AuthenticationProvider",
+      "CountriesProvider",
+      "ArticlesProvider",
+      "AboutUsProvider",
+      "SignalsProvider",
+      "ContactUsProvider",
+      "NotificationProvider",
+      "ServicesProvider",
+    ]);
+  });
+
+  it("start in their initial states, none created before it is looked up", () => {
+    const registry = new ProviderRegistry(appProviderTypes);
+    expect(appProviderTypes.filter((type) => registry.isCreated(type))).toEqual([]);
+
+    const states = appProviderTypes.map((type) => {
+      const holder = registry.lookUp(type);
+      return holder instanceof AbstractProvider ? holder.state : undefined;
+    });
+    expect(states).toEqual([
+      "initial",
+      "loaded",
+      "categoriesLoading",
+      "loaded",
+      "loaded",
+      "loading",
+      "loaded",
+      "loaded",
+    ]);
+  });
+});

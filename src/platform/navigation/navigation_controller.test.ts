@@ -1,0 +1,94 @@
+import { createElement } from "react";
+import { describe, expect, it } from "vitest";
+import type { HistoryWindow } from "./browser_history";
+import { NavigationController } from "./navigation_controller";
+
+type PopStateListener = (event: { readonly state: unknown }) => void;
+
+/** A session history that, like a real browser, carries out traversals only later. */
+class LaterTraversingWindow implements HistoryWindow {
+  readonly entries: unknown[] = [null];
+  index = 0;
+  private readonly _traversals: number[] = [];
+  private readonly _listeners = new Set<PopStateListener>();
+
+  readonly history = {
+    pushState: (state: unknown) => {
+      this.entries.splice(this.index + 1, this.entries.length, state);
+      this.index += 1;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    go: (delta = 0) => {
+      this._traversals.push(delta);
+    },
+  };
+
+  addEventListener(_type: "popstate", listener: PopStateListener): void {
+    this._listeners.add(listener);
+  }
+
+  removeEventListener(_type: "popstate", listener: PopStateListener): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Carries out every traversal asked for, including those asked for meanwhile. */
+  settle(): void {
+    for (let delta = this._traversals.shift(); delta !== undefined;) {
+      const target = this.index + delta;
+      if (target >= 0 && target < this.entries.length) {
+        this.index = target;
+        for (const listener of this._listeners) listener({ state: this.entries[target] });
+      }
+      delta = this._traversals.shift();
+    }
+  }
+
+  press(button: "back" | "forward"): void {
+    this.history.go(button === "back" ? -1 : 1);
+    this.settle();
+  }
+}
+
+function stackOn(window: LaterTraversingWindow) {
+  const controller = new NavigationController({ resolveRoute: () => undefined, window });
+  controller.attach();
+  const pages = () => controller.routes.map((route) => route.element?.props ?? "home");
+  return { controller, pages };
+}
+
+const page = (name: string) => createElement("p", { name });
+
+describe("NavigationController on a browser that traverses later", () => {
+  it("writes a push made while a pop travels back after it, so back closes the new page", () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    controller.push(page("first")).catch(() => undefined);
+    window.settle();
+
+    controller.pop();
+    controller.push(page("second")).catch(() => undefined);
+    window.settle();
+    window.press("forward");
+    window.press("back");
+
+    expect(pages()).toEqual(["home"]);
+    expect(window.index).toBe(0);
+  });
+
+  it("steps back when forward lands on the entry of a closed route", () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    controller.push(page("first")).catch(() => undefined);
+    window.press("back");
+
+    window.press("forward");
+
+    expect(pages()).toEqual(["home"]);
+    expect(window.index).toBe(0);
+    controller.push(page("third")).catch(() => undefined);
+    window.press("back");
+    expect(pages()).toEqual(["home"]);
+  });
+});

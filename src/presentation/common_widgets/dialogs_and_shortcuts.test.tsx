@@ -1,0 +1,61 @@
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator, NavigationStack } from "../../services/app_router";
+import { appConfig } from "../../services/app_config";
+import { installTestPlatform, type TestPlatform } from "../../test_support/test_platform";
+import { AlertDialogWithContent } from "./AlertDialogWithContent";
+import { AlertDialogWithIcon } from "./AlertDialogWithIcon";
+import { ChatButton } from "./ChatButton";
+import { ExtrasButton } from "./ExtrasButton";
+
+function renderApp(home = <p>Home</p>) {
+  render(<NavigationStack home={home} resolveRoute={() => undefined} />);
+}
+
+describe("alert dialogs", () => {
+  it.each([
+    {
+      kind: "with an icon",
+      dialog: <AlertDialogWithIcon message="Wrong password" icon={CancelOutlined} />,
+    },
+    { kind: "with content", dialog: <AlertDialogWithContent content={<p>Wrong password</p>} /> },
+  ])("$kind close with their close button", async ({ dialog }) => {
+    renderApp();
+    let closed: Promise<unknown> = Promise.resolve("never shown");
+    act(() => {
+      closed = AppNavigator.showDialog(dialog);
+    });
+    expect(screen.getByRole("dialog")).toHaveTextContent("Wrong password");
+
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("shortcut buttons", () => {
+  let testPlatform: TestPlatform;
+  beforeEach(() => {
+    testPlatform = installTestPlatform();
+  });
+
+  it("ExtrasButton opens its screen on a new page, and back returns", async () => {
+    renderApp(
+      <ExtrasButton title="About us" image="assets/icons/about_us.png" screen={<p>About</p>} />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "About us" }));
+    expect(screen.getByText("About")).toBeVisible();
+
+    act(() => AppNavigator.pop());
+    expect(screen.getByRole("button", { name: "About us" })).toBeVisible();
+  });
+
+  it("ChatButton writes to the support address", async () => {
+    render(<ChatButton />);
+    await userEvent.click(screen.getByRole("button", { name: "Support" }));
+    expect(testPlatform.launchedUrls).toEqual([`mailto:${appConfig.supportEmail}`]);
+  });
+});

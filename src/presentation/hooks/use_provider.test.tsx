@@ -1,0 +1,66 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Observable } from "../../business_logic/observable";
+import { ProviderRegistry } from "../../business_logic/provider_registry";
+import { ProvidersScope } from "./ProvidersScope";
+import { useProvider, useProviderWithoutListening } from "./use_provider";
+
+class Counter extends Observable {
+  count = 0;
+
+  increment(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+class Unused extends Observable {}
+
+function Listening() {
+  return <p>listening {useProvider(Counter).count}</p>;
+}
+
+function NotListening() {
+  return <p>not listening {useProviderWithoutListening(Counter).count}</p>;
+}
+
+function renderScope(children: React.ReactNode) {
+  const registry = new ProviderRegistry([Counter, Unused]);
+  render(<ProvidersScope registry={registry}>{children}</ProvidersScope>);
+  return registry;
+}
+
+describe("state-holder hooks", () => {
+  it("re-render the listening components on every notification, and only those", () => {
+    const registry = renderScope(
+      <>
+        <Listening />
+        <NotListening />
+      </>,
+    );
+
+    act(() => registry.lookUp(Counter).increment());
+    act(() => registry.lookUp(Counter).increment());
+
+    expect(screen.getByText("listening 2")).toBeInTheDocument();
+    expect(screen.getByText("not listening 0")).toBeInTheDocument();
+  });
+
+  it("give every component the same instance, created on first look-up only", () => {
+    const seen: Counter[] = [];
+    function Looker() {
+      seen.push(useProviderWithoutListening(Counter));
+      return null;
+    }
+    const registry = renderScope(
+      <>
+        <Looker />
+        <Looker />
+      </>,
+    );
+
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0]).toBe(registry.lookUp(Counter));
+    expect(registry.isCreated(Unused)).toBe(false);
+  });
+});
