@@ -7,6 +7,7 @@ import { ArticleRepository } from "../data/repositories/article_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { PagedFeed } from "./paged_feed";
+import { LatestRequest, releasing } from "./latest_request";
 import { responseBody } from "./response_body";
 
 export enum ArticlesProviderState {
@@ -20,8 +21,8 @@ export enum ArticlesProviderState {
 export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderState> {
   categories: readonly ParentCategory[] = [];
   private readonly _articlesFeed = new PagedFeed((json) => Article.fromJson(json));
-  /** Numbers the listings, so that a late page of a listing the reader has left is dropped. */
-  private _listing = 0;
+  /** A new listing cancels the page request of the one the reader has left. */
+  private readonly _articlesRequests = new LatestRequest();
 
   constructor(readonly articleRepository = new ArticleRepository(new ApiHelper())) {
     // Nothing can be listed before the categories have arrived.
@@ -78,12 +79,13 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
     if (inquiry === undefined) return;
     const page = getInitialArticles ? this._startListing() : this._advanceToNextPage();
     if (page === undefined) return;
-    const listing = this._listing;
+    const ticket = this._articlesRequests.begin();
     await this.loadPage(
       this._articlesFeed,
-      () => this.articleRepository.getArticles(page, inquiry),
+      () =>
+        releasing(ticket, () => this.articleRepository.getArticles(page, inquiry, ticket.signal)),
       ArticlesProviderState.loaded,
-      () => listing === this._listing,
+      () => ticket.isCurrent(),
     );
   }
 
@@ -100,7 +102,6 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
 
   /** The only place where the pagination of the articles is reset. */
   private _startListing(): number {
-    this._listing += 1;
     const page = this._articlesFeed.startListing();
     this.emitState(ArticlesProviderState.loading);
     return page;

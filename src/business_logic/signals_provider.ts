@@ -13,6 +13,7 @@ import { ApiHelper } from "../services/network_service";
 import { asJsonObject, readOptionalString } from "../utils/json";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { PagedFeed } from "./paged_feed";
+import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
 import { responseBody } from "./response_body";
 
 export enum SignalsProviderState {
@@ -22,46 +23,6 @@ export enum SignalsProviderState {
   moreSignalLoading = "moreSignalLoading",
   lastCommentsLoading = "lastCommentsLoading",
   moreLastCommentsLoading = "moreLastCommentsLoading",
-}
-
-/** One request of a feed, from the moment it is decided until its answer is in. */
-interface FeedTicket {
-  readonly signal: AbortSignal;
-  /** False once a newer request of the same feed has been decided or the feed was abandoned. */
-  isCurrent(): boolean;
-  /** The answer is in: the feed may ask again. */
-  release(): void;
-}
-
-/** Keeps at most one request of a feed in flight; a newer one cancels the older. */
-class FeedRequests {
-  private _inFlight: AbortController | undefined = undefined;
-  private _generation = 0;
-
-  get busy(): boolean {
-    return this._inFlight !== undefined;
-  }
-
-  begin(): FeedTicket {
-    this.abandon();
-    const controller = new AbortController();
-    const generation = this._generation;
-    this._inFlight = controller;
-    return {
-      signal: controller.signal,
-      isCurrent: () => generation === this._generation,
-      release: () => {
-        if (this._inFlight === controller) this._inFlight = undefined;
-      },
-    };
-  }
-
-  /** Cancels the request in flight, if any; whatever it still brings is dropped. */
-  abandon(): void {
-    this._inFlight?.abort();
-    this._inFlight = undefined;
-    this._generation += 1;
-  }
 }
 
 /** The signals feed: the category tree, the user's choice, the signals and their comments. */
@@ -77,8 +38,8 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   private readonly _signalsFeed = new PagedFeed((json) => Signal.fromJson(json));
   private readonly _lastUpdatedCommentsFeed = new PagedFeed((json) => Comment.fromJson(json));
   private readonly _comments: Comment[] = [];
-  private readonly _signalsRequests = new FeedRequests();
-  private readonly _lastCommentsRequests = new FeedRequests();
+  private readonly _signalsRequests = new LatestRequest();
+  private readonly _lastCommentsRequests = new LatestRequest();
   /** Numbers the comment requests, so that only the last signal asked for fills `comments`. */
   private _commentsRequest = 0;
 
@@ -229,7 +190,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     await this._sendSignalsRequest(ticket);
   }
 
-  private async _sendSignalsRequest(ticket: FeedTicket): Promise<void> {
+  private async _sendSignalsRequest(ticket: RequestTicket): Promise<void> {
     const category = this.chosenCategory;
     if (category === undefined) {
       // The choice was cleared before the request went out.
@@ -357,13 +318,4 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
 
 function readComments(body: unknown): Comment[] {
   return [...readPageEnvelope(body, (json) => Comment.fromJson(json)).items];
-}
-
-/** Frees the feed for its next request as soon as the answer (or its absence) is in. */
-async function releasing<R>(ticket: FeedTicket, send: () => Promise<R>): Promise<R> {
-  try {
-    return await send();
-  } finally {
-    ticket.release();
-  }
 }

@@ -12,10 +12,14 @@ export class ArticleRepository {
   }
 
   /** Without a chosen subcategory the whole category is listed. */
-  getArticles(page: number, inquiry: CategoryInquiry): Promise<ApiResponse | undefined> {
+  getArticles(
+    page: number,
+    inquiry: CategoryInquiry,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse | undefined> {
     const path = "/articles";
     const queryParameters = { page, ...inquiry.toJson() };
-    return callRepository(() => this.apiHelper.get(path, { queryParameters }), {
+    return callRepository(() => this.apiHelper.get(path, { queryParameters, signal }), {
       logBefore: ["** fetching Articles repo **", path, queryParameters],
     });
   }
