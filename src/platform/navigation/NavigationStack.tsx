@@ -7,6 +7,7 @@ import { attachNavigator } from "./stack_navigator";
 export interface NavigationStackProps {
   /** The root page, shown until a route replaces every route (for example after logout). */
   readonly home: ReactElement;
+  /** Read once, when the stack is made, like `onUnknownRoute`. */
   readonly resolveRoute: RouteResolver;
   readonly onUnknownRoute?: (settings: RouteSettings) => void;
 }

@@ -13,8 +13,12 @@ describe("CommonUIActions.showErrorSnackBar", () => {
 
   /** The snack bar's time runs out, then it slides away. */
   const waitUntilGone = () => {
-    act(() => vi.advanceTimersByTime(5_000));
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
   };
 
   it("shows red snack bars on the running root, one after the other", () => {
