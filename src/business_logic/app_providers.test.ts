@@ -23,7 +23,7 @@ describe("the shared state holders", () => {
 
     const states = appProviderTypes.map((type) => {
       const holder = registry.lookUp(type);
-      return holder instanceof AbstractProvider ? holder.state : undefined;
+      return holder instanceof AbstractProvider ? (holder.state as unknown) : undefined;
     });
     expect(states).toEqual([
       "initial",
