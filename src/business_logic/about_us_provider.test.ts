@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
 import { aboutUsHtml, appSettings } from "../../reference-service/src/demo_data/settings_texts";
 import type { Fault } from "../../reference-service/src/server";
 import { AboutUsRepo } from "../data/repositories/about_us_repo";
-import { StorageHelper } from "../services/storage_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
-import { asJsonObject, readString } from "../utils/json";
 import {
   AboutUsProvider,
   AboutUsProviderState,
@@ -189,12 +186,7 @@ describe("the VIP subscription request", () => {
   });
 
   it("sends a logged-in user's request with three empty texts", async () => {
-    const login = await service.api().post("/login", {
-      email: demoUserEmail,
-      password: demoPassword(),
-    });
-    const data = asJsonObject(asJsonObject(login.data, "login answer")["data"], "login data");
-    await StorageHelper.writeToStorage(readString(data, "token"));
+    await service.logIn();
 
     await expect(provider().submitVipMessage("", "", "")).resolves.toBe(true);
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
 import type { Fault } from "../../reference-service/src/server";
 import {
   joinNotificationIds,
@@ -7,10 +6,8 @@ import {
   selectedNotificationIds,
 } from "../data/models/notification_model";
 import { NotificationRepo } from "../data/repositories/notifications_repository";
-import { StorageHelper } from "../services/storage_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
-import { asJsonObject, readString } from "../utils/json";
 import { NotificationProvider, NotificationProviderState } from "./notification_providers";
 
 const service = withReferenceService();
@@ -19,15 +16,6 @@ const storePath = "/user/notification_settings/store";
 
 function provider(timeoutMs?: number): NotificationProvider {
   return new NotificationProvider(new NotificationRepo(service.api({ timeoutMs })));
-}
-
-async function logIn(): Promise<void> {
-  const answer = await service.api().post("/login", {
-    email: demoUserEmail,
-    password: demoPassword(),
-  });
-  const data = asJsonObject(asJsonObject(answer.data, "login answer")["data"], "login data");
-  await StorageHelper.writeToStorage(readString(data, "token"));
 }
 
 function countNotifications(holder: NotificationProvider): () => number {
@@ -44,7 +32,7 @@ const settingsAnswer = (data: unknown): Fault => ({
 
 describe("loading the notification settings", () => {
   it("reads the user's signal and article categories with their flags", async () => {
-    await logIn();
+    await service.logIn();
     const holder = provider();
     const notified = countNotifications(holder);
 
@@ -101,7 +89,7 @@ describe("loading the notification settings", () => {
   });
 
   it("empties both lists before the request is answered", async () => {
-    await logIn();
+    await service.logIn();
     const holder = provider();
     await holder.getAllNotifications();
 
@@ -136,7 +124,7 @@ describe("loading the notification settings", () => {
     ],
     ["articles missing", settingsAnswer({ signals: [{ id: 1, name: "Forex" }] }), "error"],
   ])("ends with both lists empty after %s", async (_case, fault, failure) => {
-    await logIn();
+    await service.logIn();
     const holder = provider(fault.kind === "noAnswer" ? 300 : undefined);
     await holder.getAllNotifications();
     service.controls.fault(listPath, fault);
@@ -154,7 +142,7 @@ describe("loading the notification settings", () => {
 
 describe("storing the selection", () => {
   it("sends the complete selection and reads it back after a reload", async () => {
-    await logIn();
+    await service.logIn();
     const holder = provider();
     await holder.getAllNotifications();
     const [firstSignal, secondSignal] = holder.signalsNotifications;
@@ -180,7 +168,7 @@ describe("storing the selection", () => {
   });
 
   it("sends two empty texts when nothing is subscribed", async () => {
-    await logIn();
+    await service.logIn();
     const holder = provider();
 
     await expect(holder.updateNotificationSubscription("", "")).resolves.toBe(true);
@@ -194,7 +182,7 @@ describe("storing the selection", () => {
   });
 
   it("logs done resp and the answer", async () => {
-    await logIn();
+    await service.logIn();
     const log = captureDebugLog();
 
     await provider().updateNotificationSubscription("1", "");
@@ -219,7 +207,7 @@ describe("storing the selection", () => {
   ])(
     "yields false with the failure readable when the service %s",
     async (_case, fault, signals, message) => {
-      await logIn();
+      await service.logIn();
       if (fault) service.controls.fault(storePath, fault);
       const holder = provider();
 
@@ -231,7 +219,7 @@ describe("storing the selection", () => {
   );
 
   it("yields false without a recorded failure when the service does not answer", async () => {
-    await logIn();
+    await service.logIn();
     service.controls.fault(storePath, { kind: "noAnswer" });
     const holder = provider(300);
 

@@ -8,36 +8,17 @@ import {
 } from "../../utils/json";
 
 /** What a signal is made of, as `Signal.fromJson` reads it. */
-export interface SignalFields {
+export type SignalFields = Omit<Signal, "isClosed" | "toJson">;
+
+const noValue = "-";
+
+/** One trading signal published by the service. */
+export class Signal {
   readonly id: number | undefined;
   readonly categoryId: number | undefined;
   readonly subcategoryId: number | undefined;
   readonly title: string | undefined;
   /** The wire value of a `SignalStatus`; 0 when the service sent none. */
-  readonly status: number;
-  readonly orderType: string | undefined;
-  readonly entryPrice: number;
-  readonly target: number;
-  readonly stopLoss: number;
-  readonly result: number | undefined;
-  readonly publishDate: string;
-  readonly expireDate: string;
-  readonly isHighRisk: number;
-  readonly closedPrice: string;
-  readonly closedDate: string;
-  readonly deletedAt: unknown;
-  readonly isVip: number | undefined;
-  readonly commentsCount: number | undefined;
-}
-
-const noValue = "-";
-
-/** One trading signal published by the service. */
-export class Signal implements SignalFields {
-  readonly id: number | undefined;
-  readonly categoryId: number | undefined;
-  readonly subcategoryId: number | undefined;
-  readonly title: string | undefined;
   readonly status: number;
   readonly orderType: string | undefined;
   readonly entryPrice: number;
