@@ -8,7 +8,7 @@ self.addEventListener("push", (event) => {
     self.registration.showNotification(notification.title ?? "Veltaro", {
       body: notification.body ?? "",
       icon: notification.icon ?? "/icons/icon-192.png",
-      data: { link: payload.fcmOptions?.link ?? "/" },
+      data: { link: sameOriginLink(payload.fcmOptions?.link) },
     }),
   );
 });
@@ -23,6 +23,16 @@ self.addEventListener("notificationclick", (event) => {
     }),
   );
 });
+
+// A tap opens only pages of the app itself, whatever link the message carries.
+function sameOriginLink(link) {
+  try {
+    const url = new URL(link ?? "/", self.location.origin);
+    return url.origin === self.location.origin ? url.href : "/";
+  } catch {
+    return "/";
+  }
+}
 
 function readPayload(data) {
   try {
