@@ -40,7 +40,7 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "coverage", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-*", "node_modules", "coverage", "test-results", "playwright-report"] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

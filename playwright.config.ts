@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error("Chromium was not found: install it or set CHROMIUM_PATH");
 }
 
-const port = 4399;
+// Several runs can share a machine: each may pick its own port and build folder.
+const port = Number.parseInt(process.env["E2E_PORT"] ?? "4399", 10);
+const outDir = process.env["E2E_OUT_DIR"] ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -40,7 +42,7 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   webServer: {
-    command: `npm start -- --port ${port}`,
+    command: `vite build --outDir ${outDir} && tsx reference-service/src/main.ts --static ${outDir} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env["CI"],
     timeout: 120_000,

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test.describe("the served app", () => {
   test("opens in portrait on a phone with its name and theme", async ({ page }) => {

@@ -2,8 +2,15 @@ import type { ReactElement } from "react";
 import type { RouteSettings } from "../platform/navigation/route";
 import { StackNavigator } from "../platform/navigation/stack_navigator";
 
-export { NavigationStack } from "../platform/navigation/NavigationStack";
-export type { DialogOptions, RouteSettings } from "../platform/navigation/route";
+export { NavigationController } from "../platform/navigation/navigation_controller";
+export { attachNavigator } from "../platform/navigation/stack_navigator";
+export type {
+  DialogHandle,
+  DialogOptions,
+  RouteEntry,
+  RouteResolver,
+  RouteSettings,
+} from "../platform/navigation/route";
 
 /** The names under which screens open each other. */
 export const RouteNames = {

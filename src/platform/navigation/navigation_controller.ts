@@ -1,6 +1,12 @@
 import type { ReactElement } from "react";
 import { BrowserHistory, type HistoryWindow } from "./browser_history";
-import type { DialogOptions, RouteEntry, RouteResolver, RouteSettings } from "./route";
+import type {
+  DialogHandle,
+  DialogOptions,
+  RouteEntry,
+  RouteResolver,
+  RouteSettings,
+} from "./route";
 
 export interface NavigationControllerOptions {
   readonly resolveRoute: RouteResolver;
@@ -67,7 +73,14 @@ export class NavigationController {
   }
 
   showDialog(dialog: ReactElement, options: DialogOptions = {}): Promise<unknown> {
-    return this._add("dialog", dialog, options.barrierDismissible ?? true);
+    return this.openDialog(dialog, options).closed;
+  }
+
+  /** Shows `dialog` and gives the handle by which the flow that opened it closes it. */
+  openDialog(dialog: ReactElement, options: DialogOptions = {}): DialogHandle {
+    const key = this._nextKey;
+    const closed = this._add("dialog", dialog, options.barrierDismissible ?? true);
+    return { closed, close: (result?: unknown) => this.close(key, result) };
   }
 
   canPop(): boolean {
@@ -79,6 +92,33 @@ export class NavigationController {
     if (!this.canPop()) return;
     this._removeTop(1, result);
     this._history.removed(1);
+  }
+
+  /**
+   * Closes the route of `key` wherever it is in the stack, handing it `result`. A route that is
+   * already gone (closed by back, say) is left alone, so a flow never closes another route.
+   */
+  close(key: number, result?: unknown): void {
+    const index = this._routes.findIndex((route) => route.key === key);
+    if (index <= 0) return;
+    if (index === this._routes.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const route = this._routes[index];
+    this._routes = this._routes.filter((entry) => entry.key !== key);
+    // The browser's entries carry only depths, so dropping any one of them leaves a valid history.
+    this._history.removed(1);
+    route?.complete(result);
+    this._notify();
+  }
+
+  /**
+   * Escape on the dialog of `key` acts as the back button does: it closes the dialog even when a
+   * tap outside may not, because both are the person's explicit way back.
+   */
+  escape(key: number): void {
+    if (this._routes.at(-1)?.key === key) this.pop();
   }
 
   /** A tap on the shade around the dialog of `key`. */

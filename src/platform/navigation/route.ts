@@ -22,3 +22,11 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly complete: (result: unknown) => void;
 }
+
+/** The dialog a flow opened, so that it closes that dialog and no other route. */
+export interface DialogHandle {
+  /** Resolves with the result the dialog was closed with, however it was closed. */
+  readonly closed: Promise<unknown>;
+  /** Closes the dialog if it is still open; otherwise does nothing. */
+  close(result?: unknown): void;
+}

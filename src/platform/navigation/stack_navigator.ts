@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { NavigationController } from "./navigation_controller";
-import type { DialogOptions } from "./route";
+import type { DialogHandle, DialogOptions } from "./route";
 
 let mounted: NavigationController | undefined;
 
@@ -40,6 +40,11 @@ export const StackNavigator = {
   /** Shows `dialog` over the current page, on the same stack, so `pop` and back close it. */
   showDialog(dialog: ReactElement, options?: DialogOptions): Promise<unknown> {
     return stack().showDialog(dialog, options);
+  },
+
+  /** Shows `dialog` and gives its handle; a flow closes what it opened through the handle. */
+  openDialog(dialog: ReactElement, options?: DialogOptions): DialogHandle {
+    return stack().openDialog(dialog, options);
   },
 
   /** Closes the top route (a dialog or a page) with `result`; the root page is never closed. */

@@ -20,7 +20,7 @@ const TwoLines = styled("p")`
 
 /**
  * A short message under a large icon, such as a failure after a form was sent. Show it with
- * `AppNavigator.showDialog(<AlertDialogWithIcon … />)`.
+ * `AppNavigator.openDialog(<AlertDialogWithIcon … />)`.
  */
 export function AlertDialogWithIcon({
   message,

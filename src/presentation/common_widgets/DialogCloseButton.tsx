@@ -1,11 +1,12 @@
 import CloseIcon from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
-import { AppNavigator } from "../../services/app_router";
+import { useRouteHandle } from "../navigation/route_handle";
 
-/** Closes the dialog it sits in, which is the top route. */
+/** Closes the dialog it sits in, and no other route. */
 export function DialogCloseButton({ color }: { color: string }) {
+  const route = useRouteHandle();
   return (
-    <IconButton aria-label="Close" onClick={() => AppNavigator.pop()} sx={{ color }}>
+    <IconButton aria-label="Close" onClick={() => route.close()} sx={{ color }}>
       <CloseIcon />
     </IconButton>
   );

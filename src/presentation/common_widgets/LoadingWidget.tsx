@@ -11,7 +11,7 @@ export function LoadingWidget({ message }: { message: string }) {
       spacing={2}
       sx={{ height: "100%", alignItems: "center", justifyContent: "center" }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label="Loading" />
       {message !== "" && <Typography sx={{ textAlign: "center" }}>{message}</Typography>}
     </Stack>
   );

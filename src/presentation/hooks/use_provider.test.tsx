@@ -1,15 +1,22 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
 import { Observable } from "../../business_logic/observable";
 import { ProviderRegistry } from "../../business_logic/provider_registry";
 import { ProvidersScope } from "./ProvidersScope";
-import { useProvider, useProviderWithoutListening } from "./use_provider";
+import { useProvider, useProviderSelector, useProviderWithoutListening } from "./use_provider";
 
 class Counter extends Observable {
   count = 0;
+  label = "a";
 
   increment(): void {
     this.count += 1;
+    this.notifyListeners();
+  }
+
+  rename(label: string): void {
+    this.label = label;
     this.notifyListeners();
   }
 }
@@ -62,5 +69,25 @@ describe("state-holder hooks", () => {
     expect(seen[0]).toBe(seen[1]);
     expect(seen[0]).toBe(registry.lookUp(Counter));
     expect(registry.isCreated(Unused)).toBe(false);
+  });
+
+  it("re-render a selecting component only when its selected value changes", () => {
+    const renders: string[] = [];
+    function Selecting() {
+      return <p>label {useProviderSelector(Counter, (counter) => counter.label)}</p>;
+    }
+    const registry = renderScope(
+      <Profiler id="selecting" onRender={(id) => renders.push(id)}>
+        <Selecting />
+      </Profiler>,
+    );
+    const rendersAtStart = renders.length;
+
+    act(() => registry.lookUp(Counter).increment());
+    expect(renders.length).toBe(rendersAtStart);
+
+    act(() => registry.lookUp(Counter).rename("b"));
+    expect(screen.getByText("label b")).toBeInTheDocument();
+    expect(renders.length).toBe(rendersAtStart + 1);
   });
 });

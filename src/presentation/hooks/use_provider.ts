@@ -18,3 +18,20 @@ export function useProvider<T extends Observable>(type: ProviderType<T>): T {
 export function useProviderWithoutListening<T extends Observable>(type: ProviderType<T>): T {
   return useProviderRegistry().lookUp(type);
 }
+
+/**
+ * What `select` reads from the shared state holder of `type`; the calling component re-renders
+ * only when that value changes (by `Object.is`). The holders replace their lists instead of
+ * changing them, so selecting a list or one record of it is enough to see every change.
+ */
+export function useProviderSelector<T extends Observable, S>(
+  type: ProviderType<T>,
+  select: (provider: T) => S,
+): S {
+  const provider = useProviderWithoutListening(type);
+  const subscribe = useCallback(
+    (listener: () => void) => provider.addListener(listener),
+    [provider],
+  );
+  return useSyncExternalStore(subscribe, () => select(provider));
+}

@@ -1,8 +1,21 @@
 import Dialog from "@mui/material/Dialog";
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement } from "react";
-import { NavigationController } from "./navigation_controller";
-import type { RouteEntry, RouteResolver, RouteSettings } from "./route";
-import { attachNavigator } from "./stack_navigator";
+import {
+  Suspense,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import {
+  attachNavigator,
+  NavigationController,
+  type RouteEntry,
+  type RouteResolver,
+  type RouteSettings,
+} from "../../services/app_router";
+import { LoadingWidget } from "../common_widgets/LoadingWidget";
+import { RouteHandleContext } from "./route_handle";
 
 export interface NavigationStackProps {
   /** The root page, shown until a route replaces every route (for example after logout). */
@@ -14,7 +27,8 @@ export interface NavigationStackProps {
 
 /**
  * Shows the routes of the program's navigation stack. Covered pages stay mounted, hidden, so
- * they keep their state and scroll positions; dialogs lie over the page beneath them.
+ * they keep their state and scroll positions; dialogs lie over the page beneath them. Everything
+ * but the top route is inert, so focus and screen readers stay on what the person sees on top.
  */
 export function NavigationStack({ home, resolveRoute, onUnknownRoute }: NavigationStackProps) {
   const [controller] = useState(() => new NavigationController({ resolveRoute, onUnknownRoute }));
@@ -34,36 +48,44 @@ export function NavigationStack({ home, resolveRoute, onUnknownRoute }: Navigati
   }, [controller]);
 
   const topPage = routes.findLastIndex((route) => route.kind !== "dialog");
-  return routes.map((route, index) =>
-    route.kind === "dialog" ? (
-      <DialogRoute key={route.key} route={route} controller={controller} />
-    ) : (
-      <PageRoute key={route.key} covered={index < topPage}>
-        {route.kind === "home" ? home : route.element}
-      </PageRoute>
-    ),
-  );
+  const top = routes.length - 1;
+  return routes.map((route, index) => (
+    <RouteHandleContext
+      key={route.key}
+      value={{ close: (result?: unknown) => controller.close(route.key, result) }}
+    >
+      {route.kind === "dialog" ? (
+        <DialogRoute route={route} controller={controller} />
+      ) : (
+        <PageRoute hidden={index < topPage} inert={index < top}>
+          {route.kind === "home" ? home : route.element}
+        </PageRoute>
+      )}
+    </RouteHandleContext>
+  ));
 }
 
 function PageRoute({
-  covered,
+  hidden,
+  inert,
   children,
 }: {
-  covered: boolean;
-  children: ReactElement | undefined;
+  hidden: boolean;
+  inert: boolean;
+  children: ReactNode;
 }) {
   return (
     <div
-      inert={covered}
-      aria-hidden={covered}
+      inert={inert}
+      aria-hidden={inert}
       style={{
         position: "fixed",
         inset: 0,
         overflowY: "auto",
-        visibility: covered ? "hidden" : "visible",
+        visibility: hidden ? "hidden" : "visible",
       }}
     >
-      {children}
+      <Suspense fallback={<LoadingWidget message="" />}>{children}</Suspense>
     </div>
   );
 }
@@ -78,12 +100,14 @@ function DialogRoute({
   return (
     <Dialog
       open
-      onClose={() => controller.tapBarrier(route.key)}
+      onClose={(_event, reason) =>
+        reason === "escapeKeyDown" ? controller.escape(route.key) : controller.tapBarrier(route.key)
+      }
       slotProps={{
         paper: { elevation: 0, sx: { background: "transparent", overflow: "visible" } },
       }}
     >
-      {route.element}
+      <Suspense fallback={<LoadingWidget message="" />}>{route.element}</Suspense>
     </Dialog>
   );
 }

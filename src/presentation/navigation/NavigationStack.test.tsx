@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { NavigationStack } from "./NavigationStack";
-import type { RouteResolver, RouteSettings } from "./route";
-import { StackNavigator } from "./stack_navigator";
+import type { RouteResolver, RouteSettings } from "../../services/app_router";
+import { AppNavigator as StackNavigator } from "../../services/app_router";
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
