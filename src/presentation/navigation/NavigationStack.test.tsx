@@ -163,4 +163,54 @@ describe("NavigationStack", () => {
     expect(screen.queryByText("First page")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Home 0" })).toBeVisible();
   });
+
+  it("closes a dialog by its handle, and leaves the page beneath when back closed it first", async () => {
+    renderStack();
+    open(() => StackNavigator.push(<p>Second page</p>));
+    const dialog = navigate(() =>
+      StackNavigator.openDialog(<p>Please wait</p>, { barrierDismissible: false }),
+    );
+
+    browserBack();
+    navigate(() => dialog.close("late"));
+
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(screen.getByText("Second page")).toBeVisible();
+  });
+
+  it("closes the dialog of a handle even when a page was opened over it", async () => {
+    renderStack();
+    const dialog = navigate(() => StackNavigator.openDialog(<p>Please wait</p>));
+    open(() => StackNavigator.push(<p>Next page</p>));
+
+    navigate(() => dialog.close("done"));
+
+    await expect(dialog.closed).resolves.toBe("done");
+    expect(screen.queryByText("Please wait")).not.toBeInTheDocument();
+    expect(screen.getByText("Next page")).toBeVisible();
+    browserBack();
+    expect(screen.getByRole("button", { name: "Home 0" })).toBeVisible();
+  });
+
+  it("closes on Escape a dialog that a tap outside may not close, as back does", async () => {
+    renderStack();
+    const dialog = navigate(() =>
+      StackNavigator.openDialog(<p>Please wait</p>, { barrierDismissible: false }),
+    );
+
+    await userEvent.keyboard("{Escape}");
+
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(screen.getByRole("button", { name: "Home 0" })).toBeVisible();
+  });
+
+  it("makes every route but the top one inert", () => {
+    renderStack();
+    open(() => StackNavigator.push(<p>Second page</p>));
+    open(() => StackNavigator.showDialog(<p>A dialog</p>));
+
+    const pageOf = (text: string) => screen.getByText(text).closest("[inert]");
+    expect(pageOf("Second page")).not.toBeNull();
+    expect(screen.getByText("A dialog").closest("[inert]")).toBeNull();
+  });
 });
