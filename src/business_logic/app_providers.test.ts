@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
+import { NavigationProvider } from "./navigation_provider";
 import { ProviderRegistry } from "./provider_registry";
 
 describe("the shared state holders", () => {
   it("are registered in start-up order", () => {
     expect(appProviderTypes.map((type) => type.name)).toEqual([
       "AuthenticationProvider",
+      "NavigationProvider",
       "CountriesProvider",
       "ArticlesProvider",
       "AboutUsProvider",
@@ -23,10 +25,12 @@ describe("the shared state holders", () => {
 
     const states = appProviderTypes.map((type) => {
       const holder = registry.lookUp(type);
+      if (holder instanceof NavigationProvider) return holder.activeItem;
       return holder instanceof AbstractProvider ? (holder.state as unknown) : undefined;
     });
     expect(states).toEqual([
       "initial",
+      "signals",
       "loaded",
       "categoriesLoading",
       "loaded",

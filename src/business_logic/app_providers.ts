@@ -3,6 +3,7 @@ import { ArticlesProvider } from "./articles_provider";
 import { AuthenticationProvider } from "./authentication_provider";
 import { ContactUsProvider } from "./contact_us_provider";
 import { CountriesProvider } from "./countries_providers";
+import { NavigationProvider } from "./navigation_provider";
 import { NotificationProvider } from "./notification_providers";
 import type { ProviderType } from "./provider_registry";
 import { ServicesProvider } from "./services_providers";
@@ -11,6 +12,7 @@ import { SignalsProvider } from "./signals_provider";
 /** The shared state holders, in the order start-up registers them. */
 export const appProviderTypes: readonly ProviderType[] = [
   AuthenticationProvider,
+  NavigationProvider,
   CountriesProvider,
   ArticlesProvider,
   AboutUsProvider,

@@ -1,0 +1,43 @@
+import { NavigationItems } from "../data/models/enums/navigation_items";
+import { Observable } from "./observable";
+
+/** How far the shortcut panel above the bar's buttons opens: room for its three rows. */
+export const shortcutPanelHeight = 188;
+
+/**
+ * Which entry of the main screen's bottom bar is active, and how far the bar's shortcut panel is
+ * open (0: closed). The screen of an entry follows from the entry; the screens' layer builds it.
+ */
+export class NavigationProvider extends Observable {
+  activeItem: NavigationItems = NavigationItems.signals;
+  topBarHeight = 0;
+
+  /** Makes `item` the active entry and closes the shortcut panel. */
+  changeActiveScreen(item: NavigationItems): void {
+    this.activeItem = item;
+    this._closeTopBar();
+    this.notifyListeners();
+  }
+
+  /** Back to the signals entry, silently: called just before the main screen opens. */
+  resetScreens(): void {
+    this.activeItem = NavigationItems.signals;
+    this.topBarHeight = 0;
+  }
+
+  openTopBar(): void {
+    if (this.topBarHeight === shortcutPanelHeight) return;
+    this.topBarHeight = shortcutPanelHeight;
+    this.notifyListeners();
+  }
+
+  closeTopBar(): void {
+    if (this.topBarHeight === 0) return;
+    this._closeTopBar();
+  }
+
+  private _closeTopBar(): void {
+    this.topBarHeight = 0;
+    this.notifyListeners();
+  }
+}
