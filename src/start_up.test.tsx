@@ -20,6 +20,7 @@ function recordingPlatform(failingStep?: Step) {
       initialize: step("initialize"),
       requestPermission: step("requestPermission"),
       getToken: () => Promise.resolve("device-token"),
+      deleteToken: () => Promise.resolve(),
     },
     orientation: { lockPortrait: step("lockPortrait") },
     urlLauncher: { launch: () => Promise.resolve() },

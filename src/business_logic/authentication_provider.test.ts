@@ -265,17 +265,57 @@ describe("AuthenticationProvider", () => {
     expect(storedToken(device)).toBe(token);
   });
 
-  it("deletes the account, forgets the user and keeps the withdrawn token", async () => {
+  it("withdraws the device's push registration on logout, and logs out when that fails", async () => {
+    const device = installTestPlatform();
+    const provider = holderWithUser();
+    device.pushMessaging.failDeletion = true;
+
+    await provider.logout();
+
+    expect(provider.user).toBeUndefined();
+    expect(device.pushMessaging.deletions).toBe(1);
+    expect(service.controls.requests()).toEqual([]);
+  });
+
+  it.each([
+    { store: "working", removed: true, message: "حدث خطآ" },
+    { store: "failing", removed: false, message: "من فضلك سجل الدخول" },
+  ])("removes the stored token with a $store store: $removed", async ({ removed, message }) => {
+    const device = installTestPlatform();
+    device.secureStore.entries.set("token", "5|stored");
+    device.secureStore.failing = !removed;
+    const provider = holder();
+
+    expect(await provider.removeAuthenticationToken()).toBe(removed);
+
+    expect(storedToken(device) === undefined).toBe(removed);
+    expect(provider.getFailureMessage()).toBe(message);
+  });
+
+  it("deletes the account with its stored token and push registration", async () => {
     const device = installTestPlatform();
     const provider = holder();
     await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
-    const token = storedToken(device);
 
     expect(await provider.deleteUser()).toBe(true);
 
     expect(provider.user).toBeUndefined();
-    expect(storedToken(device)).toBe(token);
+    expect(storedToken(device)).toBeUndefined();
+    expect(device.pushMessaging.deletions).toBe(1);
     expect(await holder().autoLogin()).toBe(false);
+    expect(service.controls.requests("/get_user_by_token").at(-1)?.body).toEqual({ token: "" });
+  });
+
+  it("counts a deletion done when the withdrawn token cannot be removed", async () => {
+    const device = installTestPlatform();
+    const provider = holder();
+    await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
+    vi.spyOn(device.secureStore, "remove").mockRejectedValue(new Error("store locked"));
+
+    expect(await provider.deleteUser()).toBe(true);
+
+    expect(provider.user).toBeUndefined();
+    expect(provider.failure).toBeUndefined();
   });
 
   it("keeps the user when the service refuses the deletion", async () => {

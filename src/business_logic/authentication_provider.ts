@@ -106,13 +106,29 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     this._setUser(User.fromJson(map));
   }
 
-  /** Only forgets the account; the account screen removes the stored token itself. */
-  logout(): Promise<void> {
+  /**
+   * Forgets the account and withdraws this device's push registration, so the next person on
+   * the device receives none of this account's pushes. The account screen removes the stored
+   * token itself, with `removeAuthenticationToken`, to tell the person when that fails.
+   */
+  async logout(): Promise<void> {
     this.user = undefined;
-    return Promise.resolve();
+    await PushMessagingService.deleteToken();
   }
 
-  /** The stored token stays: the service has withdrawn it, and the next start finds that out. */
+  /** Removes the stored token; false, with the storage failure to read, when it may remain. */
+  async removeAuthenticationToken(): Promise<boolean> {
+    const removed = await this.attempt(async () => {
+      await StorageHelper.removeFromStorage();
+      return true;
+    });
+    return removed ?? false;
+  }
+
+  /**
+   * The stored token goes with the account, or the next start would log in with it. The service
+   * has withdrawn that token already, so one that cannot be removed is only noted.
+   */
   async deleteUser(): Promise<boolean> {
     debugLog("deleting user");
     const deleted = await this.attempt(async () => {
@@ -121,6 +137,11 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       debugLog("deleted account");
       return true;
     });
+    if (deleted) {
+      await StorageHelper.removeFromStorage().catch(() => {
+        debugLog("removing the token of the deleted account failed");
+      });
+    }
     return deleted ?? false;
   }
 

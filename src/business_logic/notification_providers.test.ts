@@ -6,6 +6,7 @@ import {
   selectedNotificationIds,
 } from "../data/models/notification_model";
 import { NotificationRepo } from "../data/repositories/notifications_repository";
+import { Failure } from "../services/failure";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { NotificationProvider, NotificationProviderState } from "./notification_providers";
@@ -226,6 +227,49 @@ describe("storing the selection", () => {
     await expect(holder.updateNotificationSubscription("1", "2")).resolves.toBe(false);
 
     expect(holder.failure).toBeUndefined();
+    expect(holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+});
+
+describe("saving from the notification screen", () => {
+  it("stores the selection and shows it as reloaded", async () => {
+    await service.logIn();
+    const holder = provider();
+
+    await expect(holder.updateAndReloadNotifications("2", "1,3")).resolves.toBe(true);
+
+    expect(selectedNotificationIds(holder.signalsNotifications)).toEqual([2]);
+    expect(selectedNotificationIds(holder.articlesNotifications)).toEqual([1, 3]);
+  });
+
+  it.each<[string, Fault | undefined, number[]]>([
+    ["answers", undefined, [1]],
+    ["fails too", { kind: "drop" }, []],
+  ])(
+    "after a refused store, shows the service's selection when the reload %s",
+    async (_case, reloadFault, reloadedSignals) => {
+      await service.logIn();
+      const refusal = { message: "Settings are locked" };
+      service.controls.fault(storePath, { kind: "status", status: 422, body: refusal });
+      if (reloadFault) service.controls.fault(listPath, reloadFault);
+      const holder = provider();
+
+      await expect(holder.updateAndReloadNotifications("2", "")).resolves.toBe(false);
+
+      expect(selectedNotificationIds(holder.signalsNotifications)).toEqual(reloadedSignals);
+      expect(service.controls.requests(listPath)).toHaveLength(1);
+      expect(holder.getFailureMessage()).toBe("Settings are locked");
+    },
+  );
+
+  it("does not show an earlier failure for a store that got no answer", async () => {
+    await service.logIn();
+    const holder = provider(300);
+    holder.emitErrorWithMessage(new Failure("An earlier refusal"));
+    service.controls.fault(storePath, { kind: "noAnswer" });
+
+    await expect(holder.updateAndReloadNotifications("1", "")).resolves.toBe(false);
+
     expect(holder.getFailureMessage()).toBe("حدث خطآ");
   });
 });

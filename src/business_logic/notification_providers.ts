@@ -68,4 +68,18 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
     });
     return stored ?? false;
   }
+
+  /**
+   * The save of the notification screen: stores the selection, then reloads both lists however
+   * the store ended, so they show what the service holds. A refused store leaves its own
+   * failure to read, not the reload's.
+   */
+  async updateAndReloadNotifications(signals: string, articles: string): Promise<boolean> {
+    this.clearErrorState();
+    const stored = await this.updateNotificationSubscription(signals, articles);
+    const storeFailure = this.failure;
+    await this.getAllNotifications();
+    if (!stored) this.failure = storeFailure;
+    return stored;
+  }
 }

@@ -5,6 +5,9 @@ import { MemorySecureStore } from "./memory_secure_store";
 export class FakePushMessaging implements PushMessaging {
   token: string | undefined = "device-push-token";
   permissionRequests = 0;
+  deletions = 0;
+  /** Makes `deleteToken` fail, as an unreachable messaging service would. */
+  failDeletion = false;
 
   initialize(): Promise<void> {
     return Promise.resolve();
@@ -17,6 +20,12 @@ export class FakePushMessaging implements PushMessaging {
 
   getToken(): Promise<string | undefined> {
     return Promise.resolve(this.token);
+  }
+
+  deleteToken(): Promise<void> {
+    this.deletions += 1;
+    if (this.failDeletion) return Promise.reject(new Error("messaging unreachable"));
+    return Promise.resolve();
   }
 }
 

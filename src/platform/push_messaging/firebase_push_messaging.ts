@@ -44,6 +44,16 @@ export class FirebasePushMessaging implements PushMessaging {
     }
   }
 
+  /** A browser without push support never had a token, so there is nothing to withdraw. */
+  async deleteToken(): Promise<void> {
+    const messaging = await import("firebase/messaging");
+    if (!(await messaging.isSupported())) return;
+    // The registration token is what the service sends to (see getToken), so it is this token
+    // that has to go.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
+    await messaging.deleteToken(messaging.getMessaging(await this._defaultApp()));
+  }
+
   private _defaultApp(): Promise<FirebaseApp> {
     this._app ??= this._loadDefaultApp().catch((error: unknown) => {
       this._app = undefined;

@@ -13,4 +13,8 @@ export class NoPushMessaging implements PushMessaging {
   getToken(): Promise<string | undefined> {
     return Promise.resolve(undefined);
   }
+
+  deleteToken(): Promise<void> {
+    return Promise.resolve();
+  }
 }

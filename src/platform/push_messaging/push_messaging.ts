@@ -4,4 +4,6 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   /** The device's registration token, or undefined when push messaging is unavailable. */
   getToken(): Promise<string | undefined>;
+  /** Withdraws the device's registration, so that no push reaches it until a new token is taken. */
+  deleteToken(): Promise<void>;
 }
