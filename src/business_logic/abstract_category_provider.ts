@@ -1,38 +1,66 @@
-import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
+import { ParentCategory, type SubCategory } from "../data/models/abstract_models/category_model";
+import { readDataList } from "../data/models/util_models/page_envelope";
 import type { ApiResponse } from "../services/api_response";
 import { AbstractProvider } from "./abstract_provider";
-import type { PagedFeed } from "./paged_feed";
+import { LatestRequest } from "./latest_request";
 import { responseBody } from "./response_body";
+
+/** How one feed fetches its category tree and which of its states tell the stages apart. */
+export interface CategoryLoad<S> {
+  readonly fetch: (signal: AbortSignal) => Promise<ApiResponse | undefined>;
+  readonly loadingState: S;
+  readonly loadedState: S;
+  /** The categories could not be had: the screen offers another attempt. */
+  readonly failedState: S;
+  /** Whether the tree is emptied while it is fetched; otherwise the former one stays. */
+  readonly emptyWhileLoading: boolean;
+  /** Whether the arrival of the tree clears the choice. */
+  readonly resetsChoice: boolean;
+}
 
 /** The base of the feeds that are browsed by category and subcategory. */
 export abstract class AbstractCategoryProvider<S> extends AbstractProvider<S> {
   chosenCategory: ParentCategory | undefined = undefined;
   chosenSubCategory: SubCategory | undefined = undefined;
+  /** The category tree in the service's order; replaced whole, never changed. */
+  categories: readonly ParentCategory[] = [];
+  private readonly _categoriesRequests = new LatestRequest();
+
+  resetChosenCategories(): void {
+    this.chosenSubCategory = undefined;
+    this.chosenCategory = undefined;
+  }
+
+  classifyCategories(body: unknown): void {
+    this.categories = readDataList(body, (json) => ParentCategory.fromJson(json));
+  }
 
   /**
-   * Requests one page into `feed` and returns to `loadedState` however the request ends: the
-   * page appended, or the list as it was after a failure, a time-out or a malformed answer.
-   * An answer that is no longer current (the user chose something else) is dropped.
+   * Fetches the tree; gives it, or an empty list when it could not be had. Only the answer of
+   * the latest call counts: an older one still in flight is cancelled and dropped.
    */
-  protected async loadPage<T>(
-    feed: PagedFeed<T>,
-    request: () => Promise<ApiResponse | undefined>,
-    loadedState: S,
-    isCurrent: () => boolean = () => true,
-  ): Promise<void> {
-    await this.attempt(
+  protected async loadCategories(load: CategoryLoad<S>): Promise<readonly ParentCategory[]> {
+    const ticket = this._categoriesRequests.begin();
+    if (load.emptyWhileLoading) this.categories = [];
+    this.emitState(load.loadingState);
+    const categories = await this.attempt(
       async () => {
-        const body = responseBody(await request());
-        if (!isCurrent()) return;
-        feed.addPage(body);
-        this.emitState(loadedState);
+        const body = responseBody(await load.fetch(ticket.signal));
+        ticket.release();
+        if (!ticket.isCurrent()) return undefined;
+        this.classifyCategories(body);
+        if (load.resetsChoice) this.resetChosenCategories();
+        this.emitState(load.loadedState);
+        return this.categories;
       },
       {
         settle: () => {
-          this.state = loadedState;
+          ticket.release();
+          this.state = load.failedState;
         },
-        isCurrent,
+        isCurrent: () => ticket.isCurrent(),
       },
     );
+    return categories ?? [];
   }
 }

@@ -30,7 +30,11 @@ export abstract class AbstractProvider<S> extends Observable {
     this.notifyListeners();
   }
 
-  /** Reads the recorded failure once; without one, the general error text. */
+  /**
+   * Reads the recorded failure once and clears it: a second call gives the general error text.
+   * Call it where the failure is shown (after an operation, in an event handler), never while
+   * rendering, or a rebuild swallows the message.
+   */
   getFailureMessage(): string {
     const message = this.failure?.message ?? fallbackMessage;
     this.clearErrorState();
@@ -39,6 +43,27 @@ export abstract class AbstractProvider<S> extends Observable {
 
   clearErrorState(): void {
     this.failure = undefined;
+  }
+
+  /**
+   * Puts the holder in `state` and announces how a request ended: after an `error`, as
+   * `attempt` records it; without one, by a plain notification. An error that is not a failure
+   * of the service (a fault of the program) is thrown again, but only once the holder is settled.
+   */
+  protected settle(state: S, error?: unknown): void {
+    this.state = state;
+    if (error === undefined) {
+      this.notifyListeners();
+      return;
+    }
+    let failure: Failure | undefined;
+    try {
+      failure = unsuccessfulOutcome(error);
+    } catch (unexpected) {
+      this.emitErrorWithMessage(new Failure("error"));
+      throw unexpected;
+    }
+    this._announce(failure);
   }
 
   /**
@@ -56,13 +81,17 @@ export abstract class AbstractProvider<S> extends Observable {
       const failure = unsuccessfulOutcome(error);
       if (options.isCurrent && !options.isCurrent()) return undefined;
       options.settle?.();
-      if (failure) {
-        this.emitErrorWithMessage(failure);
-        debugLog(failure.message);
-      } else {
-        this.notifyListeners();
-      }
+      this._announce(failure);
       return undefined;
+    }
+  }
+
+  private _announce(failure: Failure | undefined): void {
+    if (failure) {
+      this.emitErrorWithMessage(failure);
+      debugLog(failure.message);
+    } else {
+      this.notifyListeners();
     }
   }
 }

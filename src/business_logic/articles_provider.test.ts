@@ -112,6 +112,6 @@ describe("ArticlesProvider", () => {
     service.controls.fault("/list_article_categories", { kind: "status", status: 500, body: {} });
     await expect(holder.getAllCategories()).resolves.toEqual([]);
     expect(holder.categories).toEqual(categories);
-    expect(holder.state).toBe(ArticlesProviderState.categoriesLoading);
+    expect(holder.state).toBe(ArticlesProviderState.categoriesFailed);
   });
 });

@@ -1,28 +1,46 @@
-import { ParentCategory, type SubCategory } from "../data/models/abstract_models/category_model";
+import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
 import { Article } from "../data/models/article_model";
 import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
-import { readDataList } from "../data/models/util_models/page_envelope";
 import type { PaginationData } from "../data/models/util_models/pagination_data";
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedFeed } from "./paged_feed";
-import { LatestRequest, releasing } from "./latest_request";
-import { responseBody } from "./response_body";
+import { PagedListing } from "./paged_feed";
 
 export enum ArticlesProviderState {
   categoriesLoading = "categoriesLoading",
+  /** The categories could not be had; a later successful `getAllCategories()` leaves it. */
+  categoriesFailed = "categoriesFailed",
   loading = "loading",
   moreArticlesLoading = "moreArticlesLoading",
   loaded = "loaded",
 }
 
+/** What an articles listing lists: a category, and within it a subcategory or all of it. */
+interface ArticlesChoice {
+  readonly category: ParentCategory;
+  readonly subCategory: SubCategory | undefined;
+}
+
 /** The learning articles: their categories, the reader's choice and the articles listed so far. */
 export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderState> {
-  categories: readonly ParentCategory[] = [];
-  private readonly _articlesFeed = new PagedFeed((json) => Article.fromJson(json));
   /** A new listing cancels the page request of the one the reader has left. */
-  private readonly _articlesRequests = new LatestRequest();
+  private readonly _articles = new PagedListing<Article, ArticlesChoice>({
+    readItem: (json) => Article.fromJson(json),
+    sameKey: (a, b) => a.category === b.category && a.subCategory === b.subCategory,
+    whileBusy: "latestWins",
+    fetchPage: (choice, page, signal) =>
+      this.articleRepository.getArticles(
+        page,
+        new CategoryInquiry(choice.category, choice.subCategory),
+        signal,
+      ),
+    onLoading: (firstPage) =>
+      this.emitState(
+        firstPage ? ArticlesProviderState.loading : ArticlesProviderState.moreArticlesLoading,
+      ),
+    onSettled: (error) => this.settle(ArticlesProviderState.loaded, error),
+  });
 
   constructor(readonly articleRepository = new ArticleRepository(new ApiHelper())) {
     // Nothing can be listed before the categories have arrived.
@@ -30,33 +48,33 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
   }
 
   get articles(): readonly Article[] {
-    return this._articlesFeed.items;
+    return this._articles.items;
   }
 
   get paginationData(): PaginationData {
-    return this._articlesFeed.paginationData;
+    return this._articles.paginationData;
   }
 
-  /** The categories, or an empty list when they could not be fetched. */
-  async getAllCategories(): Promise<readonly ParentCategory[]> {
-    this.emitState(ArticlesProviderState.categoriesLoading);
-    // Unsuccessful: the state stays `categoriesLoading` and the former categories stay listed.
-    const categories = await this.attempt(async () => {
-      this.classifyCategories(responseBody(await this.articleRepository.getCategories()));
-      this.resetChosenCategories();
-      this.emitState(ArticlesProviderState.loaded);
-      return this.categories;
+  /**
+   * The latest page request of the current listing failed (the state is back to `loaded`):
+   * `getArticles()` asks for the same page again; re-picking the same choice retries a failed
+   * first page.
+   */
+  get articlesLoadFailed(): boolean {
+    return this._articles.lastRequestFailed;
+  }
+
+  /** The categories, or an empty list when they could not be fetched; the former ones stay. */
+  getAllCategories(): Promise<readonly ParentCategory[]> {
+    this._articles.abandon();
+    return this.loadCategories({
+      fetch: (signal) => this.articleRepository.getCategories(signal),
+      loadingState: ArticlesProviderState.categoriesLoading,
+      loadedState: ArticlesProviderState.loaded,
+      failedState: ArticlesProviderState.categoriesFailed,
+      emptyWhileLoading: false,
+      resetsChoice: true,
     });
-    return categories ?? [];
-  }
-
-  classifyCategories(body: unknown): void {
-    this.categories = readDataList(body, (json) => ParentCategory.fromJson(json));
-  }
-
-  resetChosenCategories(): void {
-    this.chosenCategory = undefined;
-    this.chosenSubCategory = undefined;
   }
 
   /** Chooses the category's first subcategory; a category without any is listed whole. */
@@ -73,45 +91,23 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
     await this.getArticles({ getInitialArticles: true });
   }
 
-  /** Lists the chosen category from its first page, or loads the next page of the listing. */
+  /**
+   * Lists the chosen category from its first page, or loads the next page of the listing; the
+   * list asks on every scroll movement, so a further page goes out only from `loaded`.
+   */
   async getArticles({ getInitialArticles = false } = {}): Promise<void> {
-    const inquiry = this._inquiry();
-    if (inquiry === undefined) return;
-    const page = getInitialArticles ? this._startListing() : this._advanceToNextPage();
-    if (page === undefined) return;
-    const ticket = this._articlesRequests.begin();
-    await this.loadPage(
-      this._articlesFeed,
-      () =>
-        releasing(ticket, () => this.articleRepository.getArticles(page, inquiry, ticket.signal)),
-      ArticlesProviderState.loaded,
-      () => ticket.isCurrent(),
-    );
+    const category = this.chosenCategory;
+    if (category === undefined) return;
+    const choice = { category, subCategory: this.chosenSubCategory };
+    if (getInitialArticles) {
+      await this._articles.start(choice);
+    } else if (this.state === ArticlesProviderState.loaded) {
+      await this._articles.nextPage(choice);
+    }
   }
 
   /** Only a first page holds the picks back; during a further page a pick starts a new listing. */
   private _picksAreRefused(): boolean {
     return this.state === ArticlesProviderState.loading;
-  }
-
-  /** The subcategory is optional: without one the whole category is asked for. */
-  private _inquiry(): CategoryInquiry | undefined {
-    if (this.chosenCategory === undefined) return undefined;
-    return new CategoryInquiry(this.chosenCategory, this.chosenSubCategory);
-  }
-
-  /** The only place where the pagination of the articles is reset. */
-  private _startListing(): number {
-    const page = this._articlesFeed.startListing();
-    this.emitState(ArticlesProviderState.loading);
-    return page;
-  }
-
-  /** The list asks on every scroll movement: one page at a time, and none past the last. */
-  private _advanceToNextPage(): number | undefined {
-    if (this.state !== ArticlesProviderState.loaded) return undefined;
-    const page = this._articlesFeed.advanceToNextPage();
-    if (page !== undefined) this.emitState(ArticlesProviderState.moreArticlesLoading);
-    return page;
   }
 }

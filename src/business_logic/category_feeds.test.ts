@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
-import type { ParentCategory } from "../data/models/abstract_models/category_model";
+import { SubCategory, type ParentCategory } from "../data/models/abstract_models/category_model";
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ServicesRepo } from "../data/repositories/services_repository";
 import type { ApiHelper } from "../services/network_service";
@@ -14,9 +14,13 @@ const service = withReferenceService();
 interface Feed {
   readonly holder: ArticlesProvider | ServicesProvider;
   items(): readonly unknown[];
+  /** Whether the latest page request of the listing failed. */
+  loadFailed(): boolean;
   fetchCategories(): Promise<readonly ParentCategory[]>;
   /** Lists a subcategory that the reference service holds on three pages. */
   openListing(): Promise<void>;
+  /** Switches, as the screen does, to a listing other than the one `openListing` opens. */
+  switchListing(): Promise<void>;
   nextPage(): Promise<void>;
 }
 
@@ -28,6 +32,7 @@ interface FeedKind {
   /** How many items the listing opened by `openListing` holds. */
   readonly listingSize: number;
   readonly categoriesLoading: string;
+  readonly categoriesFailed: string;
   readonly moreLoading: string;
   /** Requests that opening the listing sends before its three pages. */
   readonly openingRequests: number;
@@ -47,6 +52,7 @@ const articles: FeedKind = {
   categoryCount: 4,
   listingSize: 27,
   categoriesLoading: ArticlesProviderState.categoriesLoading,
+  categoriesFailed: ArticlesProviderState.categoriesFailed,
   moreLoading: ArticlesProviderState.moreArticlesLoading,
   openingRequests: 1,
   create(api) {
@@ -54,8 +60,10 @@ const articles: FeedKind = {
     return {
       holder,
       items: () => holder.articles,
+      loadFailed: () => holder.articlesLoadFailed,
       fetchCategories: () => holder.getAllCategories(),
       openListing: async () => holder.pickCategory(firstOf(await holder.getAllCategories())),
+      switchListing: () => holder.pickCategory(holder.categories[1]!),
       nextPage: () => holder.getArticles(),
     };
   },
@@ -68,6 +76,7 @@ const services: FeedKind = {
   categoryCount: 3,
   listingSize: 23,
   categoriesLoading: ServicesProviderState.loading,
+  categoriesFailed: ServicesProviderState.categoriesFailed,
   moreLoading: ServicesProviderState.moreServicesLoading,
   openingRequests: 2,
   create(api) {
@@ -75,11 +84,13 @@ const services: FeedKind = {
     return {
       holder,
       items: () => holder.services,
+      loadFailed: () => holder.servicesLoadFailed,
       fetchCategories: () => holder.getServicesCategory(),
       openListing: async () => {
         await holder.pickCategory(firstOf(await holder.getServicesCategory()));
         await holder.pickSubCategory(holder.serviceSubCategories[2]);
       },
+      switchListing: () => holder.pickSubCategory(new SubCategory(1, "", -1)),
       nextPage: () => holder.getServices(),
     };
   },
@@ -136,17 +147,39 @@ describe.each([articles, services])("the $name feed", (kind) => {
   });
 
   it.each(unusableCategories)(
-    "stays in its categories state with an empty result when the categories are %s",
+    "says the categories could not be had, with an empty result, when they are %s",
     async (_case, fault, failure) => {
       service.controls.fault(kind.categoriesPath, fault);
       const feed = kind.create(service.api({ timeoutMs: timeoutFor(fault) }));
 
-      await expect(feed.fetchCategories()).resolves.toEqual([]);
-
+      const fetching = feed.fetchCategories();
       expect(feed.holder.state).toBe(kind.categoriesLoading);
+      await expect(fetching).resolves.toEqual([]);
+
+      expect(feed.holder.state).toBe(kind.categoriesFailed);
       expect(feed.holder.failure?.message).toBe(failure);
+      service.controls.fault(kind.categoriesPath, { kind: "delay", ms: 0 });
+      await expect(feed.fetchCategories()).resolves.toHaveLength(kind.categoryCount);
+      expect(feed.holder.state).toBe("loaded");
     },
   );
+
+  it("counts only the answer of the latest categories request", async () => {
+    const feed = kind.create(service.api());
+    service.controls.fault(kind.categoriesPath, { kind: "delay", ms: 150 });
+    const older = feed.fetchCategories();
+    await vi.waitFor(() => expect(service.controls.requests(kind.categoriesPath)).toHaveLength(1));
+    service.controls.fault(kind.categoriesPath, { kind: "delay", ms: 0 });
+
+    await feed.openListing();
+    const listed = feed.items();
+    await older;
+
+    expect(feed.holder.chosenCategory).toBeDefined();
+    expect(feed.holder.categories).toHaveLength(kind.categoryCount);
+    expect(feed.items()).toBe(listed);
+    expect(feed.holder.state).toBe("loaded");
+  });
 
   it("starts at page 0, then asks for the page after the last one reported, up to the last", async () => {
     const feed = kind.create(service.api());
@@ -180,12 +213,64 @@ describe.each([articles, services])("the $name feed", (kind) => {
     expect(feed.items()).toHaveLength(20);
   });
 
-  it("asks for no page before a category is chosen", async () => {
+  it("asks for no page before a category is chosen, nor after the choice was cleared", async () => {
     const feed = kind.create(service.api());
+    await feed.nextPage();
+    expect(pagesAsked()).toEqual([]);
+
+    await feed.openListing();
+    feed.holder.resetChosenCategories();
+    await feed.nextPage();
+
+    expect(pagesAsked()).toHaveLength(kind.openingRequests);
+  });
+
+  it("asks for a failed page again, so that the list ends complete", async () => {
+    const feed = kind.create(service.api());
+    await feed.openListing();
+    service.controls.fault(kind.pagePath, { kind: "status", status: 500, body: {} });
+    await feed.nextPage();
+    expect(feed.loadFailed()).toBe(true);
+    expect(feed.holder.paginationData).toMatchObject({ currentPage: 1, lastPage: 3 });
+
+    service.controls.fault(kind.pagePath, { kind: "delay", ms: 0 });
+    await feed.nextPage();
+    expect(feed.loadFailed()).toBe(false);
+    await feed.nextPage();
+
+    expect(pagesAsked().slice(kind.openingRequests)).toEqual(["2", "2", "3"]);
+    expect(feed.items()).toHaveLength(kind.listingSize);
+  });
+
+  it("drops a page of the listing left while it was in flight, and cancels its request", async () => {
+    const feed = kind.create(service.api());
+    await feed.openListing();
+    service.controls.fault(kind.pagePath, { kind: "delay", ms: 100 });
+
+    const furtherPage = feed.nextPage();
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(kind.openingRequests + 1));
+    const switched = feed.switchListing();
+    await Promise.all([furtherPage, switched]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(feed.items().length).toBeLessThanOrEqual(10);
+    expect(feed.holder.paginationData.currentPage).toBe(1);
+    expect(feed.holder.state).toBe("loaded");
+    expect(pagesAsked().slice(kind.openingRequests)).toEqual(["2", "0"]);
+  });
+
+  it("replaces its list and counter with every page instead of changing them", async () => {
+    const feed = kind.create(service.api());
+    await feed.openListing();
+    const items = feed.items();
+    const pagination = feed.holder.paginationData;
 
     await feed.nextPage();
 
-    expect(pagesAsked()).toEqual([]);
+    expect(feed.items()).not.toBe(items);
+    expect(items).toHaveLength(10);
+    expect(feed.holder.paginationData).not.toBe(pagination);
+    expect(pagination).toMatchObject({ currentPage: 1 });
   });
 
   it.each(unusablePages)(
@@ -219,7 +304,13 @@ describe.each([articles, services])("the $name feed", (kind) => {
 
     expect(feed.items()).toEqual([]);
     expect(feed.holder.state).toBe("loaded");
+    expect(feed.loadFailed()).toBe(true);
     expect(feed.holder.getFailureMessage()).toBe("Bad page");
     expect(feed.holder.getFailureMessage()).toBe("حدث خطآ");
+
+    service.controls.fault(kind.pagePath, { kind: "delay", ms: 0 });
+    await feed.nextPage();
+    expect(feed.loadFailed()).toBe(false);
+    expect(feed.items()).toHaveLength(10);
   });
 });

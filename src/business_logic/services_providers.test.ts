@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ParentCategory } from "../data/models/abstract_models/category_model";
+import { SubCategory, type ParentCategory } from "../data/models/abstract_models/category_model";
 import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
 import { ServicesRepo } from "../data/repositories/services_repository";
 import { withReferenceService } from "../test_support/reference_service";
@@ -66,26 +66,65 @@ describe("ServicesProvider", () => {
     expect(holder.services).toHaveLength(2);
   });
 
-  it.each<[string, (holder: ServicesProvider, category: ParentCategory) => Promise<void>, number]>([
-    ["a subcategory", (holder) => holder.pickSubCategory(holder.serviceSubCategories[1]), 1],
-    ["a category", (holder, category) => holder.pickCategory(category), 0],
-  ])(
-    "records %s picked while a page is loading and resets the pagination, requesting nothing",
-    async (_case, pick, chosenIndex) => {
-      const [holder, category] = await withCategories();
-      await holder.pickCategory(category);
-      await holder.pickSubCategory(holder.serviceSubCategories[2]);
+  it.each<
+    [
+      string,
+      (holder: ServicesProvider, categories: readonly ParentCategory[]) => Promise<void>,
+      Record<string, string>,
+    ]
+  >([
+    [
+      "a swipe to another subcategory",
+      (holder) => holder.pickSubCategory(holder.serviceSubCategories[1]),
+      { page: "0", service_category_id: "1", service_sub_category_id: "2" },
+    ],
+    [
+      "the screen reopened on another category",
+      async (holder, categories) => {
+        await holder.getServicesCategory();
+        await holder.pickCategory(categories[1]!);
+      },
+      { page: "0", service_category_id: "2", service_sub_category_id: "1" },
+    ],
+  ])("lists only the new choice after %s while a page is loading", async (_case, pick, query) => {
+    const [holder, category] = await withCategories();
+    const categories = holder.categories;
+    await holder.pickCategory(category);
+    await holder.pickSubCategory(holder.serviceSubCategories[2]);
+    service.controls.fault(servicesPath, { kind: "delay", ms: 100 });
 
-      const furtherPage = holder.getServices();
-      const picked = pick(holder, category);
+    const furtherPage = holder.getServices();
+    await pick(holder, categories);
+    await furtherPage;
+    await new Promise((resolve) => setTimeout(resolve, 150));
 
-      expect(holder.chosenSubCategory).toBe(holder.serviceSubCategories[chosenIndex]);
-      expect(holder.paginationData).toMatchObject({ currentPage: 0, lastPage: 0 });
-      expect(holder.state).toBe(ServicesProviderState.moreServicesLoading);
-      await Promise.all([furtherPage, picked]);
-      expect(queriesSent()).toHaveLength(3);
-    },
-  );
+    expect(queriesSent().at(-1)).toEqual(query);
+    expect(holder.paginationData.currentPage).toBe(1);
+    expect(holder.services.length).toBeLessThanOrEqual(10);
+    expect(holder.state).toBe(ServicesProviderState.loaded);
+  });
+
+  it("asks only once when the same subcategory is picked again while it loads", async () => {
+    const [holder, category] = await withCategories();
+
+    const listing = holder.pickCategory(category);
+    await holder.pickSubCategory(new SubCategory(0, "", -1));
+    await listing;
+
+    expect(queriesSent()).toHaveLength(1);
+  });
+
+  it("settles in loaded when a subcategory without an id cannot be asked for", async () => {
+    const [holder, category] = await withCategories();
+    await holder.pickCategory(category);
+
+    await expect(holder.pickSubCategory(new SubCategory(undefined, "", -1))).rejects.toThrow();
+
+    expect(holder.state).toBe(ServicesProviderState.loaded);
+    expect(holder.servicesLoadFailed).toBe(true);
+    await holder.pickSubCategory(holder.serviceSubCategories[1]);
+    expect(holder.services.length).toBeGreaterThan(0);
+  });
 
   it("empties the categories while fetching them and keeps the chosen category", async () => {
     const [holder, category] = await withCategories();
@@ -101,14 +140,14 @@ describe("ServicesProvider", () => {
     expect(holder.chosenSubCategory).toBe(holder.serviceSubCategories[0]);
   });
 
-  it("stays loading without categories when the fetch fails", async () => {
+  it("says the categories could not be had, without categories, when the fetch fails", async () => {
     const [holder] = await withCategories();
     service.controls.fault("/list_service_categories", { kind: "drop" });
 
     await expect(holder.getServicesCategory()).resolves.toEqual([]);
 
     expect(holder.categories).toEqual([]);
-    expect(holder.state).toBe(ServicesProviderState.loading);
+    expect(holder.state).toBe(ServicesProviderState.categoriesFailed);
     expect(holder.getFailureMessage()).toBe("error");
   });
 });

@@ -14,7 +14,8 @@ import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 
 const service = withReferenceService();
 
-const { loaded, categoriesLoading, signalsLoading, moreSignalLoading } = SignalsProviderState;
+const { loaded, categoriesLoading, categoriesFailed, signalsLoading, moreSignalLoading } =
+  SignalsProviderState;
 const { lastCommentsLoading, moreLastCommentsLoading } = SignalsProviderState;
 
 /** Resolves at the next notification that finds the holder in `state`. */
@@ -166,23 +167,93 @@ describe("SignalsProvider paging", () => {
     expect(provider.state).toBe(loaded);
     await provider.getSignals();
     await page;
+    await vi.waitFor(() => expect(provider.signalsPaginationData.currentPage).toBe(2));
 
     expect(signalRequests().map((request) => request.query.page)).toEqual(["0", "0", "2"]);
-    expect(provider.signalsPaginationData.currentPage).toBe(2);
   });
 
-  it("asks for the page after a failed one on the next scroll, keeping the list", async () => {
+  it("asks for a failed page again on the next scroll, keeping the list", async () => {
     const { provider } = await holderOnHistory();
-    const shown = [...provider.signals];
+    const shown = provider.signals;
     service.controls.fault("/signals", { kind: "status", status: 500, body: { message: "busy" } });
     await choose(provider, () => void provider.getSignals());
-    expect(provider.signals).toEqual(shown);
+    expect(provider.signals).toBe(shown);
+    expect(provider.signalsLoadFailed).toBe(true);
 
     service.controls.fault("/signals", { kind: "delay", ms: 0 });
     await choose(provider, () => void provider.getSignals());
 
-    expect(signalRequests().map((request) => request.query.page)).toEqual(["0", "0", "2", "3"]);
+    expect(signalRequests().map((request) => request.query.page)).toEqual(["0", "0", "2", "2"]);
+    expect(provider.signalsLoadFailed).toBe(false);
+    expect(provider.signalsPaginationData.currentPage).toBe(2);
     expect(provider.signals.slice(0, shown.length)).toEqual(shown);
+    expect(shown).toHaveLength(10);
+  });
+});
+
+describe("SignalsProvider listings bound to their choice", () => {
+  it("lists anew from page 0 when the options changed since the last page", async () => {
+    const { provider } = await holderOnHistory();
+    const shown = provider.signals;
+
+    provider.setSignalOptions({ access_level: 3 });
+    await choose(provider, () => void provider.getSignals());
+
+    expect(lastSignalsQuery()).toMatchObject({ page: "0", access_level: "3" });
+    expect(provider.signals.some((signal) => shown.includes(signal))).toBe(false);
+  });
+
+  it("lists the last-updated comments of a newly picked category's subcategory from page 0", async () => {
+    const { provider, stocks } = await holderOnForex();
+    provider.pickLastUpdatedComment();
+    await provider.getLastUpdatedComment(true);
+    const forexComments = provider.lastUpdatedComments;
+
+    await choose(provider, () => provider.pickCategory(stocks));
+    await provider.getLastUpdatedComment();
+
+    const sent = requestsTo("/last_updated_comments").map((request) => request.query);
+    expect(sent).toEqual([
+      { subcategory_id: "1", page: "0" },
+      { subcategory_id: String(stocks.subCategories[0]!.id), page: "0" },
+    ]);
+    expect(provider.lastUpdatedComments.some((comment) => forexComments.includes(comment))).toBe(
+      false,
+    );
+  });
+
+  it("counts only the answer of the latest categories request", async () => {
+    const { provider, forex } = await holder();
+    service.controls.fault("/list_signal_categories", { kind: "delay", ms: 150 });
+    const older = provider.getAllCategories();
+    await vi.waitFor(() => expect(requestsTo("/list_signal_categories")).toHaveLength(2));
+    service.controls.fault("/list_signal_categories", { kind: "delay", ms: 0 });
+
+    await provider.getAllCategories();
+    await choose(provider, () => provider.pickCategory(forex));
+    await older;
+
+    expect(provider.chosenCategory).toBe(forex);
+    expect(provider.state).toBe(loaded);
+    expect(provider.signals.length).toBeGreaterThan(0);
+  });
+
+  it("replaces its lists and counters with every change instead of changing them", async () => {
+    const { provider } = await holderOnHistory();
+    const signals = provider.signals;
+    const pagination = provider.signalsPaginationData;
+
+    await choose(provider, () => void provider.getSignals());
+    await provider.getLastUpdatedComment(true);
+    const comments = provider.lastUpdatedComments;
+    await provider.getLastUpdatedComment();
+
+    expect(provider.signals).not.toBe(signals);
+    expect(signals).toHaveLength(10);
+    expect(provider.signalsPaginationData).not.toBe(pagination);
+    expect(pagination).toMatchObject({ currentPage: 1 });
+    expect(provider.lastUpdatedComments).not.toBe(comments);
+    expect(comments).toHaveLength(10);
   });
 });
 
@@ -547,7 +618,8 @@ describe.each<[string, Fault, string | undefined]>([
     await choose(provider, () => void provider.getSignals());
 
     expect(provider.signals).toEqual(shown);
-    expect(provider.signalsPaginationData.currentPage).toBe(2);
+    expect(provider.signalsPaginationData.currentPage).toBe(1);
+    expect(provider.signalsLoadFailed).toBe(true);
     expect(provider.failure?.message).toBe(failureMessage);
   });
 
@@ -559,6 +631,7 @@ describe.each<[string, Fault, string | undefined]>([
 
     expect(comments).toEqual([]);
     expect(provider.comments).toEqual([]);
+    expect(provider.commentsLoadFailed).toBe(true);
     expect(provider.state).toBe(loaded);
     expect(provider.failure?.message).toBe(failureMessage);
   });
@@ -572,11 +645,18 @@ describe.each<[string, Fault, string | undefined]>([
     await provider.getLastUpdatedComment();
 
     expect(provider.lastUpdatedComments).toEqual(shown);
+    expect(provider.lastUpdatedCommentsLoadFailed).toBe(true);
     expect(provider.state).toBe(loaded);
     expect(provider.failure?.message).toBe(failureMessage);
+
+    service.controls.fault("/last_updated_comments", { kind: "delay", ms: 0 });
+    await provider.getLastUpdatedComment();
+    const pages = requestsTo("/last_updated_comments").map((request) => request.query.page);
+    expect(pages).toEqual(["0", "2", "2"]);
+    expect(provider.lastUpdatedCommentsLoadFailed).toBe(false);
   });
 
-  it("keeps the categories loading and the feed locked until they are asked for again", async () => {
+  it("says the categories could not be had and keeps the feed locked until they arrive", async () => {
     const { provider, forex } = await holderOnForex();
     service.controls.fault("/list_signal_categories", fault);
 
@@ -585,10 +665,14 @@ describe.each<[string, Fault, string | undefined]>([
 
     expect(categories).toEqual([]);
     expect(provider.categories.map((category) => category.name)).toContain("Forex");
-    expect(provider.state).toBe(categoriesLoading);
+    expect(provider.state).toBe(categoriesFailed);
     expect(provider.failure?.message).toBe(failureMessage);
     await answersRead();
     expect(signalRequests()).toHaveLength(1);
+
+    service.controls.fault("/list_signal_categories", { kind: "delay", ms: 0 });
+    await expect(provider.getAllCategories()).resolves.toHaveLength(4);
+    expect(provider.state).toBe(loaded);
   });
 
   it("keeps the announcement it had", async () => {

@@ -1,10 +1,10 @@
-import { ParentCategory, type SubCategory } from "../data/models/abstract_models/category_model";
+import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
 import { Comment } from "../data/models/comment_model";
 import { SignalStatus } from "../data/models/enums/signal_status";
 import { Signal } from "../data/models/signal_model";
 import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
 import type { DateRange } from "../data/models/util_models/date_range";
-import { readDataList, readPageEnvelope } from "../data/models/util_models/page_envelope";
+import { readPageEnvelope } from "../data/models/util_models/page_envelope";
 import type { PaginationData } from "../data/models/util_models/pagination_data";
 import type { QueryMap } from "../data/models/util_models/query_map";
 import { SignalsRepository } from "../data/repositories/signals_repository";
@@ -12,34 +12,91 @@ import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
 import { asJsonObject, readOptionalString } from "../utils/json";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedFeed } from "./paged_feed";
-import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
+import { PagedListing } from "./paged_feed";
 import { responseBody } from "./response_body";
 
 export enum SignalsProviderState {
   loaded = "loaded",
   categoriesLoading = "categoriesLoading",
+  /** The category tree could not be had; a later successful `getAllCategories()` leaves it. */
+  categoriesFailed = "categoriesFailed",
   signalsLoading = "signalsLoading",
   moreSignalLoading = "moreSignalLoading",
   lastCommentsLoading = "lastCommentsLoading",
   moreLastCommentsLoading = "moreLastCommentsLoading",
 }
 
+/** Everything a signals listing depends on: a change of any of it starts a new listing. */
+interface SignalsChoice {
+  readonly category: ParentCategory;
+  readonly subCategory: SubCategory | undefined;
+  readonly status: SignalStatus;
+  readonly options: QueryMap | undefined;
+  readonly filterRange: DateRange | undefined;
+}
+
+function sameSignalsChoice(a: SignalsChoice, b: SignalsChoice): boolean {
+  return (
+    a.category === b.category &&
+    a.subCategory === b.subCategory &&
+    a.status === b.status &&
+    a.options === b.options &&
+    a.filterRange === b.filterRange
+  );
+}
+
 /** The signals feed: the category tree, the user's choice, the signals and their comments. */
 export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderState> {
   highRiskAnnouncement: string | undefined = undefined;
-  categories: readonly ParentCategory[] = [];
   signalStatus: SignalStatus = SignalStatus.active;
   isLastUpdatedCommentPicked = false;
   /** The extra query parameters of the active navigation entry. */
   signalOptions: QueryMap | undefined = undefined;
   filterRange: DateRange | undefined = undefined;
 
-  private readonly _signalsFeed = new PagedFeed((json) => Signal.fromJson(json));
-  private readonly _lastUpdatedCommentsFeed = new PagedFeed((json) => Comment.fromJson(json));
-  private readonly _comments: Comment[] = [];
-  private readonly _signalsRequests = new LatestRequest();
-  private readonly _lastCommentsRequests = new LatestRequest();
+  /** The latest choice wins: a new listing cancels the request of the one left. */
+  private readonly _signals = new PagedListing<Signal, SignalsChoice>({
+    readItem: (json) => Signal.fromJson(json),
+    sameKey: sameSignalsChoice,
+    whileBusy: "latestWins",
+    fetchPage: (choice, page, signal) =>
+      this.signalsRepository.getSignals(
+        page,
+        new CategoryInquiry(choice.category, choice.subCategory),
+        choice.status,
+        choice.options,
+        choice.filterRange,
+        signal,
+      ),
+    onLoading: (firstPage) => {
+      if (firstPage) {
+        this.emitState(SignalsProviderState.signalsLoading);
+      } else {
+        this.emitState(SignalsProviderState.moreSignalLoading);
+        debugLog("fetching more signals");
+      }
+    },
+    onSettled: (error) => this.settle(SignalsProviderState.loaded, error),
+  });
+
+  /** Bound to the subcategory whose comments it lists. */
+  private readonly _lastUpdatedComments = new PagedListing<Comment, SubCategory>({
+    readItem: (json) => Comment.fromJson(json),
+    sameKey: (a, b) => a === b,
+    whileBusy: "latestWins",
+    fetchPage: (subCategory, page, signal) =>
+      this.signalsRepository.getLastUpdatedComment(subCategory, page, signal),
+    onLoading: (firstPage) =>
+      this.emitState(
+        firstPage
+          ? SignalsProviderState.lastCommentsLoading
+          : SignalsProviderState.moreLastCommentsLoading,
+      ),
+    onSettled: (error) => this.settle(SignalsProviderState.loaded, error),
+  });
+
+  private _comments: readonly Comment[] = [];
+  private _commentsLoadFailed = false;
   /** Numbers the comment requests, so that only the last signal asked for fills `comments`. */
   private _commentsRequest = 0;
 
@@ -48,63 +105,72 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   }
 
   get signals(): readonly Signal[] {
-    return this._signalsFeed.items;
+    return this._signals.items;
   }
 
   get signalsPaginationData(): PaginationData {
-    return this._signalsFeed.paginationData;
+    return this._signals.paginationData;
+  }
+
+  /**
+   * The latest page request of the current signals listing failed (the state is back to
+   * `loaded`): `getSignals()` asks for the same page again, and re-picking the same choice
+   * retries a failed first page.
+   */
+  get signalsLoadFailed(): boolean {
+    return this._signals.lastRequestFailed;
   }
 
   get comments(): readonly Comment[] {
     return this._comments;
   }
 
+  /** The comments of the last signal asked for could not be had; asking again retries. */
+  get commentsLoadFailed(): boolean {
+    return this._commentsLoadFailed;
+  }
+
   get lastUpdatedComments(): readonly Comment[] {
-    return this._lastUpdatedCommentsFeed.items;
+    return this._lastUpdatedComments.items;
   }
 
   get lastUpdatedCommentPaginationData(): PaginationData {
-    return this._lastUpdatedCommentsFeed.paginationData;
+    return this._lastUpdatedComments.paginationData;
+  }
+
+  /**
+   * The latest page request of the last-updated comments failed: `getLastUpdatedComment()`
+   * asks for the same page again, `getLastUpdatedComment(true)` for the first.
+   */
+  get lastUpdatedCommentsLoadFailed(): boolean {
+    return this._lastUpdatedComments.lastRequestFailed;
   }
 
   /** The category tree, or an empty list when it could not be fetched. */
-  async getAllCategories(): Promise<readonly ParentCategory[]> {
-    // The choice is about to be reset, so no answer for the old one may land; and a failed load
-    // must leave `categoriesLoading` in place rather than a late page's `loaded`.
-    this._signalsRequests.abandon();
-    this._lastCommentsRequests.abandon();
-    this.emitState(SignalsProviderState.categoriesLoading);
-    // Unsuccessful: the state stays `categoriesLoading` until the categories are asked for again.
-    const categories = await this.attempt(async () => {
-      this.classifyCategories(responseBody(await this.signalsRepository.getCategories()));
-      this.resetChosenCategories();
-      this.emitState(SignalsProviderState.loaded);
-      return this.categories;
+  getAllCategories(): Promise<readonly ParentCategory[]> {
+    // The choice is about to be reset, so no answer for the old one may land.
+    this._signals.abandon();
+    this._lastUpdatedComments.abandon();
+    return this.loadCategories({
+      fetch: (signal) => this.signalsRepository.getCategories(signal),
+      loadingState: SignalsProviderState.categoriesLoading,
+      loadedState: SignalsProviderState.loaded,
+      failedState: SignalsProviderState.categoriesFailed,
+      emptyWhileLoading: false,
+      resetsChoice: true,
     });
-    return categories ?? [];
-  }
-
-  classifyCategories(body: unknown): void {
-    this.categories = readDataList(body, (json) => ParentCategory.fromJson(json));
-  }
-
-  resetChosenCategories(): void {
-    this.chosenSubCategory = undefined;
-    this.chosenCategory = undefined;
   }
 
   /** Chooses the category's first subcategory; a category without any is listed whole. */
   pickCategory(category: ParentCategory): void {
     this.chosenCategory = category;
     this.chosenSubCategory = category.subCategories[0];
-    this.resetPaginationData();
     void this.getSignals({ getInitialSignals: true });
   }
 
   pickSubCategory(subCategory: SubCategory): void {
     this.chosenSubCategory = subCategory;
     this.isLastUpdatedCommentPicked = false;
-    this.resetPaginationData();
     void this.getSignals({ getInitialSignals: true });
   }
 
@@ -114,7 +180,6 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this.signalStatus = status;
     this.isLastUpdatedCommentPicked = false;
     this.resetFilter();
-    this.resetPaginationData();
     void this.getSignals({ getInitialSignals: true });
   }
 
@@ -123,7 +188,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this.notifyListeners();
   }
 
-  /** The options reach the service with the next signals request. */
+  /** The options reach the service with the next signals request, which lists them anew. */
   setSignalOptions(options: QueryMap): void {
     debugLog("optins are sets");
     this.signalOptions = options;
@@ -145,78 +210,25 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this.notifyListeners();
   }
 
+  /** Empties the signals and their counter; the next `getSignals()` lists from page 0. */
   resetPaginationData(): void {
-    this._signalsFeed.resetPaginationData();
+    this._signals.reset();
   }
 
   /**
    * Lists the current choice from its first page, or loads the next page of the listing. Without
-   * a chosen category there is nothing to list.
+   * a chosen category there is nothing to list; until the categories have arrived, nothing either.
    */
   async getSignals({ getInitialSignals = false } = {}): Promise<void> {
-    if (this.chosenCategory === undefined) return;
-    await (getInitialSignals ? this._listSignalsAnew() : this._loadMoreSignals());
-  }
-
-  /**
-   * The latest choice wins: a request still in flight is cancelled and its answer dropped. The
-   * list empties at once, but the request goes out only after the current burst of calls, so
-   * that a choice that reloads twice (a status tab clears the filter too) asks once, for the
-   * final choice.
-   */
-  private async _listSignalsAnew(): Promise<void> {
-    // A failed category load keeps the feed locked until the categories are asked for again.
-    if (this.state === SignalsProviderState.categoriesLoading) return;
-    this._lastCommentsRequests.abandon();
-    const ticket = this._signalsRequests.begin();
-    this._signalsFeed.startListing();
-    this.emitState(SignalsProviderState.signalsLoading);
-    await Promise.resolve();
-    if (!ticket.isCurrent()) return;
-    await this._sendSignalsRequest(ticket);
-  }
-
-  /** Scrolling asks on every movement: one page at a time, and none past the last. */
-  private async _loadMoreSignals(): Promise<void> {
+    const choice = this._choice();
+    if (choice === undefined || !this._categoriesAreIn()) return;
+    if (getInitialSignals) {
+      this._lastUpdatedComments.abandon();
+      await this._signals.start(choice);
+      return;
+    }
     if (!this._isIdle()) return;
-    if (!this.signalsPaginationData.moreDataAvailable) {
-      debugLog("no more signals");
-      return;
-    }
-    const ticket = this._signalsRequests.begin();
-    this.emitState(SignalsProviderState.moreSignalLoading);
-    debugLog("fetching more signals");
-    this._signalsFeed.advanceToNextPage();
-    await this._sendSignalsRequest(ticket);
-  }
-
-  private async _sendSignalsRequest(ticket: RequestTicket): Promise<void> {
-    const category = this.chosenCategory;
-    if (category === undefined) {
-      // The choice was cleared before the request went out.
-      ticket.release();
-      this.emitState(SignalsProviderState.loaded);
-      return;
-    }
-    const inquiry = new CategoryInquiry(category, this.chosenSubCategory);
-    const page = this.signalsPaginationData.currentPage;
-    const { signalStatus, signalOptions, filterRange } = this;
-    await this.loadPage(
-      this._signalsFeed,
-      () =>
-        releasing(ticket, () =>
-          this.signalsRepository.getSignals(
-            page,
-            inquiry,
-            signalStatus,
-            signalOptions,
-            filterRange,
-            ticket.signal,
-          ),
-        ),
-      SignalsProviderState.loaded,
-      () => ticket.isCurrent(),
-    );
+    if ((await this._signals.nextPage(choice)) === "noMorePages") debugLog("no more signals");
   }
 
   /** The comments of one signal; an empty list when they could not be fetched. */
@@ -225,7 +237,8 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this._commentsRequest += 1;
     const request = this._commentsRequest;
     const isCurrent = () => request === this._commentsRequest;
-    this._comments.length = 0;
+    this._comments = [];
+    this._commentsLoadFailed = false;
     this.emitState(SignalsProviderState.signalsLoading);
     const comments = await this.attempt(
       async () => {
@@ -234,10 +247,11 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
         if (!isCurrent()) return readComments(body);
         this.addToCommentsList(body);
         this.emitState(SignalsProviderState.loaded);
-        return [...this._comments];
+        return this._comments;
       },
       {
         settle: () => {
+          this._commentsLoadFailed = true;
           this.state = SignalsProviderState.loaded;
         },
         isCurrent,
@@ -247,12 +261,13 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   }
 
   addToCommentsList(body: unknown): void {
-    this._comments.push(...readComments(body));
+    this._comments = [...this._comments, ...readComments(body)];
   }
 
   /**
    * Lists the last-updated comments of the chosen subcategory from the first page, or loads the
-   * next page. Without a chosen subcategory there is nothing to list.
+   * next page; after another subcategory was chosen the listing starts anew. Without a chosen
+   * subcategory there is nothing to list.
    */
   async getLastUpdatedComment(getInitialComments = false): Promise<void> {
     const subCategory = this.chosenSubCategory;
@@ -263,31 +278,16 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     }
     debugLog("get last updated comments");
     if (getInitialComments) {
-      this._lastUpdatedCommentsFeed.startListing();
-      this.emitState(SignalsProviderState.lastCommentsLoading);
-    } else {
-      if (!this.lastUpdatedCommentPaginationData.moreDataAvailable) {
-        debugLog("no more comments");
-        return;
-      }
-      this.emitState(SignalsProviderState.moreLastCommentsLoading);
-      this._lastUpdatedCommentsFeed.advanceToNextPage();
+      await this._lastUpdatedComments.start(subCategory);
+      return;
     }
-    const ticket = this._lastCommentsRequests.begin();
-    const page = this.lastUpdatedCommentPaginationData.currentPage;
-    await this.loadPage(
-      this._lastUpdatedCommentsFeed,
-      () =>
-        releasing(ticket, () =>
-          this.signalsRepository.getLastUpdatedComment(subCategory, page, ticket.signal),
-        ),
-      SignalsProviderState.loaded,
-      () => ticket.isCurrent(),
-    );
+    const outcome = await this._lastUpdatedComments.nextPage(subCategory);
+    if (outcome === "noMorePages") debugLog("no more comments");
   }
 
+  /** Empties the last-updated comments and their counter; a request in flight is cancelled. */
   resetLasTUpdatedCommentPaginationData(): void {
-    this._lastUpdatedCommentsFeed.resetPaginationData();
+    this._lastUpdatedComments.reset();
   }
 
   async getHighRiskAnnouncement(): Promise<void> {
@@ -303,6 +303,25 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this.highRiskAnnouncement = readOptionalString(asJsonObject(body, "announcement"), "data");
   }
 
+  private _choice(): SignalsChoice | undefined {
+    const category = this.chosenCategory;
+    if (category === undefined) return undefined;
+    return {
+      category,
+      subCategory: this.chosenSubCategory,
+      status: this.signalStatus,
+      options: this.signalOptions,
+      filterRange: this.filterRange,
+    };
+  }
+
+  private _categoriesAreIn(): boolean {
+    return (
+      this.state !== SignalsProviderState.categoriesLoading &&
+      this.state !== SignalsProviderState.categoriesFailed
+    );
+  }
+
   /**
    * Signals and last-updated comments share one state, and a comments load that ends meanwhile
    * sets it to `loaded`; the requests in flight are what keep a second page from going out.
@@ -310,8 +329,8 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   private _isIdle(): boolean {
     return (
       this.state === SignalsProviderState.loaded &&
-      !this._signalsRequests.busy &&
-      !this._lastCommentsRequests.busy
+      !this._signals.busy &&
+      !this._lastUpdatedComments.busy
     );
   }
 }

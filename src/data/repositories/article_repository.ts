@@ -6,9 +6,9 @@ import type { CategoryInquiry } from "../models/util_models/category_inquiry";
 export class ArticleRepository {
   constructor(readonly apiHelper: ApiHelper) {}
 
-  getCategories(): Promise<ApiResponse | undefined> {
+  getCategories(signal?: AbortSignal): Promise<ApiResponse | undefined> {
     const path = "/list_article_categories";
-    return callRepository(() => this.apiHelper.get(path), { logBefore: [path] });
+    return callRepository(() => this.apiHelper.get(path, { signal }), { logBefore: [path] });
   }
 
   /** Without a chosen subcategory the whole category is listed. */

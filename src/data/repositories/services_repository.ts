@@ -6,16 +6,20 @@ import type { CategoryInquiry } from "../models/util_models/category_inquiry";
 export class ServicesRepo {
   constructor(readonly apiHelper: ApiHelper) {}
 
-  getServiceCategory(): Promise<ApiResponse | undefined> {
+  getServiceCategory(signal?: AbortSignal): Promise<ApiResponse | undefined> {
     const path = "/list_service_categories";
-    return callRepository(() => this.apiHelper.get(path), { logBefore: [path] });
+    return callRepository(() => this.apiHelper.get(path, { signal }), { logBefore: [path] });
   }
 
   /** The inquiry must name a subcategory: the service always wants one. */
-  getServices(page: number, inquiry: CategoryInquiry): Promise<ApiResponse | undefined> {
+  getServices(
+    page: number,
+    inquiry: CategoryInquiry,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse | undefined> {
     const path = "/services";
     const queryParameters = { page, ...inquiry.toServicesInquiry() };
-    return callRepository(() => this.apiHelper.get(path, { queryParameters }), {
+    return callRepository(() => this.apiHelper.get(path, { queryParameters, signal }), {
       logBefore: ["** fetching Services repo **", path, queryParameters],
       logBody: false,
     });

@@ -95,15 +95,15 @@ describe("pages", () => {
   it("has no more data when new, and at the last page", () => {
     const pagination = new PaginationData();
     expect(pagination.moreDataAvailable).toBe(false);
-    pagination.lastPage = 2;
-    pagination.currentPage = 1;
-    expect(pagination.moreDataAvailable).toBe(true);
-    pagination.currentPage = 2;
-    expect(pagination.moreDataAvailable).toBe(false);
+    expect(new PaginationData(1, 2).moreDataAvailable).toBe(true);
+    expect(new PaginationData(2, 2).moreDataAvailable).toBe(false);
   });
 
   it.each([
-    ["a text page number", { data: { current_page: "1", last_page: 2, data: [] } }],
+    [
+      "a page number that is not a whole number",
+      { data: { current_page: "1.5", last_page: 2, data: [] } },
+    ],
     ["no items", { data: { current_page: 1, last_page: 2 } }],
     ["no page object", { data: [] }],
     ["an HTML body", "<html></html>"],
