@@ -1,0 +1,59 @@
+import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef } from "react";
+
+/**
+ * Calls `retry` when the browser comes back online, for as long as the calling component is
+ * mounted; the latest `retry` given is the one called.
+ */
+export function useRetryWhenOnline(retry: () => void): void {
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  useEffect(() => {
+    const onOnline = () => latest.current();
+    window.addEventListener("online", onOnline);
+    return () => window.removeEventListener("online", onOnline);
+  }, []);
+}
+
+/**
+ * What stands where something could not be loaded: a short message and "Retry". It also tries
+ * again by itself when the connection comes back.
+ */
+export function FailedLoad({
+  message,
+  onRetry,
+  compact = false,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** A row of a list rather than a block filling its space. */
+  compact?: boolean;
+}) {
+  useRetryWhenOnline(onRetry);
+  return (
+    <Stack
+      role="alert"
+      spacing={compact ? 1 : 2}
+      direction={compact ? "row" : "column"}
+      sx={{
+        height: compact ? undefined : "100%",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 2,
+      }}
+    >
+      {!compact && <CloudOffOutlined color="primary" sx={{ fontSize: 64 }} />}
+      <Typography color="primary" sx={{ textAlign: "center" }}>
+        {message}
+      </Typography>
+      <Button variant="contained" disableElevation onClick={onRetry} sx={{ minHeight: 48 }}>
+        Retry
+      </Button>
+    </Stack>
+  );
+}

@@ -1,0 +1,201 @@
+import Box from "@mui/material/Box";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  memo,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import { FailedLoad } from "./FailedLoad";
+import { LoadingWidget } from "./LoadingWidget";
+
+/** One row of a paged list: a record, or what stands after the records. */
+export type PagedRow<T> =
+  | { readonly kind: "item"; readonly item: T; readonly index: number }
+  | { readonly kind: "loadingMore" }
+  | { readonly kind: "failed" }
+  | { readonly kind: "empty" };
+
+/**
+ * The rows of a paged list: its records, then "Retry" when the latest page could not be had or
+ * the loading row while the next one comes. A list without records that is not loading more
+ * either failed or is empty; it never looks like a load in progress.
+ */
+export function pagedRows<T>(
+  items: readonly T[],
+  { loadingMore, failed }: { loadingMore: boolean; failed: boolean },
+): readonly PagedRow<T>[] {
+  const rows: PagedRow<T>[] = items.map((item, index) => ({ kind: "item", item, index }));
+  if (failed) rows.push({ kind: "failed" });
+  else if (loadingMore) rows.push({ kind: "loadingMore" });
+  else if (items.length === 0) rows.push({ kind: "empty" });
+  return rows;
+}
+
+/** Beyond this share of the scroll extent the next page is asked for. */
+const nearEndShare = 0.8;
+
+/**
+ * Calls `onNearEnd` once each time the scroll position of `scroller` passes 80 % of its extent,
+ * and once more when a page lands that leaves the position there (or leaves nothing to scroll).
+ * Give the returned function to the scroller's `onScroll`.
+ */
+export function useNearEnd(
+  scroller: RefObject<HTMLElement | null>,
+  itemCount: number,
+  onNearEnd: () => void,
+): () => void {
+  const past = useRef(false);
+  const check = () => {
+    const element = scroller.current;
+    if (!element || element.clientHeight === 0) return;
+    const extent = element.scrollHeight - element.clientHeight;
+    const nowPast = extent <= 0 || element.scrollTop > nearEndShare * extent;
+    if (nowPast && !past.current) onNearEnd();
+    past.current = nowPast;
+  };
+  // A landed page is a new extent: whoever is still past 80 % of it has crossed anew.
+  const onLanded = useEffectEvent(() => {
+    past.current = false;
+    check();
+  });
+  useEffect(() => {
+    if (itemCount > 0) onLanded();
+  }, [itemCount]);
+  return check;
+}
+
+export interface PagedListProps<T> {
+  readonly items: readonly T[];
+  /** Keep it stable (a module function or `useCallback`): rows are re-rendered only for a new record. */
+  readonly renderItem: (item: T) => ReactNode;
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** The next page is on its way. */
+  readonly loadingMore: boolean;
+  /** The latest page could not be had. */
+  readonly failed: boolean;
+  readonly onNearEnd: () => void;
+  /** Asks for the page that failed again; also called when the connection comes back. */
+  readonly onRetry: () => void;
+  /** What the list shows when it has nothing. */
+  readonly emptyContent: ReactNode;
+  readonly loadingMoreText: string;
+  readonly failedText: string;
+  /** The accessible name of the list. */
+  readonly label: string;
+  /** A guess at a row's height; rows are measured once shown. */
+  readonly estimateSize: number;
+}
+
+/**
+ * One record's row, rendered again only for another record or another renderer: `render` is a
+ * new function on every pass and is not compared.
+ */
+const MemoItemRow = memo(
+  function ItemRow({ render }: { record: unknown; renderer: unknown; render: () => ReactNode }) {
+    return render();
+  },
+  (before, after) => before.record === after.record && before.renderer === after.renderer,
+);
+
+/**
+ * A long list shown a screenful at a time: only the rows in view (and a few around them) are in
+ * the page, however many pages have been loaded.
+ */
+export function PagedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  loadingMore,
+  failed,
+  onNearEnd,
+  onRetry,
+  emptyContent,
+  loadingMoreText,
+  failedText,
+  label,
+  estimateSize,
+}: PagedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useMemo(
+    () => pagedRows(items, { loadingMore, failed }),
+    [items, loadingMore, failed],
+  );
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan: 4,
+    getItemKey: (index) => {
+      const row = rows[index];
+      if (row?.kind !== "item") return row?.kind ?? index;
+      return itemKey ? itemKey(row.item, row.index) : row.index;
+    },
+  });
+  const onScroll = useNearEnd(scroller, items.length, onNearEnd);
+
+  const renderRow = (row: PagedRow<T>): ReactNode => {
+    switch (row.kind) {
+      case "item":
+        return (
+          <MemoItemRow
+            record={row.item}
+            renderer={renderItem}
+            render={() => renderItem(row.item)}
+          />
+        );
+      case "loadingMore":
+        return <LoadingWidget message={loadingMoreText} />;
+      case "failed":
+        return <FailedLoad message={failedText} onRetry={onRetry} compact={items.length > 0} />;
+      case "empty":
+        return emptyContent;
+    }
+  };
+
+  const only = rows.length === 1 ? rows[0] : undefined;
+  if (only && only.kind !== "item" && only.kind !== "loadingMore") {
+    return <Box sx={{ height: "100%" }}>{renderRow(only)}</Box>;
+  }
+
+  return (
+    <Box
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      aria-busy={loadingMore}
+      onScroll={onScroll}
+      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+    >
+      <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtualRow) => {
+          const row = rows[virtualRow.index];
+          if (!row) return null;
+          return (
+            <Box
+              key={virtualRow.key}
+              ref={virtualizer.measureElement}
+              data-index={virtualRow.index}
+              role="listitem"
+              aria-posinset={virtualRow.index + 1}
+              aria-setsize={rows.length}
+              sx={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${virtualRow.start}px)`,
+              }}
+            >
+              {renderRow(row)}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
