@@ -30,6 +30,11 @@ function readSignedIn(body: unknown): SignedIn {
  */
 export class AuthenticationProvider extends AbstractProvider<AuthenticationStates> {
   user: User | undefined = undefined;
+  /**
+   * Numbers the sign-ins and logouts: only the latest counts, so an answer that arrives after a
+   * logout or a newer sign-in changes nothing.
+   */
+  private _session = 0;
 
   constructor(readonly authenticationRepo = new AuthenticationRepo(new ApiHelper())) {
     super(AuthenticationStates.initial);
@@ -38,25 +43,35 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
   /** The service alone judges the stored token, even an empty one. */
   async autoLogin(): Promise<boolean> {
     debugLog("auto logging you in");
-    const loggedIn = await this.attempt(async () => {
-      const token = await StorageHelper.readFromStorage();
-      const body = responseBody(await this.authenticationRepo.autoLogin(token));
-      this.setUserFromDataMap(asJsonObject(body, "auto-login answer")["data"]);
-      return true;
-    });
+    const isCurrent = this._newSession();
+    const loggedIn = await this.attempt(
+      async () => {
+        const token = await StorageHelper.readFromStorage();
+        const body = responseBody(await this.authenticationRepo.autoLogin(token));
+        if (!isCurrent()) return false;
+        this.setUserFromDataMap(asJsonObject(body, "auto-login answer")["data"]);
+        return true;
+      },
+      { isCurrent },
+    );
     return loggedIn ?? false;
   }
 
   async loginWithEmailAndPassword(email: string, password: string): Promise<boolean> {
     debugLog("logging you in");
-    const loggedIn = await this.attempt(async () => {
-      const signedIn = readSignedIn(
-        responseBody(await this.authenticationRepo.login(email, password)),
-      );
-      this._setUser(signedIn.user);
-      this.saveAuthenticationToken(signedIn.token);
-      return true;
-    });
+    const isCurrent = this._newSession();
+    const loggedIn = await this.attempt(
+      async () => {
+        const signedIn = readSignedIn(
+          responseBody(await this.authenticationRepo.login(email, password)),
+        );
+        if (!isCurrent()) return false;
+        this._setUser(signedIn.user);
+        this.saveAuthenticationToken(signedIn.token);
+        return true;
+      },
+      { isCurrent },
+    );
     return loggedIn ?? false;
   }
 
@@ -69,16 +84,21 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     countryId: number,
   ): Promise<boolean> {
     debugLog("logging you in");
-    const registered = await this.attempt(async () => {
-      const signedIn = readSignedIn(
-        responseBody(
-          await this.authenticationRepo.register(name, email, password, phone, gender, countryId),
-        ),
-      );
-      this.saveAuthenticationToken(signedIn.token);
-      this._setUser(signedIn.user);
-      return true;
-    });
+    const isCurrent = this._newSession();
+    const registered = await this.attempt(
+      async () => {
+        const signedIn = readSignedIn(
+          responseBody(
+            await this.authenticationRepo.register(name, email, password, phone, gender, countryId),
+          ),
+        );
+        if (!isCurrent()) return false;
+        this.saveAuthenticationToken(signedIn.token);
+        this._setUser(signedIn.user);
+        return true;
+      },
+      { isCurrent },
+    );
     return registered ?? false;
   }
 
@@ -112,6 +132,7 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
    * token itself, with `removeAuthenticationToken`, to tell the person when that fails.
    */
   async logout(): Promise<void> {
+    this._newSession();
     this.user = undefined;
     await PushMessagingService.deleteToken();
   }
@@ -154,6 +175,13 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       responseBody(await this.authenticationRepo.updateFcmToken(fcm));
       debugLog("Fcm token updated");
     });
+  }
+
+  /** Starts a sign-in or a logout; the function tells whether it is still the latest. */
+  private _newSession(): () => boolean {
+    this._session += 1;
+    const session = this._session;
+    return () => session === this._session;
   }
 
   private _setUser(user: User): void {

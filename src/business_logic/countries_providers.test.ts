@@ -52,8 +52,8 @@ describe("CountriesProvider", () => {
       "error",
     ],
     [
-      "a country with a text id",
-      { kind: "status", status: 200, body: { success: true, data: [{ id: 1 }, { id: "2" }] } },
+      "a country whose id is not a whole number",
+      { kind: "status", status: 200, body: { success: true, data: [{ id: 1 }, { id: "2.5" }] } },
       undefined,
       "error",
     ],

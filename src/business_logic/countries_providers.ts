@@ -3,6 +3,7 @@ import { readDataList } from "../data/models/util_models/page_envelope";
 import { CountriesRepo } from "../data/repositories/countries_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractProvider } from "./abstract_provider";
+import { LatestRequest, releasing } from "./latest_request";
 import { responseBody } from "./response_body";
 
 export const CountriesProviderState = { loaded: "loaded" } as const;
@@ -12,19 +13,29 @@ export type CountriesProviderState =
 /** The country list of the registration form, fetched afresh each time the form opens. */
 export class CountriesProvider extends AbstractProvider<CountriesProviderState> {
   countries: Countries[] = [];
+  private readonly _fetches = new LatestRequest();
 
   constructor(readonly countriesRepo = new CountriesRepo(new ApiHelper())) {
     super(CountriesProviderState.loaded);
   }
 
-  /** The list, or an empty one when it could not be had (a failure, a time-out, a bad answer). */
+  /**
+   * The list, or an empty one when it could not be had (a failure, a time-out, a bad answer).
+   * Only the answer of the latest fetch is kept; an older one still gives its caller its list.
+   */
   async getAllCountries(): Promise<Countries[]> {
+    const ticket = this._fetches.begin();
     this.countries = [];
-    const countries = await this.attempt(async () => {
-      this.classifyCountries(responseBody(await this.countriesRepo.getCountries()));
-      this.notifyListeners();
-      return this.countries;
-    });
+    const countries = await this.attempt(
+      async () => {
+        const body = responseBody(await releasing(ticket, () => this.countriesRepo.getCountries()));
+        if (!ticket.isCurrent()) return readDataList(body, (json) => Countries.fromJson(json));
+        this.classifyCountries(body);
+        this.notifyListeners();
+        return this.countries;
+      },
+      { isCurrent: () => ticket.isCurrent() },
+    );
     return countries ?? [];
   }
 

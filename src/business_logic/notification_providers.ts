@@ -4,6 +4,7 @@ import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
 import { asJsonArray, asJsonObject } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
+import { LatestRequest, releasing } from "./latest_request";
 import { responseBody } from "./response_body";
 
 export enum NotificationProviderState {
@@ -24,28 +25,39 @@ function readNotifications(body: unknown, key: "signals" | "articles"): Notifica
 export class NotificationProvider extends AbstractProvider<NotificationProviderState> {
   signalsNotifications: Notification[] = [];
   articlesNotifications: Notification[] = [];
+  private readonly _reloads = new LatestRequest();
 
   constructor(readonly notificationRepo = new NotificationRepo(new ApiHelper())) {
     super(NotificationProviderState.loaded);
   }
 
-  /** Reloads both lists; they are empty while the request runs and stay so if it fails. */
+  /**
+   * Reloads both lists; they are empty while the request runs and stay so if it fails. Only the
+   * answer of the latest reload counts, so both lists always come from the same answer.
+   */
   async getAllNotifications(): Promise<void> {
+    const ticket = this._reloads.begin();
     this.signalsNotifications = [];
     this.articlesNotifications = [];
-    await this.attempt(async () => {
-      const body = responseBody(await this.notificationRepo.getAllNotification());
-      debugLog(settingsData(body));
-      try {
-        this.classifySignalsNotification(body);
-        this.classifyArticlesNotification(body);
-      } catch (error) {
-        // An answer is taken whole or not at all: a bad article list must not leave signals shown.
-        this.signalsNotifications = [];
-        throw error;
-      }
-      this.notifyListeners();
-    });
+    await this.attempt(
+      async () => {
+        const body = responseBody(
+          await releasing(ticket, () => this.notificationRepo.getAllNotification()),
+        );
+        if (!ticket.isCurrent()) return;
+        debugLog(settingsData(body));
+        try {
+          this.classifySignalsNotification(body);
+          this.classifyArticlesNotification(body);
+        } catch (error) {
+          // An answer is taken whole or not at all: a bad article list must not leave signals shown.
+          this.signalsNotifications = [];
+          throw error;
+        }
+        this.notifyListeners();
+      },
+      { isCurrent: () => ticket.isCurrent() },
+    );
   }
 
   classifySignalsNotification(body: unknown): void {
