@@ -1,11 +1,14 @@
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { allowOrigins } from "./cors";
 import { demoAccounts, demoPassword } from "./demo_accounts";
 import { startReferenceService } from "./server";
 
 const repositoryRoot = fileURLToPath(new URL("../..", import.meta.url));
 
-const service = await startReferenceService({ port: 0 });
+// The dev server's proxy passes the page's Origin on; only the dev server's own addresses may call.
+let devOrigins: readonly string[] = [];
+const service = await startReferenceService({ port: 0, cors: allowOrigins(() => devOrigins) });
 
 // The app talks to its own origin; Vite hands the service's paths on, keeping the Host header
 // so that picture links point back through the dev server.
@@ -17,6 +20,8 @@ const vite = await createServer({
   },
 });
 await vite.listen();
+const { local = [], network = [] } = vite.resolvedUrls ?? {};
+devOrigins = [...local, ...network].map((address) => new URL(address).origin);
 
 console.log(`Reference service on ${service.url}`);
 vite.printUrls();

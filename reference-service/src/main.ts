@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { securityOfTheBuild } from "./build_settings";
 import { demoAccounts, demoPassword } from "./demo_accounts";
 import { startReferenceService } from "./server";
 
@@ -19,6 +20,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const service = await startReferenceService({
   port,
   host: values.host,
+  security: securityOfTheBuild(),
   ...(values.static === undefined ? {} : { staticDir: values.static }),
 });
 

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { sendCompressible } from "./compression";
+import { answerCors, type CorsPolicy, sameOriginOnly } from "./cors";
 import { catalogue } from "./demo_data/catalogue";
 import { prepareDemoState, snapshotOf, type StoreSnapshot } from "./demo_state";
 import { type ApiResponse, notFound } from "./envelopes";
@@ -9,6 +11,7 @@ import { parseBody } from "./json_values";
 import { storedPicture } from "./pictures";
 import { type RecordedRequest, RequestLog } from "./request_log";
 import { answerApiRequest } from "./routes/index";
+import { securityHeaders, type SecuritySettings, setHeaders } from "./security_headers";
 import { serveSinglePageApp } from "./static_files";
 
 export type { Fault } from "./faults";
@@ -43,22 +46,23 @@ export interface ReferenceServiceOptions {
   host?: string;
   /** Serve a built single-page app from this directory. */
   staticDir?: string;
+  /** What the served build talks to, for its Content-Security-Policy. */
+  security?: SecuritySettings;
+  /** Foreign origins allowed to call the API; by default none (the app is served same-origin). */
+  cors?: CorsPolicy;
 }
 
 const apiBase = "/public/api/v1";
 const controlBase = "/__reference";
 
-const corsHeaders = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept, X-Requested-With",
-  "Access-Control-Max-Age": "600",
-};
-
 function sendJson(response: ServerResponse, { status, body }: ApiResponse): void {
   if (response.headersSent || response.destroyed) return;
-  response.writeHead(status, { "Content-Type": "application/json" });
-  response.end(JSON.stringify(body));
+  sendCompressible(
+    response,
+    status,
+    { "Content-Type": "application/json", "Cache-Control": "no-store" },
+    JSON.stringify(body),
+  );
 }
 
 function readText(request: IncomingMessage): Promise<string> {
@@ -89,6 +93,8 @@ export async function startReferenceService(
   const faults = new FaultBook();
   const log = new RequestLog();
   const held = new HeldAnswers();
+  const headersOfEveryAnswer = securityHeaders(options.security);
+  const cors = options.cors ?? sameOriginOnly;
 
   const controls: ReferenceControls = {
     fault: (path, fault) => faults.set(path, fault),
@@ -180,12 +186,8 @@ export async function startReferenceService(
   }
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
-    if (request.method === "OPTIONS") {
-      response.writeHead(204);
-      response.end();
-      return;
-    }
+    setHeaders(response, headersOfEveryAnswer);
+    if (answerCors(request, response, cors)) return;
     const url = new URL(request.url ?? "/", "http://reference.invalid");
     const apiPath = apiPathOf(url.pathname);
     if (apiPath !== undefined) {
@@ -199,8 +201,12 @@ export async function startReferenceService(
     const isRead = request.method === "GET" || request.method === "HEAD";
     const picture = isRead ? storedPicture(url.pathname, data) : undefined;
     if (picture !== undefined) {
-      response.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
-      response.end(request.method === "HEAD" ? undefined : picture);
+      sendCompressible(
+        response,
+        200,
+        { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" },
+        picture,
+      );
       return;
     }
     if (isRead && options.staticDir !== undefined && !url.pathname.startsWith("/storage/")) {

@@ -1,7 +1,8 @@
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readdir, readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
+import { addVary, compressForStorage, isCompressible, negotiateEncoding } from "./compression";
+import { isRecord } from "./json_values";
 
 const contentTypes: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -25,15 +26,120 @@ const contentTypes: Readonly<Record<string, string>> = {
   ".wasm": "application/wasm",
 };
 
-async function isFile(path: string): Promise<boolean> {
-  try {
-    return (await stat(path)).isFile();
-  } catch {
-    return false;
+/** Names carry a content hash, so a copy never goes stale. */
+export const immutableCaching = "public, max-age=31536000, immutable";
+/** index.html, the manifest, the service worker, pictures without a hash: ask each time. */
+export const revalidatedCaching = "no-cache";
+
+/** Where Vite writes the list of the files it named by their content hash. */
+const buildManifest = join(".vite", "manifest.json");
+
+/** Smaller files gain too little from compression to be worth it. */
+const minimumCompressedSize = 1024;
+
+interface StoredFile {
+  readonly version: string;
+  readonly body: Buffer;
+  readonly contentType: string;
+  readonly compressed: Map<"br" | "gzip", Promise<Buffer>>;
+}
+
+/** A built app's folder: files are read and compressed once per version, then kept in memory. */
+class StaticSite {
+  private readonly _files = new Map<string, Promise<StoredFile>>();
+  private _hashed: { version: string; names: Promise<ReadonlySet<string>> } | undefined;
+
+  constructor(readonly root: string) {
+    void this._compressAll();
+  }
+
+  async file(path: string, version: string): Promise<StoredFile> {
+    const kept = this._files.get(path);
+    if (kept && (await kept).version === version) return kept;
+    const loaded = readFile(path).then((body) => this._stored(path, version, body));
+    this._files.set(path, loaded);
+    loaded.catch(() => this._files.delete(path));
+    return loaded;
+  }
+
+  /** Whether the build named this file (a path inside the root) by its content. */
+  async isHashed(path: string): Promise<boolean> {
+    const manifest = join(this.root, buildManifest);
+    const version = await versionOf(manifest);
+    if (version === undefined) return false;
+    if (this._hashed?.version !== version) {
+      this._hashed = { version, names: readFile(manifest, "utf8").then(hashedNames) };
+    }
+    const names = await this._hashed.names.catch(() => new Set<string>());
+    return names.has(relative(this.root, path).split(sep).join("/"));
+  }
+
+  private _stored(path: string, version: string, body: Buffer): StoredFile {
+    const contentType = contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
+    const compressed = new Map<"br" | "gzip", Promise<Buffer>>();
+    if (isCompressible(contentType) && body.length >= minimumCompressedSize) {
+      compressed.set("br", compressForStorage(body, "br"));
+      compressed.set("gzip", compressForStorage(body, "gzip"));
+    }
+    return { version, body, contentType, compressed };
+  }
+
+  /** Compresses the whole build at start, so the first visitor does not wait for it. */
+  private async _compressAll(): Promise<void> {
+    try {
+      const names = await readdir(this.root, { recursive: true });
+      for (const name of names) {
+        const path = join(this.root, name);
+        const version = await versionOf(path);
+        if (version !== undefined && isCompressible(contentTypes[extname(path)] ?? "")) {
+          await this.file(path, version).catch(() => undefined);
+        }
+      }
+    } catch {
+      // A folder that cannot be listed is reported on the first request for it.
+    }
   }
 }
 
-/** The file a URL path names inside the root, never outside it. */
+function hashedNames(text: string): ReadonlySet<string> {
+  const names = new Set<string>();
+  const manifest: unknown = JSON.parse(text);
+  if (!isRecord(manifest)) return names;
+  for (const chunk of Object.values(manifest)) {
+    if (!isRecord(chunk)) continue;
+    const listed = [chunk.file, chunk.css, chunk.assets].flatMap((value): readonly unknown[] =>
+      Array.isArray(value) ? (value satisfies unknown[]) : [value],
+    );
+    for (const name of listed) if (typeof name === "string") names.add(name);
+  }
+  return names;
+}
+
+/** Size and modification time: a rebuilt file gets a new version. */
+async function versionOf(path: string): Promise<string | undefined> {
+  try {
+    const info = await stat(path);
+    return info.isFile()
+      ? `${info.size.toString(36)}-${Math.trunc(info.mtimeMs).toString(36)}`
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const sites = new Map<string, StaticSite>();
+
+function siteFor(directory: string): StaticSite {
+  const root = resolve(directory);
+  let site = sites.get(root);
+  if (!site) {
+    site = new StaticSite(root);
+    sites.set(root, site);
+  }
+  return site;
+}
+
+/** The file a URL path names inside the root, never outside it nor in a hidden folder. */
 function fileInside(root: string, pathname: string): string | undefined {
   let decoded: string;
   try {
@@ -42,12 +148,30 @@ function fileInside(root: string, pathname: string): string | undefined {
     return undefined;
   }
   const candidate = normalize(join(root, decoded));
-  return candidate === root || candidate.startsWith(root + sep) ? candidate : undefined;
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+  const hidden = relative(root, candidate)
+    .split(sep)
+    .some((segment) => segment.startsWith("."));
+  return hidden ? undefined : candidate;
+}
+
+/** A path that names a file (it has an extension) gets a 404, never the app, when missing. */
+function looksLikeFile(pathname: string): boolean {
+  return extname(pathname.slice(pathname.lastIndexOf("/") + 1)) !== "";
+}
+
+function notFound(response: ServerResponse): void {
+  response.writeHead(404, {
+    "Content-Type": "text/plain; charset=utf-8",
+    "Cache-Control": "no-store",
+  });
+  response.end("Not found");
 }
 
 /**
  * Serves a built single-page app: its files as they are, and index.html for every other path
- * so that the app's own routes survive a reload.
+ * so that the app's own routes survive a reload. Text goes out Brotli- or gzip-compressed when
+ * the client accepts it; files named by their hash are cached for a year, the rest revalidated.
  */
 export async function serveSinglePageApp(
   directory: string,
@@ -55,22 +179,39 @@ export async function serveSinglePageApp(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const root = resolve(directory);
-  const named = fileInside(root, pathname);
-  const file = named !== undefined && (await isFile(named)) ? named : join(root, "index.html");
-  if (!(await isFile(file))) {
-    response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-    response.end("Not found");
+  const site = siteFor(directory);
+  const named = fileInside(site.root, pathname);
+  const namedVersion = named === undefined ? undefined : await versionOf(named);
+  if (named === undefined || (namedVersion === undefined && looksLikeFile(pathname))) {
+    notFound(response);
     return;
   }
-  const isIndex = file === join(root, "index.html");
-  response.writeHead(200, {
-    "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Cache-Control": isIndex ? "no-cache" : "public, max-age=3600",
-  });
-  if (request.method === "HEAD") {
+  const path = namedVersion === undefined ? join(site.root, "index.html") : named;
+  const version = namedVersion ?? (await versionOf(path));
+  if (version === undefined) {
+    notFound(response);
+    return;
+  }
+  const file = await site.file(path, version);
+  const etag = `W/"${version}"`;
+  const headers = {
+    "Cache-Control": (await site.isHashed(path)) ? immutableCaching : revalidatedCaching,
+    ETag: etag,
+  };
+  if (file.compressed.size > 0) addVary(response, "Accept-Encoding");
+  if (request.headers["if-none-match"]?.split(",").some((tag) => tag.trim() === etag)) {
+    response.writeHead(304, headers);
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  const encoding = negotiateEncoding(request.headers["accept-encoding"]);
+  const compressed = encoding === "identity" ? undefined : file.compressed.get(encoding);
+  const body = compressed ? await compressed : file.body;
+  response.writeHead(200, {
+    ...headers,
+    "Content-Type": file.contentType,
+    "Content-Length": body.length,
+    ...(compressed ? { "Content-Encoding": encoding } : {}),
+  });
+  response.end(request.method === "HEAD" ? undefined : body);
 }

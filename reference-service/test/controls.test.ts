@@ -166,7 +166,7 @@ describe("the HTTP controls", () => {
 });
 
 describe("cross-origin calls", () => {
-  it("answers a preflight with 204 and allows the bearer header from anywhere", async () => {
+  it("answers a preflight with 204 but allows no foreign origin by default", async () => {
     const answer = await fetch(`${api.service.url}/public/api/v1/signals`, {
       method: "OPTIONS",
       headers: {
@@ -176,8 +176,6 @@ describe("cross-origin calls", () => {
     });
 
     expect(answer.status).toBe(204);
-    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
-    expect(answer.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
-    expect(answer.headers.get("access-control-allow-headers")).toMatch(/Content-Type/);
+    expect(answer.headers.get("access-control-allow-origin")).toBeNull();
   });
 });
