@@ -1,15 +1,15 @@
 import { lazy } from "react";
 import { Article } from "../data/models/article_model";
+import { LoginScreen } from "./screens/Authentication/LoginScreen";
 import { debugLog } from "../services/debug_log";
 import { RouteNames, type RouteTable } from "../services/app_router";
 
-// Each screen is loaded when it is first opened, so the first screen carries none of the others.
-const LoginScreen = lazy(() =>
-  import("./screens/Authentication/LoginScreen").then((m) => ({ default: m.LoginScreen })),
-);
-const MainScreen = lazy(() =>
-  import("./screens/main_screen/MainScreen").then((m) => ({ default: m.MainScreen })),
-);
+// Each screen is loaded when it is first opened, so the first screen carries none of the others;
+// the login screen, often the first one, comes with the app.
+
+/** Fetches the main screen's code; the root starts it while the stored login is checked. */
+export const loadMainScreen = () => import("./screens/main_screen/MainScreen");
+export const MainScreen = lazy(() => loadMainScreen().then((m) => ({ default: m.MainScreen })));
 const AboutUsScreen = lazy(() =>
   import("./screens/about_us/AboutUsScreen").then((m) => ({ default: m.AboutUsScreen })),
 );

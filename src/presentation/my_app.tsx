@@ -1,19 +1,52 @@
-import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { AuthenticationProvider } from "../business_logic/authentication_provider";
 import { AppRouter, type RouteSettings } from "../services/app_router";
-import { NavigationStack } from "./navigation/NavigationStack";
 import { debugLog } from "../services/debug_log";
-import { appRoutes } from "./app_routes";
+import { NavigationStack } from "./navigation/NavigationStack";
+import { appRoutes, loadMainScreen, MainScreen } from "./app_routes";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
+import { useProviderWithoutListening } from "./hooks/use_provider";
+import { LoginScreen } from "./screens/Authentication/LoginScreen";
+import { SplashScreen } from "./screens/splash_screen/SplashScreen";
 import { theme } from "./theme";
 
 AppRouter.defineRoutes(appRoutes);
 
 function logUnknownRoute(settings: RouteSettings): void {
   debugLog("no route named", settings.name);
+}
+
+/** The outcome of the automatic login; undefined while it runs. */
+type LoginResult = boolean | undefined;
+
+/**
+ * The first screen: the splash while the stored login is checked, then the main screen when the
+ * service accepted it, and the login screen in every other case. The check runs once per start.
+ */
+function FirstScreen() {
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const [loginResult, setLoginResult] = useState<LoginResult>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The main screen's code is fetched meanwhile, so a successful check shows it at once.
+    void loadMainScreen().catch(() => undefined);
+    authentication.autoLogin().then(
+      (loggedIn) => setLoginResult(loggedIn),
+      (error: unknown) => {
+        debugLog("automatic login failed:", String(error));
+        setLoginResult(false);
+      },
+    );
+  }, [authentication]);
+
+  if (loginResult === undefined) return <SplashScreen />;
+  return loginResult ? <MainScreen /> : <LoginScreen />;
 }
 
 /** The root of the interface: theme, title, the navigation stack and the snack-bar area. */
@@ -23,7 +56,7 @@ export function MyApp() {
       <title>Veltaro</title>
       <CssBaseline />
       <NavigationStack
-        home={<WelcomePage />}
+        home={<FirstScreen />}
         resolveRoute={(settings) => AppRouter.generateRoute(settings)}
         onUnknownRoute={logUnknownRoute}
       />
@@ -34,24 +67,3 @@ export function MyApp() {
 
 /** The program-wide key through which snack bars are shown without a screen context. */
 MyApp.globalKey = globalMessengerKey;
-
-function WelcomePage() {
-  return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        bgcolor: "#FFFFFF",
-      }}
-    >
-      <Box component="img" src="/assets/images/logo.png" alt="" sx={{ width: 120, height: 120 }} />
-      <Typography variant="h5" component="h1" color="primary" sx={{ fontWeight: "bold" }}>
-        Veltaro
-      </Typography>
-    </Box>
-  );
-}

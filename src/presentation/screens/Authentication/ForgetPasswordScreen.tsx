@@ -1,4 +1,58 @@
-/** Placeholder until the screen lands. */
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import { useState } from "react";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { Validators } from "../../../utils/validators";
+import { CustomButton } from "../../common_widgets/CustomButton";
+import { CustomTextField } from "../../common_widgets/CustomTextField";
+import { showFailureDialog } from "../../common_widgets/failure_dialog";
+import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { useProviderWithoutListening } from "../../hooks/use_provider";
+import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
+
+/**
+ * Asks the service to send the password-reset e-mail, then goes on to the reset screen whatever
+ * the answer; a refusal is told over that screen.
+ */
 export function ForgetPasswordScreen() {
-  return null;
+  const forgetPasswordKey = useFormValidation();
+  const [email, setEmail] = useState("");
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+
+  const forgetPassword = async () => {
+    if (!forgetPasswordKey.validate()) return;
+    const sent = await withLoadingDialog("submitting", () => authentication.forgetPassword(email));
+    void AppNavigator.pushNamed(RouteNames.resetPassword);
+    if (!sent) showFailureDialog(authentication.getFailureMessage());
+  };
+
+  return (
+    <AuthPage>
+      <AuthHeader title="Forget Password" logo="square" />
+      <FormContext value={forgetPasswordKey}>
+        <Stack
+          component="form"
+          noValidate
+          spacing={3}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void forgetPassword();
+          }}
+        >
+          <CustomTextField
+            title="Email"
+            value={email}
+            onChange={setEmail}
+            validator={(value) => Validators.validateMail(value)}
+            autoFillHints={["email"]}
+          />
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <CustomButton title="Submit" width={200} onPressed={() => void forgetPassword()} />
+          </Box>
+        </Stack>
+      </FormContext>
+    </AuthPage>
+  );
 }

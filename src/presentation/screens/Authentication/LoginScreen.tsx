@@ -1,4 +1,12 @@
-/** Placeholder until the screen lands. */
+import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
+import { LoginInfoSection } from "./widgets/LoginInfoSection";
+
+/** Where a person logs in, enters as a guest, or sets out to register or recover a password. */
 export function LoginScreen() {
-  return null;
+  return (
+    <AuthPage>
+      <AuthHeader title="Log in" />
+      <LoginInfoSection />
+    </AuthPage>
+  );
 }

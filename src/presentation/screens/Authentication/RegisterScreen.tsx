@@ -1,4 +1,33 @@
-/** Placeholder until the screen lands. */
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
+import { RegisterInfoSection } from "./widgets/RegisterInfoSection";
+
+/** The row that leads to login; the login screen opens over this one. */
+function LoginSection() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", mt: 2 }}>
+      <Typography sx={{ fontWeight: "bold" }}>Already you have an account?</Typography>
+      <Button
+        size="small"
+        onClick={() => void AppNavigator.pushNamed(RouteNames.login)}
+        sx={{ textTransform: "none", fontWeight: "bold", minHeight: 48 }}
+      >
+        Login
+      </Button>
+    </Box>
+  );
+}
+
+/** Creates an account and enters the app with it. */
 export function RegisterScreen() {
-  return null;
+  return (
+    <AuthPage>
+      <AuthHeader title="Registration" back />
+      <RegisterInfoSection />
+      <LoginSection />
+    </AuthPage>
+  );
 }

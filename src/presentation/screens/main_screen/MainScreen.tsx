@@ -1,4 +1,42 @@
-/** Placeholder until the screen lands. */
+import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import { AboutUsProvider } from "../../../business_logic/about_us_provider";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { NavigationProvider } from "../../../business_logic/navigation_provider";
+import { debugLog } from "../../../services/debug_log";
+import { ChatButton } from "../../common_widgets/ChatButton";
+import { NavigationBar } from "../../common_widgets/NavigationBar";
+import { NavigationItemsRoutes } from "../../common_widgets/navigation_items_routes";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+
+/**
+ * Where a person lives after login: the screen of the active bottom-bar entry, the support
+ * button and the bar. Opening it registers the device for push messages and loads the
+ * service's settings texts; neither is waited for.
+ */
 export function MainScreen() {
-  return null;
+  const activeItem = useProviderSelector(NavigationProvider, (provider) => provider.activeItem);
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const aboutUs = useProviderWithoutListening(AboutUsProvider);
+
+  useEffect(() => {
+    authentication.updateFcmToken().catch((error: unknown) => {
+      debugLog("push registration failed:", String(error));
+    });
+    void aboutUs.getAppSettings();
+  }, [authentication, aboutUs]);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
+        {NavigationItemsRoutes.screen(activeItem)}
+      </Box>
+      <Box sx={{ position: "relative", flexShrink: 0 }}>
+        <Box sx={{ position: "absolute", right: 16, bottom: "calc(100% + 16px)", zIndex: 2 }}>
+          <ChatButton />
+        </Box>
+        <NavigationBar />
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,165 @@
-/** Placeholder until the screen lands. */
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Verified from "@mui/icons-material/Verified";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { AboutUsProvider, defaultVipFormMessage } from "../../../business_logic/about_us_provider";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { AppNavigator } from "../../../services/app_router";
+import { UIHelper } from "../../../utils/ui_helper";
+import { Validators } from "../../../utils/validators";
+import { CustomButton } from "../../common_widgets/CustomButton";
+import { CustomTextField } from "../../common_widgets/CustomTextField";
+import { showFailureDialog } from "../../common_widgets/failure_dialog";
+import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { useRouteHandle } from "../../navigation/route_handle";
+
+function SubscriptionSubmitted({ onClose }: { onClose: () => void }) {
+  const dialog = useRouteHandle();
+  return (
+    <Stack
+      spacing={2}
+      sx={{
+        width: 300,
+        height: 200,
+        p: 2,
+        borderRadius: 4,
+        bgcolor: "#212121",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CheckCircle sx={{ color: "#FFFFFF", fontSize: 40 }} />
+      <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
+        Subscription request submitted successfully
+      </Typography>
+      <CustomButton
+        title="Close"
+        color="#757575"
+        width={120}
+        onPressed={() => {
+          dialog.close();
+          onClose();
+        }}
+      />
+    </Stack>
+  );
+}
+
+/**
+ * The request to become a VIP subscriber. A guest gives a name, an address and a phone number;
+ * a logged-in user only confirms, the request carrying their login.
+ */
 export function VipSubscriptionScreen() {
-  return null;
+  const contactUsKey = useFormValidation();
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [phone, setPhone] = useState("");
+  const [formHeight] = useState(() => new UIHelper().deviceHeight / 2);
+  const page = useRouteHandle();
+  const aboutUs = useProviderWithoutListening(AboutUsProvider);
+  const vipFormMessage = useProviderSelector(
+    AboutUsProvider,
+    (provider) => provider.vipFormMessage,
+  );
+  const isGuest = useProviderSelector(AuthenticationProvider, (provider) => !provider.user);
+
+  const closeAfterSuccess = () => {
+    setName("");
+    setEmail("");
+    setPhone("");
+    page.close();
+  };
+
+  const submittingMessage = async () => {
+    if (!contactUsKey.validate()) return;
+    const accepted = await withLoadingDialog("submitting ", () =>
+      aboutUs.submitVipMessage(name, email, phone),
+    );
+    if (accepted) {
+      AppNavigator.openDialog(<SubscriptionSubmitted onClose={closeAfterSuccess} />, {
+        barrierDismissible: false,
+      });
+    } else {
+      showFailureDialog(aboutUs.getFailureMessage());
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => page.close()} color="inherit">
+            <ArrowBack />
+          </IconButton>
+          <Typography
+            component="h1"
+            variant="h6"
+            lang="ar"
+            dir="rtl"
+            sx={{ fontWeight: "bold", ml: 1 }}
+          >
+            اشترك الان
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Stack
+        component="main"
+        sx={{ m: "20px", maxWidth: 480, mx: { xs: "20px", sm: "auto" }, gap: 3 }}
+      >
+        <Typography lang="ar" dir="rtl" sx={{ fontWeight: 600, textAlign: "center" }}>
+          {vipFormMessage ?? defaultVipFormMessage}
+        </Typography>
+        <FormContext value={contactUsKey}>
+          <Stack
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submittingMessage();
+            }}
+            sx={{ minHeight: formHeight, justifyContent: "space-evenly", gap: 2 }}
+          >
+            {isGuest && (
+              <>
+                <CustomTextField
+                  title="Name"
+                  value={name}
+                  onChange={setName}
+                  validator={(value) => Validators.validateName(value)}
+                  autoFillHints={["name"]}
+                />
+                <CustomTextField
+                  title="Email Address"
+                  value={email}
+                  onChange={setEmail}
+                  validator={(value) => Validators.validateMail(value)}
+                  autoFillHints={["email"]}
+                />
+                <CustomTextField
+                  title="Phone Number"
+                  value={phone}
+                  onChange={setPhone}
+                  validator={(value) => Validators.validateNonEmptyText(value)}
+                  autoFillHints={["tel"]}
+                />
+              </>
+            )}
+            <CustomButton
+              title="Send Request"
+              icon={Verified}
+              onPressed={() => void submittingMessage()}
+            />
+          </Stack>
+        </FormContext>
+      </Stack>
+    </Box>
+  );
 }

@@ -1,0 +1,194 @@
+import ExpandLess from "@mui/icons-material/ExpandLess";
+import ExpandMore from "@mui/icons-material/ExpandMore";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { lazy, useId, useRef, type PointerEvent } from "react";
+import { NavigationProvider } from "../../business_logic/navigation_provider";
+import { navigationItemsValues } from "../../data/models/enums/navigation_items";
+import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
+import { themeColor } from "../theme";
+import { ExtrasButton } from "./ExtrasButton";
+import { NavigationButton } from "./NavigationButton";
+
+// The shortcuts' screens load when first opened, not with the main screen.
+const NotificationScreen = lazy(() =>
+  import("../screens/notification/NotificationScreen").then((m) => ({
+    default: m.NotificationScreen,
+  })),
+);
+const OurServicesScreen = lazy(() =>
+  import("../screens/our_service/OurServicesScreen").then((m) => ({
+    default: m.OurServicesScreen,
+  })),
+);
+const AboutUsScreen = lazy(() =>
+  import("../screens/about_us/AboutUsScreen").then((m) => ({ default: m.AboutUsScreen })),
+);
+const ContactUsScreen = lazy(() =>
+  import("../screens/contact_us/ContactUsScreen").then((m) => ({ default: m.ContactUsScreen })),
+);
+const ArticlesScreen = lazy(() =>
+  import("../screens/articles/ArticlesScreen").then((m) => ({ default: m.ArticlesScreen })),
+);
+
+/** Height of the bar above the device's bottom inset while the shortcut panel is closed. */
+const barHeight = 70;
+const buttonsRowHeight = 48;
+/** The strip above the buttons that holds the panel's handle while the panel is closed. */
+const handleStripHeight = barHeight - buttonsRowHeight;
+/** A vertical drag this long on the bar opens (upwards) or closes (downwards) the panel. */
+const swipeDistance = 24;
+
+const shortcutRows = [
+  [
+    {
+      title: "التنبيهات",
+      image: "/assets/icons/notifications.png",
+      screen: <NotificationScreen />,
+    },
+    { title: "خدماتنا", image: "/assets/icons/services.png", screen: <OurServicesScreen /> },
+  ],
+  [{ title: "من نحن؟", image: "/assets/icons/about_us.png", screen: <AboutUsScreen /> }],
+  [
+    { title: "تواصل معنا", image: "/assets/icons/contact_us.png", screen: <ContactUsScreen /> },
+    { title: "التعليم", image: "/assets/icons/services.png", screen: <ArticlesScreen /> },
+  ],
+];
+
+function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
+  const navigation = useProviderWithoutListening(NavigationProvider);
+  return (
+    <Box
+      id={id}
+      role="region"
+      aria-label="Shortcuts"
+      lang="ar"
+      dir="rtl"
+      inert={!open}
+      aria-hidden={!open}
+      // A chosen shortcut's page opens over the main screen; the panel is closed on return.
+      onClickCapture={() => navigation.closeTopBar()}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: "hidden",
+        pt: `${handleStripHeight}px`,
+        px: 1.5,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+      }}
+    >
+      {shortcutRows.map((row) => (
+        <Box key={row[0]?.title} sx={{ display: "flex", gap: 1.5 }}>
+          {row.map((shortcut) => (
+            <Box key={shortcut.title} sx={{ flex: "1 1 0", "& > button": { minHeight: 48 } }}>
+              <ExtrasButton {...shortcut} />
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The main screen's bottom bar: the five entries and, above them, the shortcut panel, opened by
+ * its handle or by swiping the bar upwards, and closed by the handle or a downward swipe.
+ */
+export function NavigationBar() {
+  const navigation = useProviderWithoutListening(NavigationProvider);
+  const topBarHeight = useProviderSelector(NavigationProvider, (provider) => provider.topBarHeight);
+  const open = topBarHeight > 0;
+  const panelId = useId();
+  const swipeStart = useRef<number | undefined>(undefined);
+  // A swipe that ends on an entry must not also choose that entry.
+  const swiped = useRef(false);
+
+  const followSwipe = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    if (start === undefined) return;
+    const distance = event.clientY - start;
+    if (Math.abs(distance) < swipeDistance) return;
+    swipeStart.current = undefined;
+    swiped.current = true;
+    if (distance < 0) navigation.openTopBar();
+    else navigation.closeTopBar();
+  };
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Main"
+      onPointerDown={(event) => {
+        swipeStart.current = event.clientY;
+        swiped.current = false;
+      }}
+      onPointerMove={followSwipe}
+      onPointerUp={(event) => {
+        followSwipe(event);
+        swipeStart.current = undefined;
+      }}
+      onPointerCancel={() => (swipeStart.current = undefined)}
+      onClickCapture={(event) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.stopPropagation();
+      }}
+      sx={{
+        position: "relative",
+        flexShrink: 0,
+        boxSizing: "border-box",
+        height: `calc(env(safe-area-inset-bottom, 0px) + ${barHeight + topBarHeight}px)`,
+        pb: "env(safe-area-inset-bottom, 0px)",
+        transition: "height 250ms cubic-bezier(0.12, 0, 0.39, 0)",
+        bgcolor: "#FFFFFF",
+        borderTop: `1px solid ${themeColor}`,
+        display: "flex",
+        flexDirection: "column",
+        touchAction: "none",
+        userSelect: "none",
+      }}
+    >
+      <ButtonBase
+        aria-label="Shortcuts"
+        aria-expanded={open}
+        aria-controls={panelId}
+        onClick={() => (open ? navigation.closeTopBar() : navigation.openTopBar())}
+        sx={{
+          position: "absolute",
+          zIndex: 1,
+          top: -(buttonsRowHeight - handleStripHeight),
+          left: "50%",
+          transform: "translateX(-50%)",
+          width: 64,
+          height: buttonsRowHeight,
+          alignItems: "flex-start",
+        }}
+      >
+        <Box
+          sx={{
+            mt: `${buttonsRowHeight - handleStripHeight - 14}px`,
+            width: 48,
+            height: 14 + handleStripHeight,
+            borderRadius: "12px 12px 0 0",
+            border: `1px solid ${themeColor}`,
+            borderBottom: "none",
+            bgcolor: "#FFFFFF",
+            display: "flex",
+            justifyContent: "center",
+            color: themeColor,
+          }}
+        >
+          {open ? <ExpandMore /> : <ExpandLess />}
+        </Box>
+      </ButtonBase>
+      <ShortcutPanel id={panelId} open={open} />
+      <Box sx={{ display: "flex", height: buttonsRowHeight, flexShrink: 0 }}>
+        {navigationItemsValues.map((item) => (
+          <NavigationButton key={item} item={item} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

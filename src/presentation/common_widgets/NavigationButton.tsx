@@ -1,0 +1,57 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
+import {
+  NavigationItemsExtensions,
+  NavigationTitleExtensions,
+  type NavigationItems,
+} from "../../data/models/enums/navigation_items";
+import { NavigationProvider } from "../../business_logic/navigation_provider";
+import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
+import { themeColor } from "../theme";
+import { TintedImage } from "./TintedImage";
+
+const inactiveColor = "#9E9E9E";
+
+// Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
+const Title = styled("span")`
+  font-size: 11px;
+  line-height: 1.15;
+  font-weight: bold;
+  color: ${themeColor};
+  text-align: center;
+  overflow-wrap: anywhere;
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+`;
+
+/** One entry of the bottom bar: its picture, in the theme colour while active, and its title. */
+export function NavigationButton({ item }: { item: NavigationItems }) {
+  const navigation = useProviderWithoutListening(NavigationProvider);
+  const active = useProviderSelector(
+    NavigationProvider,
+    (provider) => provider.activeItem === item,
+  );
+  return (
+    <ButtonBase
+      aria-current={active ? "page" : undefined}
+      onClick={() => navigation.changeActiveScreen(item)}
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        height: "100%",
+        flexDirection: "column",
+        gap: 0.25,
+        px: 0.5,
+      }}
+    >
+      <TintedImage
+        src={`/${NavigationItemsExtensions.image(item)}`}
+        color={active ? themeColor : inactiveColor}
+        size={22}
+      />
+      <Title>{NavigationTitleExtensions.title(item)}</Title>
+    </ButtonBase>
+  );
+}

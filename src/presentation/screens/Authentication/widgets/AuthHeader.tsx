@@ -1,0 +1,87 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useRouteHandle } from "../../../navigation/route_handle";
+import { themeColor } from "../../../theme";
+
+/** The title of an account screen with a short underline. */
+function UnderlinedTitle({ title }: { title: string }) {
+  return (
+    <Box>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: "bold" }}>
+        {title}
+      </Typography>
+      <Box sx={{ width: 40, height: 4, mt: 0.5, borderRadius: 2, bgcolor: themeColor }} />
+    </Box>
+  );
+}
+
+function BackButton() {
+  const route = useRouteHandle();
+  return (
+    <IconButton aria-label="Back" onClick={() => route.close()} sx={{ ml: -1.5 }}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+/**
+ * The head of an account screen: the title on one side and, on the other, the logo or (on the
+ * password screens) a plain "LOGO" square.
+ */
+export function AuthHeader({
+  title,
+  logo = "image",
+  back = false,
+}: {
+  title: string;
+  logo?: "image" | "square";
+  back?: boolean;
+}) {
+  return (
+    <Box component="header" sx={{ mb: 3 }}>
+      {back && <BackButton />}
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <UnderlinedTitle title={title} />
+        {logo === "image" ? (
+          <Box
+            component="img"
+            src="/assets/images/logo.png"
+            alt="Veltaro"
+            sx={{ width: 90, height: 90, objectFit: "contain" }}
+          />
+        ) : (
+          <Box
+            aria-hidden
+            sx={{
+              width: 70,
+              height: 70,
+              borderRadius: "12px",
+              bgcolor: themeColor,
+              color: "#FFFFFF",
+              fontWeight: "bold",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            LOGO
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The page of an account screen: white, scrolling as a whole, a phone's width at most. */
+export function AuthPage({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <Box component="main" sx={{ maxWidth: 480, mx: "auto", px: 3, py: 3 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import Autocomplete from "@mui/material/Autocomplete";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useId, useState } from "react";
+import { CountriesProvider } from "../../../../business_logic/countries_providers";
+import type { Countries } from "../../../../data/models/countries_model";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
+import { useFieldValidation } from "../../../common_widgets/form";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+
+const validateCountry = (name: string) => (name === "" ? "Select Country" : undefined);
+
+/** Entries whose name, in lower case, contains the search text in lower case. */
+function matchingCountries(options: Countries[], { inputValue }: { inputValue: string }) {
+  const search = inputValue.toLowerCase();
+  return options.filter((country) => (country.name ?? "").toLowerCase().includes(search));
+}
+
+/**
+ * The searchable country list of the registration form. It is fetched afresh each time the form
+ * opens; a list that could not be had can be asked for again.
+ */
+export function CountryChoice({
+  value,
+  onChange,
+}: {
+  value: Countries | null;
+  onChange: (country: Countries | null) => void;
+}) {
+  const id = useId();
+  const countriesProvider = useProviderWithoutListening(CountriesProvider);
+  const countries = useProviderSelector(CountriesProvider, (provider) => provider.countries);
+  const [loading, setLoading] = useState(true);
+  const message = useFieldValidation(value?.name ?? "", validateCountry);
+
+  const fetchCountries = useCallback(() => {
+    let current = true;
+    void countriesProvider.getAllCountries().finally(() => {
+      if (current) setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [countriesProvider]);
+
+  useEffect(fetchCountries, [fetchCountries]);
+
+  const retry = () => {
+    setLoading(true);
+    fetchCountries();
+  };
+
+  const named = countries.filter((country) => country.name !== undefined);
+  // Two countries may share a name, so an entry is known by its place in the list.
+  const places = new Map(named.map((country, index) => [country, index]));
+  return (
+    <Box>
+      <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1 }}>
+        Country / City
+      </Typography>
+      {loading ? (
+        <CircularProgress size={24} aria-label="Loading the countries" />
+      ) : (
+        <>
+          <Autocomplete
+            id={id}
+            options={named}
+            value={value}
+            onChange={(_event, chosen) => onChange(chosen)}
+            getOptionLabel={(country) => country.name ?? ""}
+            getOptionKey={(country) => places.get(country) ?? -1}
+            filterOptions={matchingCountries}
+            noOptionsText="No country"
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                placeholder="Select Country"
+                error={message !== undefined}
+                helperText={message}
+                sx={{ "& .MuiOutlinedInput-root": { backgroundColor: "#FFFFFF" } }}
+              />
+            )}
+          />
+          {named.length === 0 && (
+            <FailedLoad compact message="The countries could not be loaded." onRetry={retry} />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { AuthenticationProvider } from "../../../../business_logic/authentication_provider";
+import { NavigationProvider } from "../../../../business_logic/navigation_provider";
+import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { Validators } from "../../../../utils/validators";
+import { CustomButton } from "../../../common_widgets/CustomButton";
+import { CustomTextField } from "../../../common_widgets/CustomTextField";
+import { showFailureDialog } from "../../../common_widgets/failure_dialog";
+import { FormContext, useFormValidation } from "../../../common_widgets/form";
+import { withLoadingDialog } from "../../../common_widgets/loading_flow";
+import { useProviderWithoutListening } from "../../../hooks/use_provider";
+
+/** The lighter shade of the theme colour, for the guest entry. */
+const guestColor = "#2E6378";
+
+const validateTrimmedMail = (value: string) => Validators.validateMail(value.trim());
+
+/** The login form, the guest entry and the ways to password recovery and registration. */
+export function LoginInfoSection() {
+  const loginKey = useFormValidation();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const navigation = useProviderWithoutListening(NavigationProvider);
+
+  const loginWithMailAndPassword = async () => {
+    if (!loginKey.validate()) return;
+    const loggedIn = await withLoadingDialog("جاري الدخول", () =>
+      authentication.loginWithEmailAndPassword(email.trim(), password.trim()),
+    );
+    if (loggedIn) {
+      navigation.resetScreens();
+      void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+    } else {
+      showFailureDialog(authentication.getFailureMessage());
+    }
+  };
+
+  const enterAsGuest = () => {
+    navigation.resetScreens();
+    void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+  };
+
+  return (
+    <FormContext value={loginKey}>
+      <Stack
+        component="form"
+        noValidate
+        spacing={2.5}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void loginWithMailAndPassword();
+        }}
+      >
+        <CustomTextField
+          title="Email"
+          value={email}
+          onChange={setEmail}
+          validator={validateTrimmedMail}
+          autoFillHints={["username"]}
+        />
+        <CustomTextField
+          title="Password"
+          value={password}
+          onChange={setPassword}
+          validator={(value) => Validators.validateNonEmptyText(value)}
+          autoFillHints={["current-password"]}
+          obscureText
+        />
+        <Stack spacing={1.5} sx={{ pt: 1 }}>
+          <CustomButton title="Login" onPressed={() => void loginWithMailAndPassword()} />
+          <CustomButton title="Login as a guest" color={guestColor} onPressed={enterAsGuest} />
+        </Stack>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography>Forget Your Password ?</Typography>
+          <Button
+            onClick={() => void AppNavigator.pushNamed(RouteNames.forgetPassword)}
+            sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48 }}
+          >
+            Reset it
+          </Button>
+        </Box>
+        <Button
+          onClick={() => void AppNavigator.pushNamed(RouteNames.register)}
+          sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48, alignSelf: "center" }}
+        >
+          Create Account?
+        </Button>
+      </Stack>
+    </FormContext>
+  );
+}

@@ -1,0 +1,147 @@
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import FormLabel from "@mui/material/FormLabel";
+import Link from "@mui/material/Link";
+import Radio from "@mui/material/Radio";
+import RadioGroup from "@mui/material/RadioGroup";
+import Stack from "@mui/material/Stack";
+import { useId, useState } from "react";
+import { AuthenticationProvider } from "../../../../business_logic/authentication_provider";
+import { CountriesProvider } from "../../../../business_logic/countries_providers";
+import type { Countries } from "../../../../data/models/countries_model";
+import { Gender } from "../../../../data/models/user_model";
+import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { UrlService } from "../../../../services/url_service";
+import { Validators } from "../../../../utils/validators";
+import { CommonUIActions } from "../../../common_widgets/common_ui_actions";
+import { CustomButton } from "../../../common_widgets/CustomButton";
+import { CustomTextField } from "../../../common_widgets/CustomTextField";
+import { showFailureDialog } from "../../../common_widgets/failure_dialog";
+import { FormContext, useFormValidation } from "../../../common_widgets/form";
+import { withLoadingDialog } from "../../../common_widgets/loading_flow";
+import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { CountryChoice } from "./CountryChoice";
+
+/** The id sent for a chosen country whose record carries none. */
+const fallbackCountryId = 1;
+
+/** The registration form: name, phone, e-mail, country, password twice, gender and the terms. */
+export function RegisterInfoSection() {
+  const registerKey = useFormValidation();
+  const [name, setName] = useState("");
+  const [phoneNumber, setPhoneNumber] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmedPassword, setConfirmedPassword] = useState("");
+  const [country, setCountry] = useState<Countries | null>(null);
+  const [selectedGender, setSelectedGender] = useState<Gender>(Gender.male);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const countriesProvider = useProviderWithoutListening(CountriesProvider);
+  const genderLabel = useId();
+  const termsLabel = useId();
+
+  const register = async () => {
+    if (!registerKey.validate()) return;
+    if (!termsAgreed) {
+      CommonUIActions.showErrorSnackBar("Please agree to terms & conditions");
+      return;
+    }
+    const countryValue = country?.name;
+    // The first country of that name counts, should the list hold two.
+    const chosen = countriesProvider.countries.find((entry) => entry.name === countryValue);
+    const countryId = chosen?.id ?? fallbackCountryId;
+    const registered = await withLoadingDialog("جاري التسجيل", () =>
+      authentication.register(name, email, password, phoneNumber, selectedGender, countryId),
+    );
+    if (registered) void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+    else showFailureDialog(authentication.getFailureMessage());
+  };
+
+  return (
+    <FormContext value={registerKey}>
+      <Stack
+        component="form"
+        noValidate
+        spacing={2.5}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void register();
+        }}
+      >
+        <CustomTextField
+          title="Full Name"
+          value={name}
+          onChange={setName}
+          validator={(value) => Validators.validateName(value)}
+          autoFillHints={["name"]}
+        />
+        <CustomTextField
+          title="Phone Number"
+          value={phoneNumber}
+          onChange={setPhoneNumber}
+          validator={(value) => Validators.validateNumber(value)}
+          autoFillHints={["tel"]}
+        />
+        <CustomTextField
+          title="Email"
+          value={email}
+          onChange={setEmail}
+          validator={(value) => Validators.validateMail(value)}
+          autoFillHints={["email"]}
+        />
+        <CountryChoice value={country} onChange={setCountry} />
+        <CustomTextField
+          title="Password"
+          value={password}
+          onChange={setPassword}
+          validator={(value) => Validators.validatePassword(value)}
+          autoFillHints={["new-password"]}
+          obscureText
+        />
+        <CustomTextField
+          title="Confirm password"
+          value={confirmedPassword}
+          onChange={setConfirmedPassword}
+          validator={(value) => Validators.validateReEnterPassword(value, password)}
+          autoFillHints={["new-password"]}
+          obscureText
+        />
+        <Box>
+          <FormLabel id={genderLabel} sx={{ color: "text.primary" }}>
+            Gender
+          </FormLabel>
+          <RadioGroup
+            row
+            aria-labelledby={genderLabel}
+            value={selectedGender}
+            onChange={(_event, value) =>
+              setSelectedGender(value === Gender.female ? Gender.female : Gender.male)
+            }
+          >
+            <FormControlLabel value={Gender.male} control={<Radio />} label="Male" />
+            <FormControlLabel value={Gender.female} control={<Radio />} label="Female" />
+          </RadioGroup>
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Checkbox
+            checked={termsAgreed}
+            onChange={(_event, checked) => setTermsAgreed(checked)}
+            slotProps={{ input: { "aria-labelledby": termsLabel } }}
+          />
+          <Link
+            id={termsLabel}
+            component="button"
+            type="button"
+            onClick={() => void UrlService.openPrivacyPolicy()}
+            sx={{ fontWeight: "bold", color: "text.primary", textAlign: "start", minHeight: 48 }}
+          >
+            I have agreed to the terms and conditions
+          </Link>
+        </Box>
+        <CustomButton title="Submit" onPressed={() => void register()} />
+      </Stack>
+    </FormContext>
+  );
+}
