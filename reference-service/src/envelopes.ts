@@ -25,6 +25,14 @@ export function validationFailed(errors: FieldErrors): ApiResponse {
   return { status: 422, body: { message: summary, errors } };
 }
 
+/**
+ * The refusal of the framework's older releases: the same general text for every form, the
+ * reasons only in `errors`. The contact form answers this way, so clients are proven against it.
+ */
+export function validationFailedInOlderStyle(errors: FieldErrors): ApiResponse {
+  return { status: 422, body: { message: "The given data was invalid.", errors } };
+}
+
 export function unauthenticated(): ApiResponse {
   return { status: 401, body: { message: "Unauthenticated." } };
 }

@@ -1,4 +1,9 @@
-import { type ApiResponse, type FieldErrors, validationFailed } from "./envelopes";
+import {
+  type ApiResponse,
+  type FieldErrors,
+  validationFailed,
+  validationFailedInOlderStyle,
+} from "./envelopes";
 import { isRecord } from "./json_values";
 
 const attribute = (field: string): string => field.replaceAll("_", " ");
@@ -122,8 +127,11 @@ export class Validator {
   }
 
   /** The 422 answer when anything failed. */
-  refusal(): ApiResponse | undefined {
-    return Object.keys(this.errors).length > 0 ? validationFailed(this.errors) : undefined;
+  refusal(style: "current" | "older" = "current"): ApiResponse | undefined {
+    if (Object.keys(this.errors).length === 0) return undefined;
+    return style === "older"
+      ? validationFailedInOlderStyle(this.errors)
+      : validationFailed(this.errors);
   }
 }
 

@@ -30,10 +30,10 @@ describe("notification settings", () => {
       success: true,
       data: {
         signals: [
-          { id: 1, selected: true },
-          { id: 2, selected: false },
-          { id: 3, selected: true },
-          { id: 4, selected: false },
+          { id: 1, selected: 1 },
+          { id: 2, selected: 0 },
+          { id: 3, selected: 1 },
+          { id: 4, selected: 0 },
         ],
         articles: [
           { selected: false },
@@ -80,7 +80,7 @@ describe("contact and VIP requests", () => {
 
     expect(answer).toMatchObject({
       status: 422,
-      body: { errors: { email: [anyText] } },
+      body: { message: "The given data was invalid.", errors: { email: [anyText] } },
     });
   });
 

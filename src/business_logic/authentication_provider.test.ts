@@ -167,11 +167,11 @@ describe("AuthenticationProvider", () => {
     ["login", "no user", { success: true, data: { token: "9|t" } }],
     ["login", "no token", { success: true, data: { user: userJson } }],
     ["login", "a numeric token", { success: true, data: { user: userJson, token: 9 } }],
-    ["login", "a text user id", { success: true, data: { user: { id: "9" }, token: "9|t" } }],
+    ["login", "a text user id", { success: true, data: { user: { id: "9a" }, token: "9|t" } }],
     ["register", "a user that is a list", { success: true, data: { user: [], token: "9|t" } }],
     ["register", "no token", { success: true, data: { user: userJson } }],
     ["autoLogin", "no data", { success: true }],
-    ["autoLogin", "a text user id", { success: true, data: { id: "9" } }],
+    ["autoLogin", "a text user id", { success: true, data: { id: "9a" } }],
   ])(
     '%s answered with %s yields no, records "error" and changes nothing',
     async (name, _, body) => {

@@ -116,14 +116,14 @@ const unusableCategories: [string, Fault, string | undefined][] = [
   ],
 ];
 
-const wrongPageNumbers = { success: true, data: { current_page: "2", last_page: 3, data: [] } };
+const wrongPageNumbers = { success: true, data: { current_page: "2.5", last_page: 3, data: [] } };
 const wrongItem = { success: true, data: { current_page: 2, last_page: 3, data: [{ id: "x" }] } };
 
 const unusablePages: [string, Fault, string | undefined][] = [
   ["refused", { kind: "status", status: 500, body: { message: "Server Error" } }, "Server Error"],
   ["cut off", { kind: "drop" }, "error"],
   ["never answered", { kind: "noAnswer" }, undefined],
-  ["numbered with texts", { kind: "status", status: 200, body: wrongPageNumbers }, "error"],
+  ["numbered with fractions", { kind: "status", status: 200, body: wrongPageNumbers }, "error"],
   ["holding an item of the wrong type", { kind: "status", status: 200, body: wrongItem }, "error"],
 ];
 

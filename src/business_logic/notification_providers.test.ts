@@ -120,7 +120,7 @@ describe("loading the notification settings", () => {
     ["signals that are not a list", settingsAnswer({ signals: {}, articles: [] }), "error"],
     [
       "a bad article after good signals",
-      settingsAnswer({ signals: [{ id: 1, name: "Forex" }], articles: [{ id: "2" }] }),
+      settingsAnswer({ signals: [{ id: 1, name: "Forex" }], articles: [{ id: "2a" }] }),
       "error",
     ],
     ["articles missing", settingsAnswer({ signals: [{ id: 1, name: "Forex" }] }), "error"],

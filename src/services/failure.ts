@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText } from "../utils/json";
+import { isJsonObject, jsonText, type JsonObject } from "../utils/json";
 import type { ApiResponse } from "./api_response";
 
 /** The error value of the system: one message meant for the user. */
@@ -9,10 +9,15 @@ export class Failure extends Error {
     super(message);
   }
 
-  /** The service's "message", else its "error", else the text "error". */
+  /**
+   * The service's "message", else its "error", else the text "error". A 422 that gives only the
+   * framework's general text names its reasons in "errors": the first of them is the message.
+   */
   static fromResponse(response: ApiResponse): Failure {
     const body = response.data;
     if (isJsonObject(body)) {
+      const reason = response.status === 422 ? firstFieldReason(body) : undefined;
+      if (reason !== undefined) return new Failure(reason);
       for (const key of ["message", "error"]) {
         const value = body[key];
         if (value !== undefined && value !== null) return new Failure(jsonText(value));
@@ -24,4 +29,18 @@ export class Failure extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/** What a form service of this kind says about every refused form, whatever the reason. */
+const generalValidationText = "The given data was invalid.";
+
+/** The first field message of `{"message": <general text>, "errors": {"field": ["..."]}}`. */
+function firstFieldReason(body: JsonObject): string | undefined {
+  const errors = body["errors"];
+  if (body["message"] !== generalValidationText || !isJsonObject(errors)) return undefined;
+  for (const messages of Object.values(errors)) {
+    const first: unknown = Array.isArray(messages) ? messages[0] : messages;
+    if (typeof first === "string" && first !== "") return first;
+  }
+  return undefined;
 }

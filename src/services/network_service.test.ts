@@ -36,6 +36,18 @@ describe("ApiHelper", () => {
     ]);
   });
 
+  it("asks for JSON explicitly with every request", async () => {
+    const api = service.api();
+    await api.get("/list_signal_categories");
+    await api.post("/contact_form", {});
+    await api.put("/user/fcm_token", {});
+    await api.delete("/user/delete_account");
+
+    expect(service.controls.requests().map((request) => request.accept)).toEqual(
+      Array.from({ length: 4 }, () => "application/json"),
+    );
+  });
+
   it("sends the query parameters, and no query string without them", async () => {
     const api = service.api();
     await api.get("/signals", { queryParameters: { page: 0, status: "3,4", category_id: 1 } });

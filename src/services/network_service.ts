@@ -39,6 +39,8 @@ export class ApiHelper {
     this.httpClient = axios.create({
       baseURL: serviceBaseUrl(options.host ?? appConfig.serviceHost),
       timeout: options.timeoutMs ?? defaultTimeoutMs,
+      // Only with it does a service of this kind answer 401 and 422 as JSON, not a redirect.
+      headers: { Accept: "application/json" },
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true },
     });

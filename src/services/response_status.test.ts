@@ -30,9 +30,28 @@ describe("Failure.fromResponse", () => {
     [{ error: 42 }, "42"],
     [{ errors: { email: ["bad"] } }, "error"],
     ["<html>Bad gateway</html>", "error"],
+    [
+      {
+        message: "The given data was invalid.",
+        errors: { email: ["These credentials do not match our records."], password: ["x"] },
+      },
+      "These credentials do not match our records.",
+    ],
+    [
+      { message: "The given data was invalid.", errors: { email: "A single text." } },
+      "A single text.",
+    ],
+    [{ message: "The given data was invalid.", errors: {} }, "The given data was invalid."],
+    [{ message: "The given data was invalid.", errors: [] }, "The given data was invalid."],
+    [{ message: "The email is taken.", errors: { email: ["other"] } }, "The email is taken."],
   ])("takes the message of %j as %s", (data, message) => {
     const failure = Failure.fromResponse({ status: 422, data });
     expect(failure.message).toBe(message);
     expect(String(failure)).toBe(message);
+  });
+
+  it("keeps the general text of an answer that is not a 422", () => {
+    const data = { message: "The given data was invalid.", errors: { email: ["bad"] } };
+    expect(Failure.fromResponse({ status: 400, data }).message).toBe(data.message);
   });
 });

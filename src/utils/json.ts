@@ -26,13 +26,24 @@ function present(json: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
+const integerPattern = /^-?\d+$/;
+
+/**
+ * An integer as JSON sends it, or as the integral numeric text that some set-ups of the service
+ * send ("12"); anything else, a fraction included, is refused. `what` names it in the error.
+ */
+export function asInteger(value: unknown, what: string): number {
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (typeof value === "string" && integerPattern.test(value)) {
+    const parsed = Number(value);
+    if (Number.isSafeInteger(parsed)) return parsed;
+  }
+  throw new JsonShapeError(`${what} is not an integer`);
+}
+
 export function readOptionalInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new JsonShapeError(`"${key}" is not an integer`);
-  }
-  return value;
+  return value === undefined ? undefined : asInteger(value, `"${key}"`);
 }
 
 export function readInt(json: JsonObject, key: string): number {
@@ -54,11 +65,14 @@ export function readString(json: JsonObject, key: string): string {
   return value;
 }
 
+/** A boolean as JSON sends it, or as 0 and 1 (numbers or texts) that some set-ups send. */
 export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== "boolean") throw new JsonShapeError(`"${key}" is not a boolean`);
-  return value;
+  if (typeof value === "boolean") return value;
+  if (value === 0 || value === "0") return false;
+  if (value === 1 || value === "1") return true;
+  throw new JsonShapeError(`"${key}" is not a boolean`);
 }
 
 const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

@@ -7,7 +7,7 @@ function receiveContactMessage({ request, state, caller }: RouteContext): ApiRes
   const name = validator.requiredText("name");
   const email = validator.requiredEmail("email");
   const message = validator.requiredText("message");
-  const refusal = validator.refusal();
+  const refusal = validator.refusal("older");
   if (refusal) return refusal;
   state.contactMessages.push({ name, email, message, accountId: caller?.id ?? null });
   return done("Your message has been sent successfully.");

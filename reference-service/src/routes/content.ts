@@ -5,9 +5,10 @@ import { type ApiResponse, pageOf, requestedPage, success } from "../envelopes";
 import { Validator } from "../validation";
 import { apiUrl, openRoute, type Route, type RouteContext } from "./route";
 
+/** Some set-ups of such a service send integers as numeric texts: the articles do. */
 function articleJson(article: ArticleRecord, origin: string) {
   return {
-    id: article.id,
+    id: String(article.id),
     article_category_id: article.article_category_id,
     article_subcategory_id: article.article_subcategory_id,
     title: article.title,
@@ -23,7 +24,7 @@ function serviceJson(service: ServiceRecord, origin: string) {
   return {
     id: service.id,
     service_category_id: service.service_category_id,
-    service_sub_category_id: service.service_sub_category_id,
+    service_sub_category_id: String(service.service_sub_category_id),
     title: service.title,
     body: service.body,
     media_url: mediaUrl(service.media, origin),

@@ -8,15 +8,25 @@ interface Named {
   name: string;
 }
 
-function withSelection(categories: readonly Named[], selected: readonly number[]) {
-  return categories.map(({ id, name }) => ({ id, name, selected: selected.includes(id) }));
+/** A flag as a boolean, or as 0 and 1 the way some set-ups of such a service send it. */
+type FlagStyle = "boolean" | "number";
+
+function withSelection(
+  categories: readonly Named[],
+  selected: readonly number[],
+  style: FlagStyle,
+) {
+  return categories.map(({ id, name }) => {
+    const isSelected = selected.includes(id);
+    return { id, name, selected: style === "boolean" ? isSelected : Number(isSelected) };
+  });
 }
 
 function listSettings({ state, data }: RouteContext, caller: Account): ApiResponse {
   const selection = state.notificationSelections.get(caller.id) ?? { signals: [], articles: [] };
   return success({
-    signals: withSelection(data.signals.categories, selection.signals),
-    articles: withSelection(data.articles.categories, selection.articles),
+    signals: withSelection(data.signals.categories, selection.signals, "number"),
+    articles: withSelection(data.articles.categories, selection.articles, "boolean"),
   });
 }
 

@@ -43,7 +43,7 @@ describe("Service", () => {
   });
 
   it.each([
-    ["an id that is a text", { id: "40" }],
+    ["an id that is a text but no whole number", { id: "40 " }],
     ["a category id that is a fraction", { service_category_id: 1.5 }],
     ["a title that is a number", { title: 1 }],
     ["a body that is a list", { body: [] }],

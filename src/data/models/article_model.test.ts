@@ -55,9 +55,9 @@ describe("Article.fromJson", () => {
   });
 
   it.each([
-    ["an id that is a text", { id: "12" }],
+    ["an id that is a text but no whole number", { id: "12a" }],
     ["a category id that is a fraction", { article_category_id: 1.5 }],
-    ["a subcategory id that is a text", { article_subcategory_id: "2" }],
+    ["a subcategory id that is a fraction", { article_subcategory_id: "2.5" }],
     ["a title that is a number", { title: 5 }],
     ["a body that is a list", { body: ["<p>"] }],
     ["a media_url that is a number", { media_url: 3 }],

@@ -24,7 +24,7 @@ describe("Countries", () => {
   });
 
   it.each([
-    ["a text id", { id: "194" }],
+    ["an id that is no whole number", { id: "194.0" }],
     ["a numeric name", { name: 682 }],
     ["a text dialling code", { phonecode: "+966" }],
   ])("refuses a country with %s", (_, json) => {

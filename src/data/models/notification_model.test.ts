@@ -15,11 +15,11 @@ describe("Notification.fromJson", () => {
   });
 
   it.each([
-    ["an id as text", { id: "3" }],
+    ["an id as a text that is no whole number", { id: "3.5" }],
     ["a fractional id", { id: 1.5 }],
     ["a name as a number", { name: 5 }],
     ["selected as text", { selected: "true" }],
-    ["selected as a number", { selected: 1 }],
+    ["selected as a number other than 0 and 1", { selected: 2 }],
     ["a list", [{ id: 1 }]],
     ["null", null],
   ])("rejects %s", (_case, json) => {

@@ -63,7 +63,7 @@ describe("Signal.fromJson", () => {
     ["a null target", signalJson({ target: null })],
     ["a price that is not a number", signalJson({ entry_price: "1,5" })],
     ["a price that is a flag", signalJson({ stop_loss: true })],
-    ["an id given as a text", signalJson({ id: "7" })],
+    ["an id given as a text that is no whole number", signalJson({ id: "7x" })],
     ["a title that is not a text", signalJson({ title: 5 })],
     ["a closed price that is a number", signalJson({ closed_price: 1.0712 })],
     ["an item that is not an object", [1, 2]],

@@ -48,7 +48,7 @@ describe("User", () => {
   });
 
   it.each([
-    ["a text id", { id: "7" }],
+    ["an id that is a text but no number", { id: "seven" }],
     ["a fractional country", { country_id: 1.5 }],
     ["a numeric name", { name: 3 }],
     ["a boolean VIP flag", { is_vip: true }],

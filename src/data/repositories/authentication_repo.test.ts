@@ -60,7 +60,14 @@ describe("AuthenticationRepo", () => {
     await call(new AuthenticationRepo(service.api()));
 
     expect(service.controls.requests(path)).toEqual([
-      { method, path, query: {}, body, authorization: "Bearer 7|stored" },
+      {
+        method,
+        path,
+        query: {},
+        body,
+        authorization: "Bearer 7|stored",
+        accept: "application/json",
+      },
     ]);
   });
 

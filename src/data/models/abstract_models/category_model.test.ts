@@ -44,7 +44,10 @@ describe("category records", () => {
 
   it.each([
     ["a category without name", () => Category.fromJson({ id: 1 })],
-    ["a category with a text id", () => Category.fromJson({ id: "1", name: "x" })],
+    [
+      "a category with an id that is no whole number",
+      () => Category.fromJson({ id: "1.5", name: "x" }),
+    ],
     ["a subcategory without parent", () => SubCategory.fromJson({ id: 1, name: "x" })],
     [
       "subcategories that are not a list",

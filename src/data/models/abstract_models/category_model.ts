@@ -1,7 +1,7 @@
 import {
+  asInteger,
   asJsonArray,
   asJsonObject,
-  JsonShapeError,
   readOptionalInt,
   readString,
   type JsonObject,
@@ -43,13 +43,10 @@ export class SubCategory extends Category {
     const object = asJsonObject(json, "subcategory");
     const category = Category.fromJson(object);
     const parentCategoryId = eitherKey(object, "article_category_id", "category_id");
-    if (typeof parentCategoryId !== "number" || !Number.isInteger(parentCategoryId)) {
-      throw new JsonShapeError("the subcategory has no parent category id");
-    }
     return new SubCategory(
       category.id,
       category.name,
-      parentCategoryId,
+      asInteger(parentCategoryId, "the parent category id of the subcategory"),
       readOptionalInt(object, "last_updated_comments_count"),
     );
   }
