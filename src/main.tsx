@@ -1,5 +1,7 @@
+import { registerServiceWorker } from "./platform/service_worker/service_worker_registration";
 import { createWebPlatform } from "./platform/web_platform";
 import { appConfig } from "./services/app_config";
+import { debugLog } from "./services/debug_log";
 import { startUp } from "./start_up";
 
 async function main(): Promise<void> {
@@ -9,3 +11,8 @@ async function main(): Promise<void> {
 }
 
 void main();
+if (import.meta.env.PROD) {
+  registerServiceWorker().catch((error: unknown) =>
+    debugLog("service worker not registered:", String(error)),
+  );
+}

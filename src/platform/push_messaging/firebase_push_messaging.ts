@@ -1,4 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
+import { appServiceWorker } from "../service_worker/service_worker_registration";
 import type { PushMessaging } from "./push_messaging";
 
 /** What the Firebase web SDK needs to reach this project's Cloud Messaging. */
@@ -31,12 +32,15 @@ export class FirebasePushMessaging implements PushMessaging {
   async getToken(): Promise<string | undefined> {
     try {
       const messaging = await import("firebase/messaging");
-      if (!(await messaging.isSupported())) return undefined;
+      // Pushes are delivered to the app's one service worker, which shows them.
+      const serviceWorkerRegistration = await appServiceWorker();
+      if (!serviceWorkerRegistration || !(await messaging.isSupported())) return undefined;
       // The service addresses pushes by registration token; the installation-id registration
       // that replaces this call is not something it can send to.
       // eslint-disable-next-line @typescript-eslint/no-deprecated
       const token = await messaging.getToken(messaging.getMessaging(await this._defaultApp()), {
         vapidKey: this._settings.vapidKey,
+        serviceWorkerRegistration,
       });
       return token === "" ? undefined : token;
     } catch {
@@ -47,11 +51,21 @@ export class FirebasePushMessaging implements PushMessaging {
   /** A browser without push support never had a token, so there is nothing to withdraw. */
   async deleteToken(): Promise<void> {
     const messaging = await import("firebase/messaging");
+    const serviceWorkerRegistration = await appServiceWorker();
+    if (!serviceWorkerRegistration || Notification.permission !== "granted") return;
     if (!(await messaging.isSupported())) return;
+    const instance = messaging.getMessaging(await this._defaultApp());
+    // The SDK deletes the subscription of the worker it last got a token with; naming the app's
+    // worker first keeps it from registering a worker of its own for the deletion.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
+    await messaging.getToken(instance, {
+      vapidKey: this._settings.vapidKey,
+      serviceWorkerRegistration,
+    });
     // The registration token is what the service sends to (see getToken), so it is this token
     // that has to go.
     // eslint-disable-next-line @typescript-eslint/no-deprecated
-    await messaging.deleteToken(messaging.getMessaging(await this._defaultApp()));
+    await messaging.deleteToken(instance);
   }
 
   private _defaultApp(): Promise<FirebaseApp> {
