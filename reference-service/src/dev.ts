@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { controlsSettingOf } from "./controls_setting";
 import { allowOrigins } from "./cors";
 import { demoAccounts, demoPassword } from "./demo_accounts";
 import { startReferenceService } from "./server";
@@ -8,7 +9,11 @@ const repositoryRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 // The dev server's proxy passes the page's Origin on; only the dev server's own addresses may call.
 let devOrigins: readonly string[] = [];
-const service = await startReferenceService({ port: 0, cors: allowOrigins(() => devOrigins) });
+const service = await startReferenceService({
+  port: 0,
+  cors: allowOrigins(() => devOrigins),
+  controls: controlsSettingOf(process.argv.includes("--controls")),
+});
 
 // The app talks to its own origin; Vite hands the service's paths on, keeping the Host header
 // so that picture links point back through the dev server.

@@ -1,6 +1,7 @@
 import { type ApiResponse, notFound } from "./envelopes";
 import { parseFault } from "./faults";
 import { isRecord } from "./json_values";
+import { maskedRequest } from "./request_log";
 import type { ReferenceControls } from "./server";
 
 /**
@@ -26,7 +27,10 @@ export function answerControlRequest(
       controls.reset();
       return { status: 200, body: { ok: true } };
     case "GET /requests":
-      return { status: 200, body: controls.requests(url.searchParams.get("path") ?? undefined) };
+      return {
+        status: 200,
+        body: controls.requests(url.searchParams.get("path") ?? undefined).map(maskedRequest),
+      };
     case "GET /store":
       return { status: 200, body: controls.store() };
     default:

@@ -1,5 +1,6 @@
 import { parseArgs } from "node:util";
 import { securityOfTheBuild } from "./build_settings";
+import { controlsSettingOf } from "./controls_setting";
 import { demoAccounts, demoPassword } from "./demo_accounts";
 import { startReferenceService } from "./server";
 
@@ -8,6 +9,7 @@ const { values } = parseArgs({
     port: { type: "string" },
     host: { type: "string", default: "127.0.0.1" },
     static: { type: "string" },
+    controls: { type: "boolean" },
   },
 });
 
@@ -21,6 +23,7 @@ const service = await startReferenceService({
   port,
   host: values.host,
   security: securityOfTheBuild(),
+  controls: controlsSettingOf(values.controls),
   ...(values.static === undefined ? {} : { staticDir: values.static }),
 });
 

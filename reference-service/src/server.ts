@@ -40,12 +40,20 @@ export interface ReferenceService {
   close(): Promise<void>;
 }
 
+export type ControlsSetting = "off" | "inProcess" | "http";
+
 export interface ReferenceServiceOptions {
   /** 0 picks any free port; the default. */
   port?: number;
   host?: string;
   /** Serve a built single-page app from this directory. */
   staticDir?: string;
+  /**
+   * Who may steer the service and read what it was sent. "inProcess", the default for the tests
+   * that start it, keeps the request record for the caller only; "http" also opens the controls
+   * under /__reference; "off", for running the app, keeps no record and offers no controls.
+   */
+  controls?: ControlsSetting;
   /** What the served build talks to, for its Content-Security-Policy. */
   security?: SecuritySettings;
   /** Foreign origins allowed to call the API; by default none (the app is served same-origin). */
@@ -95,6 +103,7 @@ export async function startReferenceService(
   const held = new HeldAnswers();
   const headersOfEveryAnswer = securityHeaders(options.security);
   const cors = options.cors ?? sameOriginOnly;
+  const controlsSetting = options.controls ?? "inProcess";
 
   const controls: ReferenceControls = {
     fault: (path, fault) => faults.set(path, fault),
@@ -167,8 +176,9 @@ export async function startReferenceService(
       query: Object.fromEntries(url.searchParams),
       body: parseBody(await readText(request)),
       authorization: request.headers.authorization,
+      accept: request.headers.accept,
     };
-    log.add(recorded);
+    if (controlsSetting !== "off") log.add(recorded);
     const fault = faults.for(path);
     await (fault
       ? answerWithFault(fault, recorded, request, response)
@@ -195,7 +205,8 @@ export async function startReferenceService(
       return;
     }
     if (url.pathname.startsWith(`${controlBase}/`)) {
-      await answerControl(url, request, response);
+      if (controlsSetting === "http") await answerControl(url, request, response);
+      else sendJson(response, notFound());
       return;
     }
     const isRead = request.method === "GET" || request.method === "HEAD";

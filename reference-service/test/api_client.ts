@@ -1,4 +1,8 @@
-import { startReferenceService, type ReferenceService } from "../src/server";
+import {
+  startReferenceService,
+  type ReferenceService,
+  type ReferenceServiceOptions,
+} from "../src/server";
 
 export interface Answer {
   status: number;
@@ -75,6 +79,6 @@ export class ApiClient {
 }
 
 /** One service per test file, reset before each test. */
-export async function startForTests(): Promise<ApiClient> {
-  return new ApiClient(await startReferenceService());
+export async function startForTests(options: ReferenceServiceOptions = {}): Promise<ApiClient> {
+  return new ApiClient(await startReferenceService(options));
 }

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoPassword, demoUserEmail } from "../src/demo_accounts";
-import type { Fault } from "../src/server";
+import { controlsSettingOf } from "../src/controls_setting";
+import { RequestLog } from "../src/request_log";
+import { startReferenceService, type ControlsSetting, type Fault } from "../src/server";
 import { objectWith, textContaining } from "./matchers";
 import { type ApiClient, startForTests } from "./api_client";
 
 let api: ApiClient;
 beforeAll(async () => {
-  api = await startForTests();
+  api = await startForTests({ controls: "http" });
 });
 beforeEach(() => api.service.controls.reset());
 afterAll(() => api.service.close());
@@ -113,6 +115,7 @@ describe("the request record", () => {
         query: { page: "0", status: "3,4" },
         body: undefined,
         authorization: "Bearer 1|abc",
+        accept: "application/json",
       },
       {
         method: "POST",
@@ -120,6 +123,7 @@ describe("the request record", () => {
         query: {},
         body: { name: "A" },
         authorization: undefined,
+        accept: "application/json",
       },
       {
         method: "POST",
@@ -127,6 +131,7 @@ describe("the request record", () => {
         query: {},
         body: "not json",
         authorization: undefined,
+        accept: "*/*",
       },
     ]);
     expect(api.service.controls.requests("/signals")).toHaveLength(1);
@@ -158,6 +163,20 @@ describe("the HTTP controls", () => {
     expect((await api.get(categoriesPath)).status).toBe(200);
   });
 
+  it("serve the record with passwords and tokens masked", async () => {
+    await api.post("/login", { email: demoUserEmail, password: demoPassword() });
+    await api.get("/signals", {}, "1|secret");
+    await api.request("PUT", "/user/fcm_token", { token: "1|secret", body: { fcm: "device" } });
+
+    const served = JSON.stringify(await (await control("/requests")).json());
+
+    expect(served).not.toContain(demoPassword());
+    expect(served).not.toContain("secret");
+    expect(served).not.toContain("device");
+    expect(served).toContain(demoUserEmail);
+    expect(served).toContain("Bearer ***");
+  });
+
   it("refuse a malformed fault", async () => {
     const answer = await control("/fault", { path: categoriesPath, fault: { kind: "explode" } });
 
@@ -177,5 +196,63 @@ describe("cross-origin calls", () => {
 
     expect(answer.status).toBe(204);
     expect(answer.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("controls that the tests did not ask for", () => {
+  it.each<[ControlsSetting, number, number]>([
+    ["off", 404, 0],
+    ["inProcess", 404, 1],
+  ])(
+    "with %s: /__reference answers %i and %i requests are recorded",
+    async (setting, status, kept) => {
+      const service = await startReferenceService({ controls: setting });
+      try {
+        await fetch(`${service.url}/public/api/v1/list_signal_categories`);
+
+        const served = await fetch(`${service.url}/__reference/requests`);
+        const faultSet = await fetch(`${service.url}/__reference/fault`, {
+          method: "POST",
+          body: JSON.stringify({ path: categoriesPath, fault: { kind: "status", status: 500 } }),
+        });
+
+        expect([served.status, faultSet.status]).toEqual([status, status]);
+        expect(service.controls.requests()).toHaveLength(kept);
+        const categories = await fetch(`${service.url}/public/api/v1/list_signal_categories`);
+        expect(categories.status).toBe(200);
+      } finally {
+        await service.close();
+      }
+    },
+  );
+
+  it.each<[boolean | undefined, string | undefined, ControlsSetting]>([
+    [undefined, undefined, "off"],
+    [true, undefined, "http"],
+    [undefined, "1", "http"],
+    [undefined, "0", "off"],
+  ])(
+    "from the command line: flag %s with REFERENCE_CONTROLS=%s is %s",
+    (flag, variable, setting) => {
+      vi.stubEnv("REFERENCE_CONTROLS", variable);
+      expect(controlsSettingOf(flag)).toBe(setting);
+      vi.unstubAllEnvs();
+    },
+  );
+
+  it("keeps a bounded number of requests, the latest", () => {
+    const log = new RequestLog(3);
+    for (const page of ["1", "2", "3", "4", "5"]) {
+      log.add({
+        method: "GET",
+        path: "/signals",
+        query: { page },
+        body: undefined,
+        authorization: undefined,
+        accept: undefined,
+      });
+    }
+
+    expect(log.list().map((request) => request.query.page)).toEqual(["3", "4", "5"]);
   });
 });
