@@ -1,0 +1,82 @@
+import CommentOutlined from "@mui/icons-material/CommentOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Paper from "@mui/material/Paper";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { memo, type ReactNode } from "react";
+import type { Comment } from "../../data/models/comment_model";
+import { AppNavigator } from "../../services/app_router";
+import { DateHelper } from "../../utils/date_helper";
+import { AlertDialogWithContent } from "./AlertDialogWithContent";
+import { textDirection } from "./text_direction";
+
+/** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
+export function commentDate(comment: Comment): string {
+  const parsed =
+    comment.createdAt === undefined
+      ? undefined
+      : DateHelper.parseServiceDateTime(comment.createdAt);
+  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : "";
+}
+
+/** The white panel a comment is read in: a heading, then the text, scrolling when it is long. */
+export function ExpandedCommentPanel({
+  maxHeight,
+  children,
+}: {
+  maxHeight: number;
+  children: ReactNode;
+}) {
+  return (
+    <Paper
+      sx={{
+        borderRadius: 3,
+        p: "20px",
+        minHeight: 100,
+        maxHeight,
+        overflowY: "auto",
+        width: "min(85vw, 480px)",
+      }}
+    >
+      <Stack direction="row" spacing={1} sx={{ justifyContent: "center", alignItems: "center" }}>
+        <CommentOutlined color="primary" />
+        <Typography component="h2" sx={{ fontWeight: "bold" }}>
+          Comment
+        </Typography>
+      </Stack>
+      <Box sx={{ mt: "15px" }}>{children}</Box>
+    </Paper>
+  );
+}
+
+/** A comment as a card; a tap opens its whole text. */
+export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
+  const buildExpandedComment = () => (
+    <ExpandedCommentPanel maxHeight={500}>
+      <Typography {...textDirection(comment.comment)} sx={{ whiteSpace: "pre-wrap" }}>
+        {comment.comment ?? ""}
+      </Typography>
+    </ExpandedCommentPanel>
+  );
+  return (
+    <Box sx={{ pb: "10px" }}>
+      <ButtonBase
+        onClick={() =>
+          void AppNavigator.showDialog(<AlertDialogWithContent content={buildExpandedComment()} />)
+        }
+        sx={{ width: "100%", borderRadius: 3, textAlign: "start" }}
+      >
+        <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
+          <Typography dir="ltr" sx={{ fontWeight: "bold", textAlign: "center" }}>
+            {`Date: ${commentDate(comment)}`}
+          </Typography>
+          <Typography dir="ltr" sx={{ textAlign: "left" }}>
+            {"Title: "}
+            <span {...textDirection(comment.title)}>{comment.title ?? "-"}</span>
+          </Typography>
+        </Paper>
+      </ButtonBase>
+    </Box>
+  );
+});

@@ -1,0 +1,40 @@
+import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { debugLog } from "../../../../services/debug_log";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { PillTabs } from "./PillTabs";
+
+/** The category bar, then the chosen category's subcategory bar when it has subcategories. */
+export function CategoryTabs() {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const categories = useProviderSelector(SignalsProvider, (holder) => holder.categories);
+  const category = useProviderSelector(SignalsProvider, (holder) => holder.chosenCategory);
+  const subCategory = useProviderSelector(SignalsProvider, (holder) => holder.chosenSubCategory);
+  const subCategories = category?.subCategories ?? [];
+  const chosenSub = subCategory ?? subCategories[0];
+  return (
+    <>
+      <PillTabs
+        labels={categories.map((each) => each.name)}
+        value={category ? categories.indexOf(category) : -1}
+        label="Signal categories"
+        onSelect={(index) => {
+          debugLog("tab index ", index);
+          const picked = categories[index];
+          if (picked) provider.pickCategory(picked);
+        }}
+      />
+      {subCategories.length > 0 && (
+        <PillTabs
+          labels={subCategories.map((each) => each.name)}
+          value={chosenSub ? subCategories.indexOf(chosenSub) : -1}
+          label="Signal subcategories"
+          onSelect={(index) => {
+            debugLog("tab index ", index);
+            const picked = subCategories[index];
+            if (picked) provider.pickSubCategory(picked);
+          }}
+        />
+      )}
+    </>
+  );
+}

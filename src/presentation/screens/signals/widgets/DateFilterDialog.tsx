@@ -1,0 +1,38 @@
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { lazy, Suspense } from "react";
+import type { DateRange } from "../../../../data/models/util_models/date_range";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { useRouteHandle } from "../../../navigation/route_handle";
+
+// The calendar comes with the first opening of the filter, not with the signals screen.
+const DateRangePicker = lazy(() => import("./DateRangePicker"));
+
+/** The date filter's dialog; it closes with the confirmed range, or with nothing. */
+export function DateFilterDialog() {
+  const route = useRouteHandle();
+  return (
+    <Paper
+      sx={{
+        width: "75vw",
+        minWidth: 300,
+        maxWidth: 420,
+        minHeight: "60vh",
+        borderRadius: 4,
+        p: 2,
+        bgcolor: "#FFFFFF",
+        overflowY: "auto",
+      }}
+    >
+      <Typography component="h2" sx={{ fontWeight: "bold", textAlign: "center", mb: 1 }}>
+        You can pick a single day or a range
+      </Typography>
+      <Suspense fallback={<LoadingWidget message="" />}>
+        <DateRangePicker
+          onConfirm={(range: DateRange) => route.close(range)}
+          onClose={() => route.close()}
+        />
+      </Suspense>
+    </Paper>
+  );
+}

@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import { useState } from "react";
+import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
+import "react-day-picker/style.css";
+import type { DateRange } from "../../../../data/models/util_models/date_range";
+import { themeColor } from "../../../theme";
+import { filterRangeOf } from "./date_filter_range";
+
+/**
+ * A month calendar that picks a day or a range, with "Confirm" and "Close". Loaded only when the
+ * filter is opened.
+ */
+export default function DateRangePicker({
+  onConfirm,
+  onClose,
+}: {
+  onConfirm: (range: DateRange) => void;
+  onClose: () => void;
+}) {
+  const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
+  const confirm = () => {
+    const range = filterRangeOf(picked);
+    if (range) onConfirm(range);
+  };
+  return (
+    <Box
+      dir="ltr"
+      sx={{
+        "--rdp-accent-color": themeColor,
+        "--rdp-accent-background-color": "#E1EEF2",
+        "--rdp-day-width": "40px",
+        "--rdp-day-height": "40px",
+        "--rdp-day_button-width": "38px",
+        "--rdp-day_button-height": "38px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <DayPicker mode="range" selected={picked} onSelect={setPicked} />
+      <Stack direction="row" spacing={1} sx={{ alignSelf: "flex-end", mt: 1 }}>
+        <Button onClick={onClose} sx={{ minHeight: 48 }}>
+          Close
+        </Button>
+        <Button variant="contained" disableElevation onClick={confirm} sx={{ minHeight: 48 }}>
+          Confirm
+        </Button>
+      </Stack>
+    </Box>
+  );
+}

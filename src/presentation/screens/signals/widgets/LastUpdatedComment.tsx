@@ -1,0 +1,62 @@
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import Box from "@mui/material/Box";
+import { useEffect } from "react";
+import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import type { Comment } from "../../../../data/models/comment_model";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { NoDateFound } from "../../../common_widgets/NoDateFound";
+import { PagedList } from "../../../common_widgets/PagedList";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { CommentsHeading } from "./CommentsHeading";
+import { LastUpdatedCommentTile } from "./LastUpdatedCommentTile";
+
+const renderComment = (comment: Comment) => <LastUpdatedCommentTile comment={comment} />;
+const commentKey = (comment: Comment, index: number) => comment.id ?? `at-${index}`;
+
+/** The last-updated comments of the chosen subcategory, page by page. */
+export function LastUpdatedComment() {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const comments = useProviderSelector(SignalsProvider, (signals) => signals.lastUpdatedComments);
+  const state = useProviderSelector(SignalsProvider, (signals) => signals.state);
+  const failed = useProviderSelector(
+    SignalsProvider,
+    (signals) => signals.lastUpdatedCommentsLoadFailed,
+  );
+  const subCategory = useProviderSelector(SignalsProvider, (signals) => signals.chosenSubCategory);
+
+  useEffect(() => {
+    void provider.getLastUpdatedComment(true);
+  }, [provider, subCategory]);
+
+  const area = () => {
+    if (subCategory === undefined) {
+      return <NoDateFound message="No comments yet" icon={ErrorOutline} />;
+    }
+    if (state === SignalsProviderState.lastCommentsLoading) {
+      return <LoadingWidget message="Loading Comments" />;
+    }
+    return (
+      <PagedList
+        items={comments}
+        renderItem={renderComment}
+        itemKey={commentKey}
+        loadingMore={state === SignalsProviderState.moreLastCommentsLoading}
+        failed={failed}
+        onNearEnd={() => void provider.getLastUpdatedComment()}
+        onRetry={() => void provider.getLastUpdatedComment(comments.length === 0)}
+        emptyContent={<NoDateFound message="No comments yet" icon={ErrorOutline} />}
+        loadingMoreText="Loading signals"
+        failedText="The comments could not be loaded."
+        label="Last updated comments"
+        estimateSize={58}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", p: "10px" }}>
+      <CommentsHeading />
+      <Box sx={{ flex: 1, minHeight: 0, mt: "20px" }}>{area()}</Box>
+    </Box>
+  );
+}

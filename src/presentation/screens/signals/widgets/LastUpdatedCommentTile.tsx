@@ -1,0 +1,70 @@
+import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { memo } from "react";
+import type { Comment } from "../../../../data/models/comment_model";
+import { AppNavigator } from "../../../../services/app_router";
+import { AlertDialogWithContent } from "../../../common_widgets/AlertDialogWithContent";
+import { commentDate, ExpandedCommentPanel } from "../../../common_widgets/CommentTile";
+import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
+import { textDirection } from "../../../common_widgets/text_direction";
+import { themeColor } from "../../../theme";
+
+const boxSx = {
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  border: `1px solid ${alpha(themeColor, 0.3)}`,
+  minWidth: 0,
+  px: 0.5,
+} as const;
+
+/** One last-updated comment as a line of its title and date; a tap opens its text. */
+export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
+  comment,
+}: {
+  comment: Comment;
+}) {
+  const title = comment.title ?? "title";
+  const buildCommentTitle = () => (
+    <Box sx={{ ...boxSx, width: "75%" }}>
+      <ScaleDownToFit align="start">
+        <ArrowDropDown aria-hidden sx={{ fontSize: 25, color: "#795548" }} />
+        <Typography component="span" {...textDirection(title)} sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </ScaleDownToFit>
+    </Box>
+  );
+  const buildDate = () => (
+    <Box sx={{ ...boxSx, width: "25%" }}>
+      <ScaleDownToFit>
+        <Typography component="span" sx={{ fontWeight: "bold" }}>
+          {commentDate(comment)}
+        </Typography>
+      </ScaleDownToFit>
+    </Box>
+  );
+  const buildExpandedComment = () => (
+    <ExpandedCommentPanel maxHeight={400}>
+      <ServiceHtml html={comment.comment ?? ""} {...textDirection(comment.comment)} />
+    </ExpandedCommentPanel>
+  );
+  return (
+    <Box sx={{ pb: "10px" }}>
+      <ButtonBase
+        dir="ltr"
+        onClick={() =>
+          void AppNavigator.showDialog(<AlertDialogWithContent content={buildExpandedComment()} />)
+        }
+        sx={{ width: "100%", height: 48, display: "flex", textAlign: "start" }}
+      >
+        {buildCommentTitle()}
+        {buildDate()}
+      </ButtonBase>
+    </Box>
+  );
+});

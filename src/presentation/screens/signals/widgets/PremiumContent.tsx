@@ -1,0 +1,41 @@
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import Verified from "@mui/icons-material/Verified";
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import {
+  AboutUsProvider,
+  defaultNonVipMessage,
+} from "../../../../business_logic/about_us_provider";
+import { AppNavigator } from "../../../../services/app_router";
+import { CustomButton } from "../../../common_widgets/CustomButton";
+import { useProviderSelector } from "../../../hooks/use_provider";
+import { themeColor } from "../../../theme";
+import { VipSubscriptionScreen } from "../../vip_subscription/VipSubscriptionScreen";
+
+/** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
+export function PremiumContent() {
+  const nonVipMessage = useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage);
+  return (
+    <Stack sx={{ height: "100%", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
+      <LockOutlined aria-hidden sx={{ fontSize: 200, maxHeight: "30vh", color: themeColor }} />
+      <Box sx={{ width: "70vw", bgcolor: themeColor, borderRadius: 3, p: 2 }}>
+        <Typography
+          lang="ar"
+          dir="rtl"
+          sx={{ color: "#FFFFFF", fontSize: 18, fontWeight: 600, textAlign: "center" }}
+        >
+          {nonVipMessage ?? defaultNonVipMessage}
+        </Typography>
+      </Box>
+      <Box lang="ar" dir="rtl" sx={{ width: "40vw", mt: "8px" }}>
+        <CustomButton
+          title="اشترك الان"
+          icon={Verified}
+          height={48}
+          onPressed={() => void AppNavigator.push(<VipSubscriptionScreen />)}
+        />
+      </Box>
+    </Stack>
+  );
+}

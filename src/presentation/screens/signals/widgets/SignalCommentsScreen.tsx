@@ -1,0 +1,84 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { useEffect, useState } from "react";
+import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import type { Comment } from "../../../../data/models/comment_model";
+import type { Signal } from "../../../../data/models/signal_model";
+import { debugLog } from "../../../../services/debug_log";
+import { CommentTile } from "../../../common_widgets/CommentTile";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { NoDateFound } from "../../../common_widgets/NoDateFound";
+import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { useRouteHandle } from "../../../navigation/route_handle";
+import { CommentsHeading } from "./CommentsHeading";
+
+type Outcome =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed" }
+  | { readonly kind: "loaded"; readonly comments: readonly Comment[] };
+
+/** The comments of one signal, each a card that opens in full. */
+export function SignalCommentsScreen({ signal }: { signal: Signal }) {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const route = useRouteHandle();
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; outcome: Outcome }>({
+    attempt: 0,
+    outcome: { kind: "loading" },
+  });
+  const current: Outcome = outcome.attempt === attempt ? outcome.outcome : { kind: "loading" };
+
+  useEffect(() => {
+    let left = false;
+    void provider.getSignalComments(signal).then((comments) => {
+      if (left) return;
+      const failed = comments.length === 0 && provider.commentsLoadFailed;
+      setOutcome({ attempt, outcome: failed ? { kind: "failed" } : { kind: "loaded", comments } });
+    });
+    return () => {
+      left = true;
+    };
+  }, [provider, signal, attempt]);
+
+  const area = () => {
+    switch (current.kind) {
+      case "loading":
+        return <LoadingWidget message="Loading Comments" />;
+      case "failed":
+        return (
+          <FailedLoad
+            message="The comments could not be loaded."
+            onRetry={() => setAttempt((value) => value + 1)}
+          />
+        );
+      case "loaded":
+        if (current.comments.length === 0) {
+          return <NoDateFound message="No comments yet" icon={ErrorOutline} />;
+        }
+        return current.comments.map((comment, index) => {
+          debugLog("comments length: ", current.comments.length);
+          return <CommentTile key={comment.id ?? `at-${index}`} comment={comment} />;
+        });
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
+        <IconButton aria-label="Back" onClick={() => route.close()} sx={{ width: 48, height: 48 }}>
+          <ArrowBack />
+        </IconButton>
+      </Box>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", px: "10px", pb: 2 }}
+      >
+        <CommentsHeading />
+        <Box sx={{ flex: 1, mt: "20px" }}>{area()}</Box>
+      </Box>
+    </Box>
+  );
+}

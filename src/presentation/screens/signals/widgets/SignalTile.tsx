@@ -1,0 +1,93 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { memo } from "react";
+import { SignalStatus } from "../../../../data/models/enums/signal_status";
+import type { Signal } from "../../../../data/models/signal_model";
+import { AppNavigator } from "../../../../services/app_router";
+import { debugLog } from "../../../../services/debug_log";
+import { DateHelper } from "../../../../utils/date_helper";
+import { CustomButton } from "../../../common_widgets/CustomButton";
+import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { SignalCommentsScreen } from "./SignalCommentsScreen";
+import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
+
+/** One label and its value, left to right whatever the page's direction, then a thin divider. */
+export function buildKeyValueString(
+  label: string,
+  value: string | undefined,
+  { boldValue = false, valueColor = "#000000" }: { boldValue?: boolean; valueColor?: string } = {},
+) {
+  return (
+    <Box key={label}>
+      <Box dir="ltr" sx={{ display: "flex", alignItems: "center", minHeight: 32, px: 1.5 }}>
+        <Box sx={{ width: "33.33%", minWidth: 0 }}>
+          <ScaleDownToFit align="start">
+            <Typography component="span" sx={{ fontWeight: "bold", fontSize: 14 }}>
+              {label}
+            </Typography>
+          </ScaleDownToFit>
+        </Box>
+        <Box sx={{ width: "66.67%", minWidth: 0 }}>
+          <ScaleDownToFit>
+            <Typography
+              component="span"
+              sx={{ fontSize: 12, fontWeight: boldValue ? "bold" : "normal", color: valueColor }}
+            >
+              {value ?? "-"}
+            </Typography>
+          </ScaleDownToFit>
+        </Box>
+      </Box>
+      <Divider sx={{ borderColor: "#E0E0E0" }} />
+    </Box>
+  );
+}
+
+function expiryDate(signal: Signal): string | undefined {
+  const parsed = DateHelper.parseServiceDateTime(signal.expireDate);
+  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : undefined;
+}
+
+function commentsLabel(signal: Signal): string {
+  return signal.commentsCount === undefined ? "Comments" : `(${signal.commentsCount}) Comments`;
+}
+
+/** One signal as a card of label/value rows, with the way to its comments. */
+export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
+  const status = statusLook(signal.status);
+  debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
+  return (
+    <Box sx={{ pb: "10px" }}>
+      <Paper elevation={2} sx={{ bgcolor: "#FFFFFF", overflow: "hidden" }}>
+        {buildKeyValueString("Title/Symbol", signal.title)}
+        {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
+        {buildKeyValueString("Order Type", signal.orderType)}
+        {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
+        {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
+        {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
+        {buildKeyValueString(
+          "Result",
+          signal.result === undefined ? "N/A" : numberText(signal.result),
+          { valueColor: getResultColor(signal.result) },
+        )}
+        {buildKeyValueString("Status", status?.text, {
+          boldValue: true,
+          valueColor: status?.color,
+        })}
+        {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
+        {signal.isClosed &&
+          buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
+        {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
+        <Box sx={{ p: 1 }}>
+          <CustomButton
+            title={commentsLabel(signal)}
+            height={48}
+            onPressed={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
+          />
+        </Box>
+      </Paper>
+    </Box>
+  );
+});

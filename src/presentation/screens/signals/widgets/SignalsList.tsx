@@ -1,0 +1,38 @@
+import Outlet from "@mui/icons-material/Outlet";
+import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import type { Signal } from "../../../../data/models/signal_model";
+import { NoDateFound } from "../../../common_widgets/NoDateFound";
+import { PagedList } from "../../../common_widgets/PagedList";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { SignalTile } from "./SignalTile";
+
+const renderSignal = (signal: Signal) => <SignalTile signal={signal} />;
+const signalKey = (signal: Signal, index: number) => signal.id ?? `at-${index}`;
+
+/** The cards of the pending or live signals, asking for the next page near the end. */
+export function SignalsList() {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
+  const loadingMore = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.state === SignalsProviderState.moreSignalLoading,
+  );
+  const failed = useProviderSelector(SignalsProvider, (holder) => holder.signalsLoadFailed);
+  const nextPage = () => void provider.getSignals();
+  return (
+    <PagedList
+      items={signals}
+      renderItem={renderSignal}
+      itemKey={signalKey}
+      loadingMore={loadingMore}
+      failed={failed}
+      onNearEnd={nextPage}
+      onRetry={nextPage}
+      emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+      loadingMoreText="Loading signals"
+      failedText="The signals could not be loaded."
+      label="Signals"
+      estimateSize={440}
+    />
+  );
+}

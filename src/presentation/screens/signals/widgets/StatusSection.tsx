@@ -1,0 +1,110 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import { SignalStatus } from "../../../../data/models/enums/signal_status";
+import type { QueryMap } from "../../../../data/models/util_models/query_map";
+import type { UserRole } from "../../../../data/models/user_model";
+import { debugLog } from "../../../../services/debug_log";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { textDirection } from "../../../common_widgets/text_direction";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { DateFilter } from "./DateFilter";
+import { HistorySection } from "./HistorySection";
+import { LastUpdatedComment } from "./LastUpdatedComment";
+import { PillTabs } from "./PillTabs";
+import { SignalsList } from "./SignalsList";
+import {
+  lastUpdatedCommentTab,
+  statusTabIndex,
+  statusTabLabels,
+  tabStatuses,
+} from "./signals_tabs";
+import { useSwipe } from "./use_swipe";
+
+/** The status tabs, the announcement, the history's date filter and the page of the chosen tab. */
+export function StatusSection({
+  options,
+  userRole,
+}: {
+  options: QueryMap | undefined;
+  userRole: UserRole | undefined;
+}) {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const subCategory = useProviderSelector(SignalsProvider, (holder) => holder.chosenSubCategory);
+  const status = useProviderSelector(SignalsProvider, (holder) => holder.signalStatus);
+  const commentsPicked = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.isLastUpdatedCommentPicked,
+  );
+  const filterRange = useProviderSelector(SignalsProvider, (holder) => holder.filterRange);
+  const announcement = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.highRiskAnnouncement,
+  );
+  // A first page empties the list; comments of a signal loading meanwhile keep it in view.
+  const firstPageLoading = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.state === SignalsProviderState.signalsLoading && holder.signals.length === 0,
+  );
+  debugLog("rebuild status section");
+
+  const labels = statusTabLabels(subCategory?.lastUpdatedCommentsCount);
+  const index = statusTabIndex(commentsPicked, status);
+  const signalsTabsAction = (tab: number) => {
+    const picked = tabStatuses[tab];
+    if (picked) {
+      debugLog("chosen INDEX", tab, labels[tab]);
+      provider.pickStatus(picked);
+    } else {
+      provider.pickLastUpdatedComment();
+    }
+  };
+  const swipe = useSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < labels.length) signalsTabsAction(next);
+  });
+
+  const page = () => {
+    if (firstPageLoading) return <LoadingWidget message="" />;
+    if (index === lastUpdatedCommentTab) return <LastUpdatedComment />;
+    if (status === SignalStatus.cancelled) return <HistorySection userRole={userRole} />;
+    return <SignalsList />;
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <PillTabs
+        labels={labels}
+        value={index}
+        onSelect={signalsTabsAction}
+        label="Signal status"
+        idPrefix="signal-status"
+      />
+      <Box sx={{ height: 25, flexShrink: 0 }} />
+      {options !== undefined && "is_high_risk" in options && (
+        <Typography
+          {...textDirection(announcement)}
+          sx={{ fontSize: 20, px: 1.5, pb: 1, textAlign: "center" }}
+        >
+          {announcement ?? ""}
+        </Typography>
+      )}
+      {status === SignalStatus.cancelled && index !== lastUpdatedCommentTab && (
+        <DateFilter
+          filterRange={filterRange}
+          onEnable={(range) => provider.enableFilter(range)}
+          onReset={() => provider.resetFilter()}
+        />
+      )}
+      <Box
+        role="tabpanel"
+        id="signal-status-panel"
+        aria-labelledby={`signal-status-tab-${index}`}
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, px: "10px" }}
+      >
+        {page()}
+      </Box>
+    </Box>
+  );
+}

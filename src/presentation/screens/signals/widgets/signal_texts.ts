@@ -1,0 +1,38 @@
+import { SignalStatus } from "../../../../data/models/enums/signal_status";
+import { UiService } from "../../../../services/mediaquery";
+import { DateHelper } from "../../../../utils/date_helper";
+
+/** A service date-time in the one text form of the app; a text that is no date-time stays as it is. */
+export function formattedDateTime(text: string): string {
+  if (text === "") return "";
+  const parsed = DateHelper.parseServiceDateTime(text);
+  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : text;
+}
+
+/** A number as the tiles and the table show it: a whole number keeps one decimal, "2.0". */
+export function numberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Colour of a "Result": black for none, red for a loss, green for a gain. */
+export function getResultColor(result: number | undefined): string {
+  return UiService.getResultColor(result ?? 0);
+}
+
+export interface StatusLook {
+  readonly text: string;
+  readonly color: string;
+}
+
+const statusLooks = new Map<SignalStatus, StatusLook>([
+  [SignalStatus.active, { text: "Open/Active", color: "#4CAF50" }],
+  [SignalStatus.closed, { text: "Closed", color: "#FF5252" }],
+  [SignalStatus.cancelled, { text: "Cancelled", color: "#000000" }],
+  [SignalStatus.pending, { text: "Pending", color: "#9E9E9E" }],
+]);
+
+/** The "Status" value of a signal's card; none for a status number outside 1 to 4. */
+export function statusLook(status: number): StatusLook | undefined {
+  const member = SignalStatus.fromWireValue(status);
+  return member ? statusLooks.get(member) : undefined;
+}
