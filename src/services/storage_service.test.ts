@@ -17,6 +17,19 @@ describe("StorageHelper", () => {
     expect(await StorageHelper.readFromStorage()).toBe("second");
   });
 
+  it("counts a token that cannot be read back as none and removes it", async () => {
+    const store = installTestPlatform().secureStore;
+    store.entries.set("token", "written under a lost key");
+    store.unreadable.add("token");
+
+    expect(await StorageHelper.readFromStorage()).toBe("");
+
+    expect(store.entries.has("token")).toBe(false);
+    await StorageHelper.writeToStorage("fresh");
+    store.unreadable.clear();
+    expect(await StorageHelper.readFromStorage()).toBe("fresh");
+  });
+
   it.each([
     ["reading", () => StorageHelper.readFromStorage()],
     ["removing", () => StorageHelper.removeFromStorage()],

@@ -1,4 +1,4 @@
-import type { SecureStore } from "./secure_store";
+import { UnreadableEntryError, type SecureStore } from "./secure_store";
 
 const databaseName = "veltaro-secure-store";
 const entriesStore = "entries";
@@ -56,13 +56,18 @@ export class IndexedDbSecureStore implements SecureStore {
       database.transaction(entriesStore).objectStore(entriesStore).get(key),
     );
     if (stored === undefined) return undefined;
-    if (!isEncryptedEntry(stored)) throw new Error("The stored entry is damaged");
-    const plain = await crypto.subtle.decrypt(
-      { name: "AES-GCM", iv: stored.iv },
-      await this._encryptionKey(),
-      stored.cipherText,
-    );
-    return new TextDecoder().decode(plain);
+    if (!isEncryptedEntry(stored)) throw new UnreadableEntryError("The stored entry is damaged");
+    const encryptionKey = await this._encryptionKey();
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: stored.iv },
+        encryptionKey,
+        stored.cipherText,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      throw new UnreadableEntryError("The stored entry was written under another key");
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -108,19 +113,31 @@ export class IndexedDbSecureStore implements SecureStore {
     return this._key;
   }
 
+  /**
+   * Two tabs may start at once: the look-up and the write of a new key run in one read-write
+   * transaction, which IndexedDB never interleaves, so the first key written is the one kept
+   * and every tab uses it. The candidate is made beforehand: a transaction cannot wait for it.
+   */
   private async _loadOrCreateKey(): Promise<CryptoKey> {
     const database = await this._open();
     const existing: unknown = await requestResult(
       database.transaction(keysStore).objectStore(keysStore).get(encryptionKeyId),
     );
     if (isCryptoKey(existing)) return existing;
-    const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    const candidate = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
     ]);
     const transaction = database.transaction(keysStore, "readwrite");
-    transaction.objectStore(keysStore).put(created, encryptionKeyId);
+    const keys = transaction.objectStore(keysStore);
+    let kept: CryptoKey = candidate;
+    const lookUp = keys.get(encryptionKeyId);
+    lookUp.onsuccess = () => {
+      const stored: unknown = lookUp.result;
+      if (isCryptoKey(stored)) kept = stored;
+      else keys.put(candidate, encryptionKeyId);
+    };
     await transactionDone(transaction);
-    return created;
+    return kept;
   }
 }
