@@ -12,7 +12,9 @@ export default defineConfig({
         test: {
           name: "logic",
           environment: "node",
-          include: ["src/{services,data,business_logic,utils,platform}/**/*.test.ts"],
+          include: [
+            "src/{services,data,business_logic,utils,platform,service_worker}/**/*.test.ts",
+          ],
           setupFiles,
         },
       },

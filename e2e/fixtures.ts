@@ -17,8 +17,11 @@ declare global {
 }
 
 interface PageChecks {
-  /** Every CSP violation of the test's pages, whatever they navigated to; empty at the end. */
-  cspViolations: readonly CspViolation[];
+  /**
+   * Every CSP violation of the test's pages, whatever they navigated to; it must be empty at the
+   * end. A test that causes one on purpose takes it out.
+   */
+  cspViolations: CspViolation[];
 }
 
 /**
@@ -27,7 +30,7 @@ interface PageChecks {
  * the offline start allows them with `test.use({ serviceWorkers: "allow" })`.
  */
 export const test = base.extend<PageChecks>({
-  serviceWorkers: ["block", { option: true }],
+  serviceWorkers: "block",
   cspViolations: [
     async ({ context }, use) => {
       const violations: CspViolation[] = [];
