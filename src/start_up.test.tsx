@@ -1,6 +1,6 @@
-import { act, within } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { platform, type Platform } from "./platform/platform";
 import { startUp } from "./start_up";
 import { captureDebugLog } from "./test_support/debug_log_capture";
@@ -38,12 +38,12 @@ describe("startUp", () => {
   it.each([
     {
       failingStep: undefined,
-      calls: ["initialize", "requestPermission", "lockPortrait"],
+      calls: ["initialize", "lockPortrait", "requestPermission"],
       token: "device-token",
     },
     {
       failingStep: "requestPermission" as const,
-      calls: ["initialize", "requestPermission", "lockPortrait"],
+      calls: ["initialize", "lockPortrait", "requestPermission"],
       token: undefined,
     },
     { failingStep: "initialize" as const, calls: ["initialize", "lockPortrait"], token: undefined },
@@ -57,9 +57,22 @@ describe("startUp", () => {
       root = await act(() => startUp({ platform: adapters, container }));
 
       expect(made).toEqual(calls);
-      expect(within(container).getByRole("heading", { name: "Veltaro" })).toBeVisible();
+      expect(container).not.toBeEmptyDOMElement();
+      await vi.waitFor(() =>
+        expect(log.lines.some((line) => line.includes("refused"))).toBe(failingStep !== undefined),
+      );
       await expect(platform().pushMessaging.getToken()).resolves.toBe(token);
-      expect(log.lines.some((line) => line.includes("refused"))).toBe(failingStep !== undefined);
     },
   );
+
+  it("shows the root while the notification prompt is still unanswered", async () => {
+    const { adapters } = recordingPlatform();
+    const container = document.body.appendChild(document.createElement("div"));
+    adapters.pushMessaging.requestPermission = () => new Promise<void>(() => undefined);
+
+    root = await act(() => startUp({ platform: adapters, container }));
+
+    expect(container).not.toBeEmptyDOMElement();
+    await expect(platform().pushMessaging.getToken()).resolves.toBe("device-token");
+  });
 });

@@ -15,11 +15,12 @@ export interface StartUpOptions {
 
 /**
  * Brings the program up on the given adapters and hands the root to React. Push messaging that
- * cannot be set up is not worth keeping the user out: the program then runs without it.
+ * cannot be set up is not worth keeping the user out: the program then runs without it. The
+ * notification prompt runs beside the app, since a browser may leave it unanswered for good.
  */
 export async function startUp({ platform: adapters, container }: StartUpOptions): Promise<Root> {
   installPlatform(adapters);
-  await bringUpPushMessaging(adapters);
+  const pushMessagingSetUp = await setUpPushMessaging(adapters);
   void adapters.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog("portrait lock failed:", String(error)));
@@ -30,15 +31,30 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
       <MyApp />
     </ProvidersScope>,
   );
+  if (pushMessagingSetUp) void askForNotifications(adapters);
   return root;
 }
 
-async function bringUpPushMessaging(adapters: Platform): Promise<void> {
+async function setUpPushMessaging(adapters: Platform): Promise<boolean> {
   try {
     await adapters.pushMessaging.initialize();
+    return true;
+  } catch (error) {
+    runWithoutPushMessaging(adapters, error);
+    return false;
+  }
+}
+
+/** Its answer changes nothing on screen: a refusal only means the device gets no pushes. */
+async function askForNotifications(adapters: Platform): Promise<void> {
+  try {
     await adapters.pushMessaging.requestPermission();
   } catch (error) {
-    debugLog("push messaging unavailable:", String(error));
-    installPlatform({ ...adapters, pushMessaging: new NoPushMessaging() });
+    runWithoutPushMessaging(adapters, error);
   }
+}
+
+function runWithoutPushMessaging(adapters: Platform, error: unknown): void {
+  debugLog("push messaging unavailable:", String(error));
+  installPlatform({ ...adapters, pushMessaging: new NoPushMessaging() });
 }
