@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from "date-fns";
 
-const zoneSuffix = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+/** A zone after the time of day: `Z` or an offset (a date's own "-05" is none). */
+const zoneAfterTime = /\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 export const DateHelper = {
   /** The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock as given. */
@@ -16,7 +17,7 @@ export const DateHelper = {
     const trimmed = text.trim();
     const parsed = parseISO(trimmed);
     if (!isValid(parsed)) return undefined;
-    if (!zoneSuffix.test(trimmed) || !trimmed.includes("T")) return parsed;
+    if (!zoneAfterTime.test(trimmed)) return parsed;
     return new Date(
       parsed.getUTCFullYear(),
       parsed.getUTCMonth(),
