@@ -1,6 +1,34 @@
-import type { Article } from "../../../data/models/article_model";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { MediaType, type Article } from "../../../data/models/article_model";
+import { ServiceHtml } from "../../common_widgets/ServiceHtml";
+import { DetailsMedia, DetailsTitle } from "./widgets/details_parts";
+import { publishDateText } from "./widgets/media_parts";
+import { ScreenAppBar } from "./widgets/ScreenAppBar";
 
-/** Placeholder until the screen lands. */
+/** One article in full: title, picture or video, date and body. */
 export function ArticleDetailsScreen({ article }: { article: Article }) {
-  return <h1>{article.title}</h1>;
+  const date = publishDateText(article.publishDate);
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <ScreenAppBar title="Learnings" variant="theme" />
+      <Box component="article" sx={{ p: "10px" }}>
+        <DetailsTitle title={article.title} />
+        <Box sx={{ height: 10 }} />
+        <DetailsMedia
+          isPicture={article.mediaType === MediaType.image}
+          mediaUrl={article.mediaUrl}
+          title={article.title}
+        />
+        <Box sx={{ height: 5 }} />
+        {date !== undefined && (
+          <Typography dir="ltr" sx={{ fontSize: 14, color: "text.secondary", textAlign: "end" }}>
+            {date}
+          </Typography>
+        )}
+        <Box sx={{ height: 10 }} />
+        <ServiceHtml html={article.body} lang="ar" />
+      </Box>
+    </Box>
+  );
 }

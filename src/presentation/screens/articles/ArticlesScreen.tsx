@@ -1,4 +1,159 @@
-/** Placeholder until the screen lands. */
+import Outlet from "@mui/icons-material/Outlet";
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ArticlesProvider, ArticlesProviderState } from "../../../business_logic/articles_provider";
+import type { Article } from "../../../data/models/article_model";
+import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../common_widgets/LoadingWidget";
+import { NoDateFound } from "../../common_widgets/NoDateFound";
+import { PagedList } from "../../common_widgets/PagedList";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
+import { CategoryTabs } from "./widgets/CategoryTabs";
+import { ScreenAppBar } from "./widgets/ScreenAppBar";
+import { SwipePages } from "./widgets/SwipePages";
+
+const loadingText = "Loading learnings";
+
+/** The learning articles, by category and subcategory, a page at a time. */
 export function ArticlesScreen() {
-  return null;
+  const articles = useProviderWithoutListening(ArticlesProvider);
+  const [categoriesArrived, setCategoriesArrived] = useState(false);
+  const mounted = useRef(true);
+
+  const openFirstCategory = useCallback(async () => {
+    const categories = await articles.getAllCategories();
+    if (!mounted.current) return;
+    setCategoriesArrived(true);
+    const first = categories[0];
+    if (first) await articles.pickCategory(first);
+  }, [articles]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once the first build is over, as every feed starts.
+    const timer = window.setTimeout(() => void openFirstCategory(), 0);
+    return () => {
+      mounted.current = false;
+      window.clearTimeout(timer);
+    };
+  }, [openFirstCategory]);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <ScreenAppBar title="Learnings" variant="plain" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {categoriesArrived ? (
+          <ArticlesBody onRetry={() => void openFirstCategory()} />
+        ) : (
+          <LoadingWidget message={loadingText} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function ArticlesBody({ onRetry }: { onRetry: () => void }) {
+  const articles = useProviderWithoutListening(ArticlesProvider);
+  const state = useProviderSelector(ArticlesProvider, (holder) => holder.state);
+  const categories = useProviderSelector(ArticlesProvider, (holder) => holder.categories);
+  const chosen = useProviderSelector(ArticlesProvider, (holder) => holder.chosenCategory);
+
+  if (state === ArticlesProviderState.categoriesFailed) {
+    return <FailedLoad message="Could not load the learnings" onRetry={onRetry} />;
+  }
+  if (state === ArticlesProviderState.categoriesLoading) {
+    return <LoadingWidget message={loadingText} />;
+  }
+  if (categories.length === 0) {
+    return <NoDateFound message="Sorry no data found" icon={Outlet} />;
+  }
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", pb: "25px" }}>
+      <CategoryTabs
+        label="Categories"
+        names={categories.map((category) => category.name)}
+        selected={chosen ? categories.indexOf(chosen) : -1}
+        onTap={(index) => {
+          const category = categories[index];
+          if (category) void articles.pickCategory(category);
+        }}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <SubCategoriesSection />
+      </Box>
+    </Box>
+  );
+}
+
+function SubCategoriesSection() {
+  const articles = useProviderWithoutListening(ArticlesProvider);
+  const chosen = useProviderSelector(ArticlesProvider, (holder) => holder.chosenCategory);
+  const chosenSub = useProviderSelector(ArticlesProvider, (holder) => holder.chosenSubCategory);
+  const loading = useProviderSelector(
+    ArticlesProvider,
+    (holder) => holder.state === ArticlesProviderState.loading,
+  );
+  if (!chosen) return null;
+  const subCategories = chosen.subCategories;
+  // A category without subcategories is listed whole, on one page without tabs.
+  const selected = chosenSub ? subCategories.indexOf(chosenSub) : -1;
+  const pick = (index: number) => {
+    const subCategory = subCategories[index];
+    if (subCategory) void articles.pickSubCategory(subCategory);
+  };
+  return (
+    <>
+      {subCategories.length > 0 && (
+        <CategoryTabs
+          label="Subcategories"
+          names={subCategories.map((subCategory) => subCategory.name)}
+          selected={selected}
+          onTap={pick}
+          small
+        />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {loading ? (
+          <LoadingWidget message={loadingText} />
+        ) : (
+          <SwipePages
+            label="Articles"
+            count={Math.max(1, subCategories.length)}
+            selected={Math.max(0, selected)}
+            onSwipe={pick}
+            renderPage={() => <ArticlesList />}
+          />
+        )}
+      </Box>
+    </>
+  );
+}
+
+const renderArticle = (article: Article) => <ArticleTile article={article} />;
+
+function ArticlesList() {
+  const articles = useProviderWithoutListening(ArticlesProvider);
+  const items = useProviderSelector(ArticlesProvider, (holder) => holder.articles);
+  const loadingMore = useProviderSelector(
+    ArticlesProvider,
+    (holder) => holder.state === ArticlesProviderState.moreArticlesLoading,
+  );
+  const failed = useProviderSelector(ArticlesProvider, (holder) => holder.articlesLoadFailed);
+  const nextPage = useCallback(() => void articles.getArticles(), [articles]);
+  return (
+    <PagedList
+      label="Articles"
+      items={items}
+      renderItem={renderArticle}
+      loadingMore={loadingMore}
+      failed={failed}
+      onNearEnd={nextPage}
+      onRetry={nextPage}
+      emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+      loadingMoreText={loadingText}
+      failedText="Could not load the learnings"
+      estimateSize={articleTileHeight + 1}
+    />
+  );
 }

@@ -1,4 +1,169 @@
-/** Placeholder until the screen lands. */
+import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
+import Box from "@mui/material/Box";
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  ServicesProvider,
+  ServicesProviderState,
+} from "../../../business_logic/services_providers";
+import { SubCategory } from "../../../data/models/abstract_models/category_model";
+import { ServiceSubcategory } from "../../../data/models/enums/service_subcategory";
+import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../common_widgets/LoadingWidget";
+import { NoDateFound } from "../../common_widgets/NoDateFound";
+import { PagedList } from "../../common_widgets/PagedList";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { CategoryTabs } from "../articles/widgets/CategoryTabs";
+import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+import { SwipePages } from "../articles/widgets/SwipePages";
+import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
+import { serviceTileHeight } from "./widgets/ServiceTile";
+
+const subCategoryLabels = ServiceSubcategory.values.map((member) => member.name.toUpperCase());
+
+/** The subcategory the tabs choose: made in the client, so it belongs to no category. */
+function tabSubCategory(index: number): SubCategory {
+  return new SubCategory(index, "", -1);
+}
+
+/** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
-  return null;
+  const services = useProviderWithoutListening(ServicesProvider);
+  const mounted = useRef(true);
+  // The shared holder is idle until the categories are asked for: nothing to show before.
+  const [asked, setAsked] = useState(false);
+
+  const openFirstCategory = useCallback(async () => {
+    setAsked(true);
+    const categories = await services.getServicesCategory();
+    const first = categories[0];
+    if (mounted.current && first) await services.pickCategory(first);
+  }, [services]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once the first build is over; the categories are fetched once per opening.
+    const timer = window.setTimeout(() => void openFirstCategory(), 0);
+    return () => {
+      mounted.current = false;
+      window.clearTimeout(timer);
+    };
+  }, [openFirstCategory]);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <ScreenAppBar title="خدماتنا" lang="ar" variant="plain" />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {asked ? (
+          <ServicesBody onRetry={() => void openFirstCategory()} />
+        ) : (
+          <LoadingWidget message="Loading Services" />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function ServicesBody({ onRetry }: { onRetry: () => void }) {
+  const services = useProviderWithoutListening(ServicesProvider);
+  const state = useProviderSelector(ServicesProvider, (holder) => holder.state);
+  const categories = useProviderSelector(ServicesProvider, (holder) => holder.categories);
+  const chosen = useProviderSelector(ServicesProvider, (holder) => holder.chosenCategory);
+
+  if (state === ServicesProviderState.loading) return <LoadingWidget message="Loading Services" />;
+  if (state === ServicesProviderState.categoriesFailed) {
+    return <FailedLoad message="Could not load the services" onRetry={onRetry} />;
+  }
+  if (categories.length === 0) {
+    return <NoDateFound message="Sorry no services yet" icon={ErrorOutlined} />;
+  }
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <CategoryTabs
+        label="Categories"
+        names={categories.map((category) => category.name)}
+        selected={chosen ? categories.indexOf(chosen) : -1}
+        onTap={(index) => {
+          const category = categories[index];
+          // A listing on its way is not interrupted by another category.
+          if (category && services.state === ServicesProviderState.loaded) {
+            void services.pickCategory(category);
+          }
+        }}
+      />
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <SubCategoriesSection />
+    </Box>
+  );
+}
+
+function SubCategoriesSection() {
+  const services = useProviderWithoutListening(ServicesProvider);
+  const selected = useProviderSelector(
+    ServicesProvider,
+    (holder) => holder.chosenSubCategory?.id ?? 0,
+  );
+  /**
+   * While a first page loads nothing changes; while a further page loads only another
+   * subcategory is taken; once loaded, a tap on the selected tab lists it again.
+   */
+  const pick = (index: number) => {
+    const state = services.state;
+    const acts =
+      state === ServicesProviderState.loaded ||
+      (state === ServicesProviderState.moreServicesLoading && index !== selected);
+    if (acts) void services.pickSubCategory(tabSubCategory(index));
+  };
+  return (
+    <>
+      <CategoryTabs
+        label="Subcategories"
+        names={subCategoryLabels}
+        selected={selected}
+        onTap={pick}
+        small
+        centered
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SwipePages
+          label="Services"
+          count={subCategoryLabels.length}
+          selected={selected}
+          onSwipe={pick}
+          renderPage={() => <ServicesData />}
+        />
+      </Box>
+    </>
+  );
+}
+
+function ServicesData() {
+  const services = useProviderWithoutListening(ServicesProvider);
+  const state = useProviderSelector(ServicesProvider, (holder) => holder.state);
+  const items = useProviderSelector(ServicesProvider, (holder) => holder.services);
+  const failed = useProviderSelector(ServicesProvider, (holder) => holder.servicesLoadFailed);
+  const asComments = useProviderSelector(
+    ServicesProvider,
+    (holder) => holder.chosenSubCategory?.id === ServiceSubcategory.comments.index,
+  );
+  const nextPage = useCallback(() => void services.getServices(), [services]);
+  if (state === ServicesProviderState.servicesLoading) {
+    return <LoadingWidget message="Loading Data" />;
+  }
+  return (
+    <Box sx={{ height: "100%", px: "8px", pt: "8px" }}>
+      <PagedList
+        label="Services"
+        items={items}
+        renderItem={asComments ? renderServiceComment : renderServiceTile}
+        loadingMore={state === ServicesProviderState.moreServicesLoading}
+        failed={failed}
+        onNearEnd={nextPage}
+        onRetry={nextPage}
+        emptyContent={<NoDateFound message="No Services Yet" icon={ErrorOutlined} />}
+        loadingMoreText="Loading"
+        failedText="Could not load the services"
+        estimateSize={serviceTileHeight + 10}
+      />
+    </Box>
+  );
 }

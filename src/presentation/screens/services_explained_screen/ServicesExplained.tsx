@@ -1,4 +1,65 @@
-/** Placeholder until the screen lands. */
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useCallback, useEffect, useState } from "react";
+import { AboutUsProvider } from "../../../business_logic/about_us_provider";
+import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { ServiceHtml } from "../../common_widgets/ServiceHtml";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+
+/** The service's own explanation of its services, the services entry of the main screen. */
 export function ServicesExplained() {
-  return null;
+  const aboutUs = useProviderWithoutListening(AboutUsProvider);
+  const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
+  const [fetching, setFetching] = useState(true);
+
+  const fetchSettings = useCallback(async () => {
+    setFetching(true);
+    await aboutUs.getAppSettings();
+    setFetching(false);
+  }, [aboutUs]);
+
+  useEffect(() => {
+    let shown = true;
+    void aboutUs.getAppSettings().then(() => {
+      if (shown) setFetching(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [aboutUs]);
+
+  const body = () => {
+    if (fetching) {
+      return (
+        <Box
+          sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      );
+    }
+    if (text === undefined) {
+      return (
+        <FailedLoad
+          message="The explanation of our services could not be loaded"
+          onRetry={() => void fetchSettings()}
+        />
+      );
+    }
+    return (
+      <Box sx={{ height: "100%", overflowY: "auto", p: "8px" }}>
+        <ServiceHtml html={text} lang="ar" />
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <ScreenAppBar title="Services" variant="plain" back={false} />
+      <Box dir="rtl" sx={{ flex: 1, minHeight: 0 }}>
+        {body()}
+      </Box>
+    </Box>
+  );
 }

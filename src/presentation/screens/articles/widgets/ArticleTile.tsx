@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { memo } from "react";
+import { MediaType, type Article } from "../../../../data/models/article_model";
+import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
+import { publishDateText, TileErrorImage, TwoLines, VideoThumbnail } from "./media_parts";
+import { NetworkPicture } from "./NetworkPicture";
+
+export const articleTileHeight = 80;
+
+function buildArticleImage(article: Article) {
+  if (article.mediaType === MediaType.video) return <VideoThumbnail />;
+  return (
+    <NetworkPicture
+      src={article.mediaUrl}
+      alt=""
+      fallback={<TileErrorImage />}
+      width="100%"
+      height="100%"
+      lazy
+    />
+  );
+}
+
+function buildArticleInfo(article: Article) {
+  const date = publishDateText(article.publishDate);
+  return (
+    <Box dir="rtl" lang="ar" sx={{ minWidth: 0, textAlign: "start" }}>
+      <Typography component="span" sx={{ display: "block", fontWeight: "bold", fontSize: 12 }}>
+        <TwoLines>{article.title}</TwoLines>
+      </Typography>
+      {date !== undefined && (
+        <Typography
+          component="span"
+          dir="ltr"
+          sx={{
+            display: "block",
+            mt: "2px",
+            fontSize: 12,
+            color: "text.secondary",
+            textAlign: "right",
+          }}
+        >
+          {date}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** One article of the list: its picture (or the play sign), title and date; a tap opens it. */
+export const ArticleTile = memo(function ArticleTile({ article }: { article: Article }) {
+  return (
+    <Box>
+      <ButtonBase
+        onClick={() => void AppNavigator.pushNamed(RouteNames.articleDetails, article)}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "1fr 3fr",
+          gap: 1,
+          alignItems: "center",
+          width: "100%",
+          height: articleTileHeight,
+          px: 1,
+          py: "6px",
+          textAlign: "inherit",
+        }}
+      >
+        <Box sx={{ height: "100%", minWidth: 0 }}>{buildArticleImage(article)}</Box>
+        {buildArticleInfo(article)}
+      </ButtonBase>
+      <CustomDottedLine />
+    </Box>
+  );
+});

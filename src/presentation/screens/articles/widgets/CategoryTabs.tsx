@@ -1,0 +1,53 @@
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+
+/**
+ * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap
+ * on it starts its listing again; the selection itself follows `selected`.
+ */
+export function CategoryTabs({
+  label,
+  names,
+  selected,
+  onTap,
+  small = false,
+  centered = false,
+}: {
+  label: string;
+  names: readonly string[];
+  /** −1 when none is selected. */
+  selected: number;
+  onTap: (index: number) => void;
+  small?: boolean;
+  centered?: boolean;
+}) {
+  return (
+    <Tabs
+      aria-label={label}
+      value={selected >= 0 && selected < names.length ? selected : false}
+      variant="scrollable"
+      scrollButtons={false}
+      sx={{
+        flexShrink: 0,
+        minHeight: 48,
+        "& .MuiTabs-list": centered ? { width: "fit-content", mx: "auto" } : {},
+      }}
+    >
+      {names.map((name, index) => (
+        <Tab
+          key={`${index}-${name}`}
+          value={index}
+          label={name}
+          dir="auto"
+          onClick={() => onTap(index)}
+          sx={{
+            fontWeight: "bold",
+            fontSize: small ? 14 : 18,
+            textTransform: "none",
+            minHeight: 48,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,98 @@
+import Box from "@mui/material/Box";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+
+const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
+/** Without a scroll-end event, a swipe counts as over after this long without movement. */
+const settleMs = 150;
+
+function turnTo(element: HTMLElement | null, index: number, smooth: boolean): void {
+  if (!element) return;
+  const left = index * element.clientWidth;
+  if (Math.abs(element.scrollLeft - left) < 1) return;
+  element.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+}
+
+/**
+ * Pages side by side, one screen wide, that a swipe turns. A swipe asks `onSwipe` for the page
+ * it ended on; the pages follow `selected`, so a refused swipe springs back. Only the selected
+ * page is drawn: its neighbours are blank while they slide by.
+ */
+export function SwipePages({
+  count,
+  selected,
+  onSwipe,
+  renderPage,
+  label,
+}: {
+  count: number;
+  selected: number;
+  onSwipe: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+  label: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRef<number | undefined>(undefined);
+  const settleTimer = useRef<number | undefined>(undefined);
+
+  // Only a new selection moves the pages: a re-render must not cut a swipe short.
+  useLayoutEffect(() => {
+    const smooth = shown.current !== undefined;
+    shown.current = selected;
+    turnTo(scroller.current, selected, smooth);
+  }, [selected]);
+
+  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
+
+  const settled = () => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(
+      count - 1,
+      Math.max(0, Math.round(element.scrollLeft / element.clientWidth)),
+    );
+    if (index === selected) return;
+    onSwipe(index);
+    // Refused: back to the page that is still selected once the answer is rendered.
+    requestAnimationFrame(() => {
+      if (shown.current !== undefined) turnTo(scroller.current, shown.current, true);
+    });
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      dir="ltr"
+      role="region"
+      aria-label={label}
+      onScrollEnd={hasScrollEnd ? settled : undefined}
+      onScroll={
+        hasScrollEnd
+          ? undefined
+          : () => {
+              window.clearTimeout(settleTimer.current);
+              settleTimer.current = window.setTimeout(settled, settleMs);
+            }
+      }
+      sx={{
+        display: "flex",
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          aria-hidden={index !== selected}
+          inert={index !== selected}
+          sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", scrollSnapAlign: "start" }}
+        >
+          {index === selected && renderPage(index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import PlayArrow from "@mui/icons-material/PlayArrow";
+import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
+import { DateHelper } from "../../../../utils/date_helper";
+import { TintedImage } from "../../../common_widgets/TintedImage";
+import { themeColor } from "../../../theme";
+import { brokenPicture } from "./NetworkPicture";
+
+/** A video in a list: the play sign on the theme colour; no picture of the video is fetched. */
+export function VideoThumbnail() {
+  return (
+    <Box
+      role="img"
+      aria-label="Video"
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: themeColor,
+      }}
+    >
+      <PlayArrow sx={{ color: "rgba(255, 255, 255, 0.3)", fontSize: 40 }} />
+    </Box>
+  );
+}
+
+/** A picture of a list that could not be had: the broken picture, faint, on the theme colour. */
+export function TileErrorImage() {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: themeColor,
+      }}
+    >
+      <TintedImage
+        src={brokenPicture}
+        color="rgba(255, 255, 255, 0.2)"
+        size={40}
+        label="Picture unavailable"
+      />
+    </Box>
+  );
+}
+
+/** The picture of a details page that could not be had, in the faint theme colour. */
+export function DetailsErrorImage() {
+  return (
+    <Box
+      sx={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <TintedImage
+        src={brokenPicture}
+        color="rgba(3, 54, 73, 0.2)"
+        size={160}
+        label="Picture unavailable"
+      />
+    </Box>
+  );
+}
+
+/** The date line of an article, or nothing when it has no readable date. */
+export function publishDateText(publishDate: string | undefined): string | undefined {
+  if (publishDate === undefined) return undefined;
+  const date = DateHelper.parseServiceDateTime(publishDate);
+  return date && DateHelper.formatDateWithHourAndMinutes(date);
+}
+
+// Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
+/** Cuts its text after two lines with an ellipsis. */
+export const TwoLines = styled("span")`
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+`;

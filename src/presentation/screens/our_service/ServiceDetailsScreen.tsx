@@ -1,0 +1,27 @@
+import Box from "@mui/material/Box";
+import type { Service } from "../../../data/models/Service";
+import { ServiceHtml } from "../../common_widgets/ServiceHtml";
+import { DetailsMedia, DetailsTitle } from "../articles/widgets/details_parts";
+import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+import { isPictureService } from "./widgets/service_media";
+
+/** One service in full: title, picture or video, and body; a service shows no date. */
+export function ServiceDetailsScreen({ service }: { service: Service }) {
+  const title = service.title ?? "Service Title";
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <ScreenAppBar title="Services" variant="theme" />
+      <Box component="article" sx={{ p: "10px" }}>
+        <DetailsTitle title={title} />
+        <Box sx={{ height: 10 }} />
+        <DetailsMedia
+          isPicture={isPictureService(service)}
+          mediaUrl={service.mediaUrl}
+          title={title}
+        />
+        <Box sx={{ height: 5 }} />
+        {service.body !== undefined && <ServiceHtml html={service.body} lang="ar" />}
+      </Box>
+    </Box>
+  );
+}

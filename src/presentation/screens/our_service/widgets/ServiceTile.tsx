@@ -1,0 +1,67 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { memo } from "react";
+import type { Service } from "../../../../data/models/Service";
+import { AppNavigator } from "../../../../services/app_router";
+import { TileErrorImage, TwoLines, VideoThumbnail } from "../../articles/widgets/media_parts";
+import { NetworkPicture } from "../../articles/widgets/NetworkPicture";
+import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
+import { isPictureService } from "./service_media";
+
+export const serviceTileHeight = 80;
+
+function buildArticleImage(service: Service) {
+  if (!isPictureService(service)) return <VideoThumbnail />;
+  return (
+    <NetworkPicture
+      src={service.mediaUrl}
+      alt=""
+      fallback={<TileErrorImage />}
+      width="100%"
+      height="100%"
+      lazy
+    />
+  );
+}
+
+function buildArticleInfo(service: Service) {
+  return (
+    <Typography
+      component="span"
+      dir="auto"
+      sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "left" }}
+    >
+      <TwoLines>{service.title ?? "Service Title"}</TwoLines>
+    </Typography>
+  );
+}
+
+/** One service of the list, on a white card: picture (or play sign) and title; a tap opens it. */
+export const ServiceTile = memo(function ServiceTile({ service }: { service: Service }) {
+  return (
+    <Box sx={{ pb: "10px" }}>
+      <ButtonBase
+        onClick={() => void AppNavigator.push(<ServiceDetailsScreen service={service} />)}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "1fr 3fr",
+          gap: "10px",
+          alignItems: "center",
+          width: "100%",
+          height: serviceTileHeight,
+          p: "10px",
+          bgcolor: "#FFFFFF",
+          borderRadius: "10px",
+          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)",
+          textAlign: "start",
+        }}
+      >
+        <Box sx={{ height: "100%", minWidth: 0, borderRadius: "6px", overflow: "hidden" }}>
+          {buildArticleImage(service)}
+        </Box>
+        {buildArticleInfo(service)}
+      </ButtonBase>
+    </Box>
+  );
+});
