@@ -4,7 +4,7 @@ test.describe("the served app", () => {
   test("opens in portrait on a phone with its name and theme", async ({ page }) => {
     await page.goto("/");
     await expect(page).toHaveTitle("Veltaro");
-    await expect(page.getByText("Veltaro").first()).toBeVisible();
+    await expect(page.getByRole("img", { name: "Veltaro" }).first()).toBeVisible();
     const viewport = page.viewportSize();
     expect(viewport && viewport.height > viewport.width).toBe(true);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#033649");

@@ -13,12 +13,16 @@ export function routeStandIn({ name }: RouteSettings): ReactElement {
   return <p>{`route ${name}`}</p>;
 }
 
+/** The shared state holders of one test; look one up to stub it before the screen is shown. */
+export function testRegistry(): ProviderRegistry {
+  return new ProviderRegistry(appProviderTypes);
+}
+
 /**
  * Renders `home` as the root page of a navigation stack, with the shared state holders and the
  * snack-bar area, as the app does. Named routes open stand-in pages (see `routeStandIn`).
  */
-export function renderScreen(home: ReactElement): ProviderRegistry {
-  const registry = new ProviderRegistry(appProviderTypes);
+export function renderScreen(home: ReactElement, registry = testRegistry()): ProviderRegistry {
   render(
     <ProvidersScope registry={registry}>
       <NavigationStack home={home} resolveRoute={routeStandIn} />
