@@ -1,31 +1,56 @@
 import DOMPurify from "dompurify";
 
-/** Elements of the service's HTML that could run code, load pages, or restyle the whole app. */
-const forbiddenTags = ["style", "iframe", "frame", "frameset", "object", "embed", "form", "base"];
+/**
+ * Elements of the service's HTML that could run code, load pages, restyle the whole app or pass
+ * for the app's own controls. Removed elements leave their text behind.
+ */
+const forbiddenTags = [
+  "style",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "form",
+  "base",
+  "input",
+  "button",
+  "select",
+  "textarea",
+  "option",
+  "dialog",
+];
 
-let hooked = false;
-
-/** Links of the service's HTML open outside the app and tell the page nothing about it. */
-function hookLinks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName !== "A" || !node.hasAttribute("href")) return;
-    node.setAttribute("target", "_blank");
-    node.setAttribute("rel", "noopener noreferrer");
-  });
-}
+const forbiddenAttributes = ["srcdoc", "formaction", "action", "ping"];
 
 /**
- * The service's rich text, safe to insert into the page: no scripts, event handlers, frames or
- * `javascript:`/`data:` links. Whatever is removed leaves its text behind, so a text with an
- * element that cannot be shown still reads.
+ * Inline styles that load something, run something (old engines' `expression`, bindings) or lift
+ * the text out of its place to lie over the app.
+ */
+const unsafeStyle = /url\s*\(|expression|behavior|binding|@import|position|z-index|javascript:/i;
+
+/** Links of the service's HTML open outside the app and tell the page nothing about it. */
+DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+  if ((node.tagName !== "A" && node.tagName !== "AREA") || !node.hasAttribute("href")) return;
+  node.setAttribute("target", "_blank");
+  node.setAttribute("rel", "noopener noreferrer");
+});
+
+DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
+  if (data.attrName === "style" && unsafeStyle.test(data.attrValue)) data.keepAttr = false;
+});
+
+/**
+ * The service's rich text, safe to insert into the page: no scripts, event handlers, frames,
+ * forms or `javascript:`/`data:` links. Whatever is removed leaves its text behind, so a text
+ * with an element that cannot be shown still reads.
  */
 export function sanitizeHtml(html: string): string {
-  hookLinks();
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: ["srcdoc", "formaction"],
+    FORBID_ATTR: forbiddenAttributes,
+    // Ids and names of the text cannot shadow the document's own properties.
+    SANITIZE_NAMED_PROPS: true,
   });
 }
