@@ -28,12 +28,15 @@ export default function DateRangePicker({
     <Box
       dir="ltr"
       sx={{
-        "--rdp-accent-color": themeColor,
-        "--rdp-accent-background-color": "#E1EEF2",
-        "--rdp-day-width": "40px",
-        "--rdp-day-height": "40px",
-        "--rdp-day_button-width": "38px",
-        "--rdp-day_button-height": "38px",
+        "& .rdp-root": {
+          "--rdp-accent-color": themeColor,
+          "--rdp-accent-background-color": "#E1EEF2",
+          "--rdp-day-width": "40px",
+          "--rdp-day-height": "40px",
+          "--rdp-day_button-width": "38px",
+          "--rdp-day_button-height": "38px",
+        },
+        "& .MuiButton-root": { textTransform: "none", minHeight: 48 },
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -41,10 +44,8 @@ export default function DateRangePicker({
     >
       <DayPicker mode="range" selected={picked} onSelect={setPicked} />
       <Stack direction="row" spacing={1} sx={{ alignSelf: "flex-end", mt: 1 }}>
-        <Button onClick={onClose} sx={{ minHeight: 48 }}>
-          Close
-        </Button>
-        <Button variant="contained" disableElevation onClick={confirm} sx={{ minHeight: 48 }}>
+        <Button onClick={onClose}>Close</Button>
+        <Button variant="contained" disableElevation onClick={confirm}>
           Confirm
         </Button>
       </Stack>

@@ -192,8 +192,9 @@ export function HistoryTable(props: HistoryTableProps) {
   const rows = virtualizer.getVirtualItems();
   const first = rows[0];
   const last = rows.at(-1);
+  // The body keeps the height of every row, shown or not, so the extent is right from the start.
   const before = first ? first.start - headerHeight : 0;
-  const after = last ? virtualizer.getTotalSize() - last.end : 0;
+  const after = virtualizer.getTotalSize() - (last ? last.end : headerHeight);
 
   return (
     <Box

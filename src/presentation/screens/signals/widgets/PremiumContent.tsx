@@ -28,7 +28,7 @@ export function PremiumContent() {
           {nonVipMessage ?? defaultNonVipMessage}
         </Typography>
       </Box>
-      <Box lang="ar" dir="rtl" sx={{ width: "40vw", mt: "8px" }}>
+      <Box lang="ar" sx={{ width: "40vw", mt: "8px" }}>
         <CustomButton
           title="اشترك الان"
           icon={Verified}
