@@ -1,6 +1,6 @@
 import js from "@eslint/js";
 import prettier from "eslint-config-prettier";
-import importX from "eslint-plugin-import-x";
+import importX, { createNodeResolver } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
@@ -29,7 +29,13 @@ const layerZones = [
   },
   {
     target: "./src/utils",
-    from: ["./src/services", "./src/data", "./src/business_logic", "./src/presentation"],
+    from: [
+      "./src/services",
+      "./src/data",
+      "./src/business_logic",
+      "./src/presentation",
+      "./src/platform",
+    ],
     message: "Utilities depend on nothing of the app.",
   },
   {
@@ -49,6 +55,10 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { "import-x": importX, "react-hooks": reactHooks },
+    // Without a resolver the layer zones cannot tell where an extensionless import leads.
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "import-x/no-restricted-paths": ["error", { zones: layerZones }],
@@ -63,6 +73,34 @@ export default tseslint.config(
     rules: {
       "@typescript-eslint/consistent-type-assertions": "off",
       "@typescript-eslint/no-non-null-assertion": "off",
+    },
+  },
+  {
+    // React views belong to the screens: below them, React is known by its types only.
+    files: ["src/platform/**/*.ts", "src/services/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["react", "react-dom", "react-dom/*", "@mui/*", "@emotion/*"],
+              allowTypeImports: true,
+              message: "React views live in src/presentation.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/platform/**/*.tsx", "src/services/**/*.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "Program", message: "React views live in src/presentation." },
+      ],
     },
   },
   {

@@ -13,6 +13,7 @@ export default defineConfig({
           name: "logic",
           environment: "node",
           include: [
+            "src/*.test.ts",
             "src/{services,data,business_logic,utils,platform,service_worker}/**/*.test.ts",
           ],
           setupFiles,

@@ -4,7 +4,7 @@ import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { CountriesRepo } from "../data/repositories/countries_repository";
 import { NotificationRepo } from "../data/repositories/notifications_repository";
 import { withReferenceService } from "../test_support/reference_service";
-import { platform } from "../platform/platform";
+import { StorageHelper } from "../services/storage_service";
 import { AuthenticationProvider } from "./authentication_provider";
 import { CountriesProvider } from "./countries_providers";
 import { NotificationProvider } from "./notification_providers";
@@ -33,14 +33,14 @@ describe("an account answer that arrives after a logout", () => {
   ])("does not log the user in again: %s", async (_case, path, operation) => {
     await service.logIn();
     const provider = new AuthenticationProvider(new AuthenticationRepo(service.api()));
-    const tokenBefore = await platform().secureStore.read("token");
+    const tokenBefore = await StorageHelper.readFromStorage();
 
     const late = heldBack(path, () => operation(provider));
     await provider.logout();
 
     await expect(late).resolves.toBe(false);
     expect(provider.user).toBeUndefined();
-    expect(await platform().secureStore.read("token")).toBe(tokenBefore);
+    expect(await StorageHelper.readFromStorage()).toBe(tokenBefore);
   });
 });
 
