@@ -1,12 +1,21 @@
 import { expect, test } from "./fixtures";
 
 test.describe("the served app", () => {
-  test("opens in portrait on a phone with its name and theme", async ({ page }) => {
+  test("asks for portrait on a phone and shows its name and theme", async ({ page }) => {
+    // The browser may refuse the lock outside an installed app; what counts is that it is asked.
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.defineProperty(window, "__orientationLocks", { value: asked });
+      screen.orientation.lock = (orientation: string) => {
+        asked.push(orientation);
+        return Promise.resolve();
+      };
+    });
     await page.goto("/");
     await expect(page).toHaveTitle("Veltaro");
     await expect(page.getByRole("img", { name: "Veltaro" }).first()).toBeVisible();
-    const viewport = page.viewportSize();
-    expect(viewport && viewport.height > viewport.width).toBe(true);
+    const locks = await page.evaluate(() => Reflect.get(window, "__orientationLocks") as unknown);
+    expect(locks).toEqual(["portrait"]);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#033649");
   });
 
