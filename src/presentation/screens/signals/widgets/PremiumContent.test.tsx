@@ -1,0 +1,36 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
+import { appProviderTypes } from "../../../../business_logic/app_providers";
+import { ProviderRegistry } from "../../../../business_logic/provider_registry";
+import { ProvidersScope } from "../../../hooks/ProvidersScope";
+import { NavigationStack } from "../../../navigation/NavigationStack";
+import { PremiumContent } from "./PremiumContent";
+
+vi.mock("../../vip_subscription/VipSubscriptionScreen", () => ({
+  VipSubscriptionScreen: () => <p>the subscription form</p>,
+}));
+
+describe("PremiumContent", () => {
+  it("shows the built-in invitation until the service's arrives, and leads to the form", async () => {
+    const registry = new ProviderRegistry(appProviderTypes);
+    render(
+      <ProvidersScope registry={registry}>
+        <NavigationStack home={<PremiumContent />} resolveRoute={() => undefined} />
+      </ProvidersScope>,
+    );
+    expect(screen.getByText("يرجي تسجيل الدخول او الاشتراك في المحتوي المدفوع")).toHaveAttribute(
+      "lang",
+      "ar",
+    );
+    act(() => {
+      const about = registry.lookUp(AboutUsProvider);
+      about.nonVipMessage = "للمشتركين فقط";
+      about.notifyListeners();
+    });
+    expect(screen.getByText("للمشتركين فقط")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "اشترك الان" }));
+    expect(screen.getByText("the subscription form")).toBeVisible();
+  });
+});
