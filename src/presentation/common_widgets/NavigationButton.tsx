@@ -15,7 +15,7 @@ const inactiveColor = "#9E9E9E";
 // Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
 const Title = styled("span")`
   font-size: 11px;
-  line-height: 1.15;
+  line-height: 1.1;
   font-weight: bold;
   color: ${themeColor};
   text-align: center;
@@ -42,14 +42,14 @@ export function NavigationButton({ item }: { item: NavigationItems }) {
         minWidth: 0,
         height: "100%",
         flexDirection: "column",
-        gap: 0.25,
+        gap: "2px",
         px: 0.5,
       }}
     >
       <TintedImage
         src={`/${NavigationItemsExtensions.image(item)}`}
         color={active ? themeColor : inactiveColor}
-        size={22}
+        size={20}
       />
       <Title>{NavigationTitleExtensions.title(item)}</Title>
     </ButtonBase>

@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
+import { expect, test } from "./fixtures";
+
+const textbox = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const mainBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
+// Covered pages stay in the document, hidden; a label may also name a field beneath.
+const secret = (page: Page, name: string) =>
+  page.getByLabel(name, { exact: true }).filter({ visible: true });
+
+async function logIn(page: Page, password = demoPassword()): Promise<void> {
+  await textbox(page, "Email").fill(demoUserEmail);
+  await secret(page, "Password").fill(password);
+  await button(page, "Login").click();
+}
+
+test.describe("accounts", () => {
+  test("a first start without a token shows the splash, then the login screen", async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/get_user_by_token", async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto("/");
+    await expect(page.getByRole("img", { name: "Veltaro" })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toBeVisible();
+    release();
+
+    await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("a demo login opens the signals, and a reload logs in by itself", async ({ page }) => {
+    await page.goto("/");
+    await logIn(page);
+
+    await expect(mainBar(page)).toBeVisible();
+    await expect(button(page, "Signals")).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("tab", { name: "Live Signals" })).toBeVisible();
+
+    const autoLogin = page.waitForRequest("**/get_user_by_token");
+    await page.reload();
+    await autoLogin;
+    await expect(mainBar(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Log in" })).toHaveCount(0);
+  });
+
+  test("a refused login shows the service's message; back closes it first", async ({ page }) => {
+    await page.goto("/");
+    await logIn(page, "not-the-password");
+
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("These credentials do not match our records.");
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(textbox(page, "Email")).toHaveValue(demoUserEmail);
+    await expect(secret(page, "Password")).toHaveValue("not-the-password");
+  });
+
+  test("a connection failure at login says so and keeps the form", async ({ page }) => {
+    await page.route("**/login", (route) => route.abort("connectionrefused"));
+    await page.goto("/");
+    await logIn(page);
+    await expect(page.getByRole("dialog")).toContainText("error");
+    await button(page, "Close").click();
+    await expect(textbox(page, "Email")).toHaveValue(demoUserEmail);
+  });
+
+  test("registration with a country and the terms enters the app", async ({ page }) => {
+    const email = `shell-${Date.now()}-${Math.floor(Math.random() * 1e6)}@veltaro.test`;
+    await page.goto("/");
+    await button(page, "Create Account?").click();
+    await expect(page.getByRole("heading", { name: "Registration" })).toBeVisible();
+
+    await textbox(page, "Full Name").fill("Shell Tester");
+    await textbox(page, "Phone Number").fill("+201000000000");
+    await textbox(page, "Email").fill(email);
+    await page.getByRole("combobox").fill("egy");
+    await page.getByRole("option", { name: "Egypt" }).click();
+    await secret(page, "Password").fill("Password123");
+    await secret(page, "Confirm password").fill("Password123");
+
+    await button(page, "Submit").click();
+    await expect(page.getByText("Please agree to terms & conditions")).toBeVisible();
+
+    await page.getByRole("checkbox").check();
+    const sent = page.waitForRequest("**/register");
+    await button(page, "Submit").click();
+    const body: unknown = (await sent).postDataJSON();
+    expect(body).toMatchObject({ email, gender: "male", phone: "+201000000000" });
+    expect(body).toHaveProperty("country_id", expect.any(Number));
+    await expect(mainBar(page)).toBeVisible();
+  });
+
+  test("a forgotten password leads to the reset screen, a refusal told over it", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await button(page, "Reset it").click();
+    await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+
+    await textbox(page, "Email").fill("nobody-here@veltaro.test");
+    await button(page, "Submit").click();
+    // The reset screen opens and the refusal is told over it.
+    await expect(page.getByRole("dialog")).toContainText(
+      "We can't find a user with that email address.",
+    );
+
+    // Back closes the dialog first, then the page.
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+    await expect(textbox(page, "Email")).toHaveValue("nobody-here@veltaro.test");
+
+    await textbox(page, "Email").fill(demoUserEmail);
+    await button(page, "Submit").click();
+    await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
