@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
+import type { QueryMap } from "../../../../data/models/util_models/query_map";
 import { UserRole } from "../../../../data/models/user_model";
 import { statusTabIndex, statusTabLabels, tabStatuses, vipUser } from "./signals_tabs";
 
@@ -33,7 +34,12 @@ describe("status tabs", () => {
 });
 
 describe("VIP gating", () => {
-  it.each([
+  it.each<{
+    feed: string;
+    options: QueryMap | undefined;
+    role: UserRole | undefined;
+    allowed: boolean;
+  }>([
     { feed: "plain", options: undefined, role: undefined, allowed: true },
     { feed: "high-risk", options: { is_high_risk: 1 }, role: UserRole.user, allowed: true },
     { feed: "VIP", options: { access_level: 3 }, role: undefined, allowed: false },
