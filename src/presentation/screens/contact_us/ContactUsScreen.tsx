@@ -1,4 +1,93 @@
-/** Placeholder until the screen lands. */
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Stack from "@mui/material/Stack";
+import { useState } from "react";
+import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
+import { AppNavigator } from "../../../services/app_router";
+import { Validators } from "../../../utils/validators";
+import { AlertDialogWithIcon } from "../../common_widgets/AlertDialogWithIcon";
+import { CustomButton } from "../../common_widgets/CustomButton";
+import { CustomTextField } from "../../common_widgets/CustomTextField";
+import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { useProviderWithoutListening } from "../../hooks/use_provider";
+import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
+import { ContactUsArea } from "./widgets/ContactUsArea";
+
+/** A message to the service from anyone, logged in or not, with the service's contact text. */
 export function ContactUsScreen() {
-  return null;
+  const contactUs = useProviderWithoutListening(ContactUsProvider);
+  const contactUsKey = useFormValidation();
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const [message, setMessage] = useState("");
+
+  // The fields keep what was typed until the person closes the success dialog.
+  const submittingMessage = async () => {
+    if (!contactUsKey.validate()) return;
+    const sent = await withLoadingDialog("submitting ", () =>
+      contactUs.submitMessage(name, email, message),
+    );
+    if (sent) {
+      AppNavigator.openDialog(
+        <ContactSuccessDialog
+          onClose={() => {
+            setName("");
+            setEmail("");
+            setMessage("");
+          }}
+        />,
+      );
+    } else {
+      AppNavigator.openDialog(
+        <AlertDialogWithIcon message={contactUs.getFailureMessage()} icon={CancelOutlined} />,
+      );
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <PageAppBar title="تواصل معنا" lang="ar" />
+      <Stack sx={{ m: "20px", gap: "10px", alignItems: "center" }}>
+        <FormContext value={contactUsKey}>
+          <Stack
+            component="form"
+            noValidate
+            aria-label="تواصل معنا"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submittingMessage();
+            }}
+            sx={{ width: "100%", minHeight: "50vh", justifyContent: "space-evenly", gap: 2 }}
+          >
+            <CustomTextField
+              title="Name"
+              value={name}
+              onChange={setName}
+              validator={(value) => Validators.validateName(value)}
+              autoFillHints={["name"]}
+            />
+            <CustomTextField
+              title="Email Address"
+              value={email}
+              onChange={setEmail}
+              validator={(value) => Validators.validateMail(value)}
+              autoFillHints={["email"]}
+            />
+            <CustomTextField
+              title="Your message"
+              value={message}
+              onChange={setMessage}
+              validator={(value) => Validators.validateNonEmptyText(value)}
+            />
+            <CustomButton title="Submit" onPressed={() => void submittingMessage()} />
+          </Stack>
+        </FormContext>
+        <Divider sx={{ width: "50%" }} />
+        <ContactUsArea />
+      </Stack>
+    </Box>
+  );
 }

@@ -1,4 +1,136 @@
-/** Placeholder until the screen lands. */
+import CancelOutlined from "@mui/icons-material/CancelOutlined";
+import Edit from "@mui/icons-material/Edit";
+import Save from "@mui/icons-material/Save";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useCallback, useEffect, useState } from "react";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { NotificationProvider } from "../../../business_logic/notification_providers";
+import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
+import { AppNavigator } from "../../../services/app_router";
+import { debugLog } from "../../../services/debug_log";
+import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { AlertDialogWithIcon } from "../../common_widgets/AlertDialogWithIcon";
+import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { GuestErrorScreen } from "./GuestErrorScreen";
+import { NotificationSection } from "./widgets/NotificationSection";
+
+/** Flags switched while editing, by category id; the rest show what the service holds. */
+type Edits = ReadonlyMap<number, boolean>;
+
+const noEdits: Edits = new Map();
+
+const actionStyle = { minHeight: 48, textTransform: "none", fontWeight: "bold" } as const;
+
+function flagOf(notification: Notification, edits: Edits): boolean {
+  const id = notification.id;
+  return (id === undefined ? undefined : edits.get(id)) ?? notification.selected === true;
+}
+
+/** The switched-on ids in list order, whatever the order of the taps. */
+function selectedIds(notifications: readonly Notification[], edits: Edits): number[] {
+  return notifications.flatMap((notification) =>
+    notification.id !== undefined && flagOf(notification, edits) ? [notification.id] : [],
+  );
+}
+
+/** The categories a logged-in user is notified about, edited and saved as one selection. */
 export function NotificationScreen() {
-  return null;
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const [user] = useState(() => authentication.user);
+  return user === undefined ? <GuestErrorScreen /> : <NotificationSettings />;
+}
+
+function NotificationSettings() {
+  const notifications = useProviderWithoutListening(NotificationProvider);
+  const signals = useProviderSelector(NotificationProvider, (p) => p.signalsNotifications);
+  const articles = useProviderSelector(NotificationProvider, (p) => p.articlesNotifications);
+  const [loading, setLoading] = useState(true);
+  const [isEditing, setIsEditing] = useState(false);
+  const [edits, setEdits] = useState<Edits>(noEdits);
+
+  const load = useCallback(() => {
+    void notifications.getAllNotifications().finally(() => setLoading(false));
+  }, [notifications]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
+
+  const toggle = useCallback((notification: Notification) => {
+    const id = notification.id;
+    if (id === undefined) return;
+    setEdits((current) => new Map(current).set(id, !flagOf(notification, current)));
+  }, []);
+
+  // The edits stay on screen under the loading dialog and give way to the lists as the service
+  // holds them once the save has ended, however it ended.
+  const save = async () => {
+    setIsEditing(false);
+    const signalIds = joinNotificationIds(selectedIds(signals, edits));
+    const articleIds = joinNotificationIds(selectedIds(articles, edits));
+    let stored = false;
+    try {
+      stored = await withLoadingDialog("Loading ", () =>
+        notifications.updateAndReloadNotifications(signalIds, articleIds),
+      );
+    } catch (error) {
+      debugLog("saving the notification settings failed", String(error));
+    }
+    setEdits(noEdits);
+    if (!stored) {
+      AppNavigator.openDialog(
+        <AlertDialogWithIcon message={notifications.getFailureMessage()} icon={CancelOutlined} />,
+      );
+    }
+  };
+
+  const isSelected = (notification: Notification) => flagOf(notification, edits);
+  const onToggle = isEditing ? toggle : undefined;
+  // The service lists every category there is, so two empty lists mean the reload failed.
+  const loadFailed = !loading && signals.length === 0 && articles.length === 0;
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <PageAppBar
+        title="التنبيهات"
+        lang="ar"
+        actions={
+          isEditing ? (
+            <Button endIcon={<Save />} onClick={() => void save()} sx={actionStyle}>
+              Save
+            </Button>
+          ) : (
+            <Button endIcon={<Edit />} onClick={() => setIsEditing(true)} sx={actionStyle}>
+              Edit
+            </Button>
+          )
+        }
+      />
+      {loadFailed ? (
+        <FailedLoad message="حدث خطآ" onRetry={retry} />
+      ) : (
+        <>
+          <NotificationSection
+            title="Signals "
+            notifications={signals}
+            loading={loading}
+            isSelected={isSelected}
+            onToggle={onToggle}
+            height="40vh"
+          />
+          <NotificationSection
+            title="Articles "
+            notifications={articles}
+            loading={loading}
+            isSelected={isSelected}
+            onToggle={onToggle}
+            height="35vh"
+          />
+        </>
+      )}
+    </Box>
+  );
 }

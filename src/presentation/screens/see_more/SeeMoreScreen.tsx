@@ -1,4 +1,138 @@
-/** Placeholder until the screen lands. */
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import type { User } from "../../../data/models/user_model";
+import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { CommonUIActions } from "../../common_widgets/common_ui_actions";
+import { CustomButton } from "../../common_widgets/CustomButton";
+import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { themeColor } from "../../theme";
+import { ArticlesScreen } from "../articles/ArticlesScreen";
+import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
+import { SeeMoreItem } from "./SeeMoreItem";
+
+const entries: readonly { iconPath: string; title: string; open: () => void }[] = [
+  {
+    iconPath: "/assets/icons/Asset 8.png",
+    title: "التعليم",
+    open: () => void AppNavigator.push(<ArticlesScreen />),
+  },
+  {
+    iconPath: "/assets/icons/notifications.png",
+    title: "الاشعارات",
+    open: () => void AppNavigator.pushNamed(RouteNames.notification),
+  },
+  {
+    iconPath: "/assets/icons/services.png",
+    title: "خدماتنا",
+    open: () => void AppNavigator.pushNamed(RouteNames.ourServices),
+  },
+  {
+    iconPath: "/assets/icons/about_us.png",
+    title: "من نحن",
+    open: () => void AppNavigator.pushNamed(RouteNames.aboutUs),
+  },
+  {
+    iconPath: "/assets/icons/contact_us.png",
+    title: "تواصل معنا ",
+    open: () => void AppNavigator.pushNamed(RouteNames.contactUs),
+  },
+];
+
+/** The "See more" entry of the main screen: who is logged in, the other features, logout. */
 export function SeeMoreScreen() {
-  return null;
+  const authentication = useProviderWithoutListening(AuthenticationProvider);
+  return (
+    <Stack dir="rtl" lang="ar" sx={{ p: 2, gap: 1, bgcolor: "#FFFFFF", minHeight: "100%" }}>
+      <UserDataSection onDelete={() => deleteAccount(authentication)} />
+      <Divider />
+      <Box component="nav" aria-label="المزيد">
+        {entries.map((entry) => (
+          <SeeMoreItem
+            key={entry.iconPath}
+            iconPath={entry.iconPath}
+            title={entry.title}
+            onTap={entry.open}
+          />
+        ))}
+      </Box>
+      <Box sx={{ mt: 2 }}>
+        <CustomButton
+          title="تسجيل الخروج"
+          fontSize={18}
+          onPressed={() => void logout(authentication)}
+        />
+      </Box>
+    </Stack>
+  );
+}
+
+/** A name or an e-mail address the service sent as blank counts as none. */
+function present(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === "" ? undefined : text;
+}
+
+function UserDataSection({ onDelete }: { onDelete: () => void }) {
+  const user: User | undefined = useProviderSelector(AuthenticationProvider, (p) => p.user);
+  return (
+    <Stack direction="row" sx={{ alignItems: "center", gap: 1.5 }}>
+      <AccountCircle aria-hidden sx={{ fontSize: 64, color: themeColor }} />
+      <Box sx={{ flexGrow: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: "bold", fontSize: 18 }} noWrap>
+          {present(user?.name) ?? "Anonymous"}
+        </Typography>
+        <Typography dir="ltr" sx={{ color: "#616161", textAlign: "right" }} noWrap>
+          {present(user?.email) ?? "Guest"}
+        </Typography>
+      </Box>
+      {user && (
+        <ButtonBase
+          onClick={onDelete}
+          sx={{ flexDirection: "column", minWidth: 56, minHeight: 56, borderRadius: 2 }}
+        >
+          <DeleteOutlined aria-hidden sx={{ color: "#616161" }} />
+          <Typography component="span" sx={{ fontSize: 12, color: "#757575" }}>
+            Delete
+          </Typography>
+        </ButtonBase>
+      )}
+    </Stack>
+  );
+}
+
+/**
+ * Forgets the account, withdraws the device's push registration and removes the stored token,
+ * then leaves for the login screen. When the token could not be removed the person is told
+ * there, since the device may still hold the login.
+ */
+async function logout(authentication: AuthenticationProvider): Promise<void> {
+  const removed = await withLoadingDialog("Logging out", async () => {
+    await authentication.logout();
+    return authentication.removeAuthenticationToken();
+  });
+  void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
+  if (!removed) CommonUIActions.showErrorSnackBar(authentication.getFailureMessage());
+}
+
+function deleteAccount(authentication: AuthenticationProvider): void {
+  AppNavigator.openDialog(
+    <DeleteAccountDialog onDelete={() => void confirmDeletion(authentication)} />,
+  );
+}
+
+/** On a refusal the confirmation stays open, so the person may try again or go back. */
+async function confirmDeletion(authentication: AuthenticationProvider): Promise<void> {
+  const deleted = await withLoadingDialog("جاري المسح", () => authentication.deleteUser());
+  if (deleted) {
+    void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
+    return;
+  }
+  authentication.clearErrorState();
+  CommonUIActions.showErrorSnackBar("حدث خطآ");
 }

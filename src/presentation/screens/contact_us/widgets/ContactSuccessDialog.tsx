@@ -1,0 +1,39 @@
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { CustomButton } from "../../../common_widgets/CustomButton";
+import { useRouteHandle } from "../../../navigation/route_handle";
+
+/** Tells the person the message went out; "Close" empties the form (`onClose`) and closes. */
+export function ContactSuccessDialog({ onClose }: { onClose: () => void }) {
+  const route = useRouteHandle();
+  return (
+    <Stack
+      role="status"
+      spacing={2}
+      sx={{
+        width: 300,
+        maxWidth: "100%",
+        minHeight: 200,
+        p: 2,
+        borderRadius: 4,
+        bgcolor: "#212121",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CheckCircle sx={{ color: "#FFFFFF", fontSize: 48 }} />
+      <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
+        Message submitted successfully
+      </Typography>
+      <CustomButton
+        title="Close"
+        color="#757575"
+        onPressed={() => {
+          onClose();
+          route.close();
+        }}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { CustomButton } from "../../common_widgets/CustomButton";
+import { themeColor } from "../../theme";
+import { PageAppBar } from "../see_more/widgets/PageAppBar";
+
+/** What a guest sees in place of the notification settings: an invitation to log in. */
+export function GuestErrorScreen() {
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      <PageAppBar backColor={themeColor} />
+      <Stack
+        sx={{ flexGrow: 1, alignItems: "center", justifyContent: "center", gap: "10px", p: 2 }}
+      >
+        <Box component="img" src="/assets/icons/about_us.png" alt="" sx={{ height: 100 }} />
+        <Typography
+          lang="ar"
+          dir="rtl"
+          sx={{ fontWeight: "bold", fontSize: 20, color: themeColor, textAlign: "center" }}
+        >
+          من فضلك سجل الدخول للاشتراك في التنبيهات
+        </Typography>
+        <Box sx={{ width: 100 }}>
+          <CustomButton
+            title="تسجيل الدخول"
+            color={themeColor}
+            height={48}
+            onPressed={() => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login)}
+          />
+        </Box>
+      </Stack>
+    </Box>
+  );
+}

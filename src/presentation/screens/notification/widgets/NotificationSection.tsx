@@ -1,0 +1,89 @@
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { memo } from "react";
+import type { Notification } from "../../../../data/models/notification_model";
+import { themeColor } from "../../../theme";
+
+const subscribedColor = "#2E7D32";
+
+export interface NotificationSectionProps {
+  readonly title: string;
+  readonly notifications: readonly Notification[];
+  readonly loading: boolean;
+  /** The flag shown for each category: the edited one while editing, else the service's. */
+  readonly isSelected: (notification: Notification) => boolean;
+  /** Undefined outside edit mode, where a tap on a bell changes nothing. */
+  readonly onToggle: ((notification: Notification) => void) | undefined;
+  /** The section's share of the screen's height. */
+  readonly height: string;
+}
+
+/** One kind of categories the user can be notified about, each row with its bell. */
+export function NotificationSection({
+  title,
+  notifications,
+  loading,
+  isSelected,
+  onToggle,
+  height,
+}: NotificationSectionProps) {
+  return (
+    <Box component="section" aria-label={title.trim()}>
+      <Typography variant="h2" sx={{ fontWeight: "bold", fontSize: 22, px: 2, pt: 1 }}>
+        {title}
+      </Typography>
+      <Box sx={{ height, overflowY: "auto" }}>
+        {loading ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
+            <CircularProgress aria-label="Loading" sx={{ color: themeColor }} />
+          </Box>
+        ) : (
+          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {notifications.map((notification, index) => (
+              <NotificationRow
+                key={notification.id ?? `row-${index}`}
+                notification={notification}
+                selected={isSelected(notification)}
+                onToggle={onToggle}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  selected,
+  onToggle,
+}: {
+  notification: Notification;
+  selected: boolean;
+  onToggle: ((notification: Notification) => void) | undefined;
+}) {
+  const name = notification.name ?? "";
+  return (
+    <Box
+      component="li"
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}
+    >
+      <Typography dir="auto" sx={{ fontWeight: "bold", fontSize: 18 }}>
+        {name}
+      </Typography>
+      <IconButton
+        aria-label={name === "" ? "Notify" : name}
+        aria-pressed={selected}
+        aria-disabled={onToggle === undefined}
+        onClick={() => onToggle?.(notification)}
+        sx={{ width: 48, height: 48, color: selected ? subscribedColor : themeColor }}
+      >
+        <NotificationsActive />
+      </IconButton>
+    </Box>
+  );
+});

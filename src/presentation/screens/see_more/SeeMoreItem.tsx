@@ -1,0 +1,30 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { UIHelper } from "../../../utils/ui_helper";
+import { TintedImage } from "../../common_widgets/TintedImage";
+import { themeColor } from "../../theme";
+
+export interface SeeMoreItemProps {
+  readonly iconPath: string;
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** One entry of the account screen, right to left: its icon, a gap, its title; one button. */
+export function SeeMoreItem({ iconPath, title, onTap }: SeeMoreItemProps) {
+  const [ui] = useState(() => new UIHelper());
+  const gap = ui.deviceWidth * 0.05;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      dir="rtl"
+      sx={{ width: "100%", minHeight: 56, justifyContent: "flex-start", gap: `${gap}px`, px: 1 }}
+    >
+      <TintedImage src={iconPath} color={themeColor} size={gap} />
+      <Typography component="span" lang="ar" sx={{ fontWeight: "bold", fontSize: 18 }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}
