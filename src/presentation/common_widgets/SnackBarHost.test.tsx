@@ -1,5 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationProvider } from "../../business_logic/authentication_provider";
+import { testRegistry } from "../../test_support/screen_harness";
+import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";
 import { CommonUIActions } from "./common_ui_actions";
 
@@ -22,7 +25,15 @@ describe("CommonUIActions.showErrorSnackBar", () => {
   };
 
   it("shows red snack bars on the running root, one after the other", () => {
-    render(<MyApp />);
+    const registry = testRegistry();
+    vi.spyOn(registry.lookUp(AuthenticationProvider), "autoLogin").mockReturnValue(
+      new Promise(() => undefined),
+    );
+    render(
+      <ProvidersScope registry={registry}>
+        <MyApp />
+      </ProvidersScope>,
+    );
     act(() => {
       CommonUIActions.showErrorSnackBar("No connection");
       CommonUIActions.showErrorSnackBar("Try again later");

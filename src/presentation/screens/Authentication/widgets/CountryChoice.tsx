@@ -76,7 +76,6 @@ export function CountryChoice({
             renderInput={(params) => (
               <TextField
                 {...params}
-                placeholder="Select Country"
                 error={message !== undefined}
                 helperText={message}
                 sx={{ "& .MuiOutlinedInput-root": { backgroundColor: "#FFFFFF" } }}
