@@ -96,7 +96,13 @@ export function VipSubscriptionScreen() {
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => page.close()} color="inherit">
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            onClick={() => page.close()}
+            color="inherit"
+            sx={{ p: "12px" }}
+          >
             <ArrowBack />
           </IconButton>
           <Typography

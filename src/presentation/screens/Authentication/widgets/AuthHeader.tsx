@@ -21,7 +21,7 @@ function UnderlinedTitle({ title }: { title: string }) {
 function BackButton() {
   const route = useRouteHandle();
   return (
-    <IconButton aria-label="Back" onClick={() => route.close()} sx={{ ml: -1.5 }}>
+    <IconButton aria-label="Back" onClick={() => route.close()} sx={{ p: "12px", ml: "-12px" }}>
       <ArrowBack />
     </IconButton>
   );

@@ -120,14 +120,23 @@ export function RegisterInfoSection() {
               setSelectedGender(value === Gender.female ? Gender.female : Gender.male)
             }
           >
-            <FormControlLabel value={Gender.male} control={<Radio />} label="Male" />
-            <FormControlLabel value={Gender.female} control={<Radio />} label="Female" />
+            <FormControlLabel
+              value={Gender.male}
+              control={<Radio sx={{ p: "12px" }} />}
+              label="Male"
+            />
+            <FormControlLabel
+              value={Gender.female}
+              control={<Radio sx={{ p: "12px" }} />}
+              label="Female"
+            />
           </RadioGroup>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Checkbox
             checked={termsAgreed}
             onChange={(_event, checked) => setTermsAgreed(checked)}
+            sx={{ p: "12px", ml: "-12px" }}
             slotProps={{ input: { "aria-labelledby": termsLabel } }}
           />
           <Link
