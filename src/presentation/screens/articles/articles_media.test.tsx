@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Article, MediaType } from "../../../data/models/article_model";
 import { AppNavigator } from "../../../services/app_router";
+import { loadRichTextView } from "../../../test_support/rich_text";
 import { renderScreen } from "../../../test_support/screen_harness";
 import { ArticleDetailsScreen } from "./ArticleDetailsScreen";
 import { ArticleTile } from "./widgets/ArticleTile";
@@ -22,6 +23,12 @@ function article(fields: Partial<ConstructorParameters<typeof Article>[0]> = {})
 
 const mediaPicture = (root: HTMLElement) =>
   [...root.querySelectorAll("img")].find((img) => img.getAttribute("src") === pictureUrl);
+
+beforeAll(loadRichTextView);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("ArticleTile", () => {
   it.each([
