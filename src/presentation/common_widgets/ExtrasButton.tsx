@@ -30,8 +30,8 @@ export function ExtrasButton({
       }}
     >
       <TintedImage src={image} color="#FFFFFF" size={24} />
-      <ScaleDownToFit align="end">
-        <Typography component="span" sx={{ fontWeight: "bold", textAlign: "right" }}>
+      <ScaleDownToFit align="start">
+        <Typography component="span" sx={{ fontWeight: "bold", textAlign: "start" }}>
           {title}
         </Typography>
       </ScaleDownToFit>
