@@ -1,4 +1,3 @@
-import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
@@ -6,7 +5,7 @@ import { useState } from "react";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
 import { AppNavigator } from "../../../services/app_router";
 import { Validators } from "../../../utils/validators";
-import { AlertDialogWithIcon } from "../../common_widgets/AlertDialogWithIcon";
+import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { FormContext, useFormValidation } from "../../common_widgets/form";
@@ -41,9 +40,7 @@ export function ContactUsScreen() {
         />,
       );
     } else {
-      AppNavigator.openDialog(
-        <AlertDialogWithIcon message={contactUs.getFailureMessage()} icon={CancelOutlined} />,
-      );
+      showFailureDialog(contactUs.getFailureMessage());
     }
   };
 

@@ -1,4 +1,3 @@
-import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import Edit from "@mui/icons-material/Edit";
 import Save from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
@@ -7,10 +6,9 @@ import { useCallback, useEffect, useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NotificationProvider } from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
-import { AppNavigator } from "../../../services/app_router";
 import { debugLog } from "../../../services/debug_log";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
-import { AlertDialogWithIcon } from "../../common_widgets/AlertDialogWithIcon";
+import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../see_more/widgets/PageAppBar";
@@ -82,9 +80,7 @@ function NotificationSettings() {
     }
     setEdits(noEdits);
     if (!stored) {
-      AppNavigator.openDialog(
-        <AlertDialogWithIcon message={notifications.getFailureMessage()} icon={CancelOutlined} />,
-      );
+      showFailureDialog(notifications.getFailureMessage());
     }
   };
 

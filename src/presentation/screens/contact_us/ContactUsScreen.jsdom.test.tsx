@@ -1,0 +1,84 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AboutUsProvider } from "../../../business_logic/about_us_provider";
+import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
+import { Failure } from "../../../services/failure";
+import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { ContactUsScreen } from "./ContactUsScreen";
+
+/** The contact screen on a holder whose sending is stubbed: refused with `refusal`, if given. */
+function showContact(refusal?: string) {
+  const registry = testRegistry();
+  const contact = registry.lookUp(ContactUsProvider);
+  const submit = vi.spyOn(contact, "submitMessage").mockImplementation(() => {
+    if (refusal !== undefined) contact.failure = new Failure(refusal);
+    return Promise.resolve(refusal === undefined);
+  });
+  renderScreen(<ContactUsScreen />, registry);
+  return { registry, submit };
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name });
+
+async function fillIn(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(field("Name"), "Nora");
+  await user.type(field("Email Address"), "nora@example.com");
+  await user.type(field("Your message"), "Hello there");
+}
+
+describe("the contact screen", () => {
+  it("sends nothing and names every empty field when submitted empty", async () => {
+    const { submit } = showContact();
+
+    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+
+    for (const message of ["Enter a valid name", "Enter a valid Email", "Enter a valid content"]) {
+      expect(screen.getByText(message)).toBeVisible();
+    }
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it("sends the fields as typed; the success dialog's Close empties them", async () => {
+    const user = userEvent.setup();
+    const { submit } = showContact();
+    await fillIn(user);
+
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+
+    expect(submit).toHaveBeenCalledExactlyOnceWith("Nora", "nora@example.com", "Hello there");
+    const success = await screen.findByText("Message submitted successfully");
+    await user.click(within(success.parentElement!).getByRole("button", { name: "Close" }));
+    for (const name of ["Name", "Email Address", "Your message"]) {
+      expect(field(name)).toHaveValue("");
+    }
+    expect(screen.queryByText("Message submitted successfully")).not.toBeInTheDocument();
+  });
+
+  it("shows only the service's refusal and keeps what was typed", async () => {
+    const user = userEvent.setup();
+    showContact("The message is too short.");
+    await fillIn(user);
+
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+
+    expect(await screen.findByRole("dialog")).toHaveTextContent("The message is too short.");
+    expect(screen.queryByText("Message submitted successfully")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    expect(field("Your message")).toHaveValue("Hello there");
+  });
+
+  it("shows the service's contact text, with its mailto link, once the settings arrive", async () => {
+    const { registry } = showContact();
+    const settings = registry.lookUp(AboutUsProvider);
+
+    act(() => {
+      settings.contactTitle =
+        '<p>Write to <a href="mailto:support@veltaro.test">support@veltaro.test</a></p>';
+      settings.notifyListeners();
+    });
+
+    const link = await screen.findByRole("link", { name: "support@veltaro.test" });
+    expect(link).toHaveAttribute("href", "mailto:support@veltaro.test");
+  });
+});

@@ -1,0 +1,154 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { NotificationProvider } from "../../../business_logic/notification_providers";
+import { Notification } from "../../../data/models/notification_model";
+import { AppNavigator } from "../../../services/app_router";
+import { Failure } from "../../../services/failure";
+import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { NotificationScreen } from "./NotificationScreen";
+
+interface Lists {
+  readonly signals: Notification[];
+  readonly articles: Notification[];
+}
+
+const serviceLists = (): Lists => ({
+  signals: [
+    new Notification(1, "Forex", true),
+    new Notification(2, "Crypto", false),
+    new Notification(3, "Stocks", false),
+  ],
+  articles: [new Notification(7, "Basics", false), new Notification(8, "Charts", true)],
+});
+
+/**
+ * The screen for a logged-in user (or a guest), on a holder that answers with `lists` and whose
+ * save is stubbed: it may refuse with `refusal`, then reloads `afterSave`.
+ */
+function showNotifications({
+  guest = false,
+  refusal,
+  afterSave = serviceLists(),
+}: { guest?: boolean; refusal?: string; afterSave?: Lists } = {}) {
+  const registry = testRegistry();
+  if (!guest) registry.lookUp(AuthenticationProvider).setUserFromDataMap({ id: 1, name: "Nora" });
+  const holder = registry.lookUp(NotificationProvider);
+  const answer = (lists: Lists) => {
+    holder.signalsNotifications = lists.signals;
+    holder.articlesNotifications = lists.articles;
+    holder.notifyListeners();
+  };
+  vi.spyOn(holder, "getAllNotifications").mockImplementation(() => {
+    answer(serviceLists());
+    return Promise.resolve();
+  });
+  const save = vi
+    .spyOn(holder, "updateAndReloadNotifications")
+    .mockImplementation((_signals, _articles) => {
+      answer(afterSave);
+      if (refusal !== undefined) holder.failure = new Failure(refusal);
+      return Promise.resolve(refusal === undefined);
+    });
+  renderScreen(<NotificationScreen />, registry);
+  return { save };
+}
+
+const bell = (name: string) => screen.getByRole("button", { name });
+const action = (name: "Edit" | "Save") => screen.getByRole("button", { name });
+
+describe("the notification screen", () => {
+  it("shows a guest only the invitation to log in, which leaves no way back", async () => {
+    showNotifications({ guest: true });
+
+    expect(screen.getByText("من فضلك سجل الدخول للاشتراك في التنبيهات")).toBeVisible();
+    expect(screen.queryByText("Signals")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "تسجيل الدخول" }));
+
+    expect(screen.getByText("route /login")).toBeVisible();
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
+  it("shows both sections with the service's flags, and bells do nothing before Edit", async () => {
+    showNotifications();
+
+    const signals = await screen.findByRole("region", { name: "Signals" });
+    expect(
+      within(signals)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Forex", "Crypto", "Stocks"]);
+    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(bell("Crypto"));
+    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("sends the ids in list order whatever the order of the taps, and leaves edit mode at once", async () => {
+    const { save } = showNotifications();
+    await screen.findByRole("region", { name: "Articles" });
+
+    await userEvent.click(action("Edit"));
+    for (const name of ["Stocks", "Forex", "Crypto", "Basics", "Crypto", "Charts"]) {
+      await userEvent.click(bell(name));
+    }
+    expect(bell("Stocks")).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(action("Save"));
+
+    expect(save).toHaveBeenCalledExactlyOnceWith("3", "7");
+    expect(action("Edit")).toBeVisible();
+  });
+
+  it("sends two empty texts when every category is switched off", async () => {
+    const { save } = showNotifications();
+    await screen.findByRole("region", { name: "Articles" });
+
+    await userEvent.click(action("Edit"));
+    await userEvent.click(bell("Forex"));
+    await userEvent.click(bell("Charts"));
+    await userEvent.click(action("Save"));
+
+    expect(save).toHaveBeenCalledExactlyOnceWith("", "");
+  });
+
+  it("after a refused save shows the service's message and the service's selection", async () => {
+    showNotifications({ refusal: "Settings are locked" });
+    await screen.findByRole("region", { name: "Articles" });
+
+    await userEvent.click(action("Edit"));
+    await userEvent.click(bell("Crypto"));
+    await userEvent.click(action("Save"));
+
+    const alert = await screen.findByRole("dialog");
+    expect(alert).toHaveTextContent("Settings are locked");
+    await userEvent.click(within(alert).getByRole("button", { name: "Close" }));
+    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("closes the saving dialog and says so when the save meets an unexpected error", async () => {
+    const { save } = showNotifications();
+    save.mockRejectedValue(new TypeError("no answer to read"));
+    await screen.findByRole("region", { name: "Articles" });
+
+    await userEvent.click(action("Edit"));
+    await userEvent.click(action("Save"));
+
+    expect(await screen.findByRole("dialog")).toHaveTextContent("حدث خطآ");
+    expect(screen.queryByText("Loading")).not.toBeInTheDocument();
+  });
+
+  it("after a save shows the lists as reloaded", async () => {
+    const afterSave: Lists = { signals: [new Notification(2, "Crypto", true)], articles: [] };
+    showNotifications({ afterSave });
+    await screen.findByRole("region", { name: "Articles" });
+
+    await userEvent.click(action("Edit"));
+    await userEvent.click(action("Save"));
+
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.queryByRole("button", { name: "Forex" })).not.toBeInTheDocument();
+  });
+});
