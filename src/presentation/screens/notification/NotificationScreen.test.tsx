@@ -44,13 +44,11 @@ function showNotifications({
     answer(serviceLists());
     return Promise.resolve();
   });
-  const save = vi
-    .spyOn(holder, "updateAndReloadNotifications")
-    .mockImplementation((_signals, _articles) => {
-      answer(afterSave);
-      if (refusal !== undefined) holder.failure = new Failure(refusal);
-      return Promise.resolve(refusal === undefined);
-    });
+  const save = vi.spyOn(holder, "updateAndReloadNotifications").mockImplementation(() => {
+    answer(afterSave);
+    if (refusal !== undefined) holder.failure = new Failure(refusal);
+    return Promise.resolve(refusal === undefined);
+  });
   renderScreen(<NotificationScreen />, registry);
   return { save };
 }
