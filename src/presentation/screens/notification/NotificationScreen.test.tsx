@@ -20,7 +20,8 @@ const serviceLists = (): Lists => ({
     new Notification(2, "Crypto", false),
     new Notification(3, "Stocks", false),
   ],
-  articles: [new Notification(7, "Basics", false), new Notification(8, "Charts", true)],
+  // Article ids may repeat signal ids: they number another kind of category.
+  articles: [new Notification(3, "Basics", false), new Notification(1, "Charts", true)],
 });
 
 /**
@@ -93,7 +94,7 @@ describe("the notification screen", () => {
     expect(bell("Stocks")).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(action("Save"));
 
-    expect(save).toHaveBeenCalledExactlyOnceWith("3", "7");
+    expect(save).toHaveBeenCalledExactlyOnceWith("3", "3");
     expect(action("Edit")).toBeVisible();
   });
 

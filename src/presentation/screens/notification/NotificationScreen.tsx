@@ -15,16 +15,18 @@ import { PageAppBar } from "../see_more/widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection } from "./widgets/NotificationSection";
 
-/** Flags switched while editing, by category id; the rest show what the service holds. */
-type Edits = ReadonlyMap<number, boolean>;
+/**
+ * Flags switched while editing, by record: a signal and an article category may share an id.
+ * The rest show what the service holds.
+ */
+type Edits = ReadonlyMap<Notification, boolean>;
 
 const noEdits: Edits = new Map();
 
 const actionStyle = { minHeight: 48, textTransform: "none", fontWeight: "bold" } as const;
 
 function flagOf(notification: Notification, edits: Edits): boolean {
-  const id = notification.id;
-  return (id === undefined ? undefined : edits.get(id)) ?? notification.selected === true;
+  return edits.get(notification) ?? notification.selected === true;
 }
 
 /** The switched-on ids in list order, whatever the order of the taps. */
@@ -59,9 +61,7 @@ function NotificationSettings() {
   };
 
   const toggle = useCallback((notification: Notification) => {
-    const id = notification.id;
-    if (id === undefined) return;
-    setEdits((current) => new Map(current).set(id, !flagOf(notification, current)));
+    setEdits((current) => new Map(current).set(notification, !flagOf(notification, current)));
   }, []);
 
   // The edits stay on screen under the loading dialog and give way to the lists as the service

@@ -1,0 +1,52 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+export const password = "Password123";
+export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+export const mainBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
+export const loginHeading = (page: Page) => page.getByRole("heading", { name: "Log in" });
+
+/** A new account of its own, so a journey may change or delete it without touching another's. */
+export async function registerAccount(request: APIRequestContext): Promise<string> {
+  const email = `account-${Date.now()}-${Math.floor(Math.random() * 1e6)}@veltaro.test`;
+  const answer = await request.post("/public/api/v1/register", {
+    data: {
+      name: "Account Tester",
+      email,
+      password,
+      phone: "+966500000001",
+      gender: "female",
+      country_id: 1,
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return email;
+}
+
+export async function logIn(page: Page, email: string): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Email", exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await button(page, "Login").click();
+  await expect(mainBar(page)).toBeVisible();
+}
+
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto("/");
+  await button(page, "Login as a guest").click();
+  await expect(mainBar(page)).toBeVisible();
+}
+
+export async function openSeeMore(page: Page): Promise<void> {
+  await button(page, "See more").click();
+  await expect(button(page, "تسجيل الخروج")).toBeVisible();
+}
+
+/** Starts the app again and gives the token its automatic login sent: "" when none is stored. */
+export async function tokenAtNextStart(page: Page): Promise<unknown> {
+  const autoLogin = page.waitForRequest("**/get_user_by_token");
+  await page.reload();
+  const body: unknown = (await autoLogin).postDataJSON();
+  await expect(loginHeading(page)).toBeVisible();
+  return body;
+}
