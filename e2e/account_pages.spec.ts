@@ -21,7 +21,6 @@ test.describe("notification settings", () => {
     await button(page, "Edit").click();
     await bell(page, "Energy").click();
     await bell(page, "Forex").click();
-    await page.screenshot({ path: "/tmp/account/e2e-notifications.png" });
     const stored = page.waitForRequest(storePath);
     await button(page, "Save").click();
 
@@ -69,7 +68,6 @@ test.describe("contact and about us", () => {
     for (const message of ["Enter a valid name", "Enter a valid Email", "Enter a valid content"]) {
       await expect(page.getByText(message)).toBeVisible();
     }
-    await page.screenshot({ path: "/tmp/account/e2e-contact.png" });
 
     const field = (name: string) => page.getByRole("textbox", { name, exact: true });
     await field("Name").fill("Nora");
@@ -97,6 +95,5 @@ test.describe("contact and about us", () => {
     const text = page.getByText("فيلتارو منصة متخصصة");
     await expect(text).toBeVisible();
     await expect(page.locator("[lang='ar'][dir='rtl']").filter({ has: text })).toHaveCount(1);
-    await page.screenshot({ path: "/tmp/account/e2e-about.png" });
   });
 });

@@ -22,7 +22,6 @@ test.describe("the account screen", () => {
     await expect(page.getByText("Account Tester")).toBeVisible();
     await expect(page.getByText(email)).toBeVisible();
     await expect(button(page, "Delete")).toBeVisible();
-    await page.screenshot({ path: "/tmp/account/e2e-see-more.png" });
 
     await button(page, "تسجيل الخروج").click();
 
@@ -84,7 +83,6 @@ test.describe("the account screen", () => {
 
     await button(page, "الاشعارات").click();
     await expect(page.getByText("من فضلك سجل الدخول للاشتراك في التنبيهات")).toBeVisible();
-    await page.screenshot({ path: "/tmp/account/e2e-guest.png" });
     await button(page, "تسجيل الدخول").click();
 
     await expect(loginHeading(page)).toBeVisible();
