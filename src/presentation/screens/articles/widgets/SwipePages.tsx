@@ -81,6 +81,8 @@ export function SwipePages({
         scrollSnapType: "x mandatory",
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },
+        // A sideways swipe that starts on a page's own list passes on to the pages.
+        "& [role=list]": { overflowX: "hidden", overscrollBehaviorX: "auto" },
       }}
     >
       {Array.from({ length: count }, (_, index) => (
