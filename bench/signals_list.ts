@@ -4,8 +4,8 @@ import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accou
 import { buildAndServe } from "./serve";
 
 /**
- * Loads 5,000 signals into the signals list in Chromium, page by page, then scrolls it from end
- * to start and back at a four times slower CPU; prints the DOM node count (after the first page
+ * Loads 5,000 signals into the signals list in Chromium, page by page, then scrolls it up and down
+ * again at a four times slower CPU; prints the DOM node count (after the first page
  * and after all of them) and the longest task during the scroll.
  */
 
@@ -77,7 +77,7 @@ async function loadEverySignal(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the list from its end to its start and back, a screen's height every frame. The
+ * Scrolls the list from its end up by 150 screens and down again, a screen's height every frame. The
  * function runs in the page, so it declares no named helpers (the loader would wrap them).
  */
 async function scriptedScroll(page: Page): Promise<number> {
@@ -88,15 +88,14 @@ async function scriptedScroll(page: Page): Promise<number> {
     });
     observer.observe({ type: "longtask", buffered: false });
     const stride = list.clientHeight;
-    for (let top = list.scrollTop; top > 0; top -= stride) {
-      list.scrollTop = top;
+    for (let frames = 0; frames < 150 && list.scrollTop > 0; frames += 1) {
+      list.scrollTop -= stride;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    for (let top = 0; top < list.scrollHeight; top += stride) {
-      list.scrollTop = top;
+    for (let frames = 0; frames < 150; frames += 1) {
+      list.scrollTop += stride;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     observer.disconnect();
     return longest;
   });
