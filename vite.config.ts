@@ -1,24 +1,49 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
-export default defineConfig({
-  plugins: [
-    react(),
-    VitePWA({
-      strategies: "injectManifest",
-      srcDir: "src/service_worker",
-      filename: "sw.ts",
-      // The app registers the worker itself, and public/ holds the manifest as written.
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        globPatterns: ["**/*.{js,css,html,webmanifest,png,svg,ico,woff2}"],
+const pushSettings = [
+  "VITE_FIREBASE_API_KEY",
+  "VITE_FIREBASE_PROJECT_ID",
+  "VITE_FIREBASE_APP_ID",
+  "VITE_FIREBASE_MESSAGING_SENDER_ID",
+  "VITE_FIREBASE_VAPID_KEY",
+];
+
+/** Chunks made only of the Firebase SDK, named so that builds without push can leave them out. */
+const firebaseChunk = /[\\/]node_modules[\\/]@?firebase[\\/]/;
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const withPush = pushSettings.every((name) => (env[name]?.trim() ?? "") !== "");
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src/service_worker",
+        filename: "sw.ts",
+        // The app registers the worker itself, and public/ holds the manifest as written.
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          globPatterns: ["**/*.{js,css,html,webmanifest,png,gif,svg,ico,woff2}"],
+          // Without push settings the app never loads the SDK: no need to install it.
+          globIgnores: withPush ? [] : ["assets/firebase-*.js"],
+        },
+      }),
+    ],
+    build: {
+      // Lists the files named by their content hash, which the server caches for a year.
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id))
+              ? "assets/firebase-[hash].js"
+              : "assets/[name]-[hash].js",
+        },
       },
-    }),
-  ],
-  build: {
-    // Lists the files named by their content hash, which the server caches for a year.
-    manifest: true,
-  },
+    },
+  };
 });

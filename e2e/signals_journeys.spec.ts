@@ -132,6 +132,7 @@ test.describe("the signals screen", () => {
 
   test("renders the HTML of a last-updated comment without running its scripts", async ({
     page,
+    cspViolations,
   }) => {
     await page.route(`**${apiPath}/last_updated_comments*`, (route) =>
       route.fulfill({
@@ -161,6 +162,15 @@ test.describe("the signals screen", () => {
     await expect(dialog.locator("strong", { hasText: "Gold" })).toBeVisible();
     await expect(dialog.getByText("<strong>")).toHaveCount(0);
     expect(await page.evaluate(() => "__ran" in window)).toBe(false);
+    // Parsing the hostile text to sanitise it makes the browser refuse its inline handler: the
+    // policy's second line of defence, reported though nothing could run. Nothing else is refused.
+    await expect
+      .poll(() => cspViolations.map((violation) => violation.directive))
+      .toContain("script-src-attr");
+    expect(cspViolations.filter((violation) => violation.directive !== "script-src-attr")).toEqual(
+      [],
+    );
+    cspViolations.splice(0);
   });
 
   test("offers Retry when the categories fail, and recovers", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
 
 /** A zone after the time of day: `Z` or an offset (a date's own "-05" is none). */
 const zoneAfterTime = /\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -6,7 +6,11 @@ const zoneAfterTime = /\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
 export const DateHelper = {
   /** The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock as given. */
   formatDateWithHourAndMinutes(dateTime: Date): string {
-    return format(dateTime, "y-MM-dd HH:mm");
+    // Written out rather than through a pattern formatter: that one brings every pattern and a
+    // locale onto the first screen, for this one fixed form.
+    const twoDigits = (value: number) => String(value).padStart(2, "0");
+    const date = `${dateTime.getFullYear()}-${twoDigits(dateTime.getMonth() + 1)}-${twoDigits(dateTime.getDate())}`;
+    return `${date} ${twoDigits(dateTime.getHours())}:${twoDigits(dateTime.getMinutes())}`;
   },
 
   /**

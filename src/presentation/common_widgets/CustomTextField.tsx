@@ -1,5 +1,7 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "../theme";
@@ -30,32 +32,18 @@ export function CustomTextField({
   obscureText = false,
 }: CustomTextFieldProps) {
   const id = useId();
+  const helperId = useId();
   const message = useFieldValidation(value, validator);
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
         {title}
       </Typography>
-      <TextField
-        id={id}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder="Please enter here"
-        type={obscureText ? "password" : "text"}
+      {/* An input of its own rather than TextField, which brings the whole select menu along
+          to the first screen. */}
+      <FormControl
         fullWidth
         error={message !== undefined}
-        helperText={message}
-        slotProps={{
-          htmlInput: {
-            autoComplete: autoFillHints?.join(" "),
-            dir: "ltr",
-            inputMode: "text",
-            style: { fontSize },
-          },
-          formHelperText: {
-            sx: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
-          },
-        }}
         sx={{
           "& .MuiOutlinedInput-root": {
             backgroundColor: "#FFFFFF",
@@ -64,7 +52,30 @@ export function CustomTextField({
             "&.Mui-error.Mui-focused fieldset": { borderColor: errorColor },
           },
         }}
-      />
+      >
+        <OutlinedInput
+          id={id}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          placeholder="Please enter here"
+          type={obscureText ? "password" : "text"}
+          inputProps={{
+            autoComplete: autoFillHints?.join(" "),
+            dir: "ltr",
+            inputMode: "text",
+            style: { fontSize },
+            "aria-describedby": message === undefined ? undefined : helperId,
+          }}
+        />
+        {message !== undefined && (
+          <FormHelperText
+            id={helperId}
+            sx={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+          >
+            {message}
+          </FormHelperText>
+        )}
+      </FormControl>
     </Box>
   );
 }
