@@ -18,6 +18,7 @@ export default function ServiceHtmlView({ html, lang, sx }: ServiceHtmlProps) {
   return (
     <Box sx={sx}>
       <Box
+        data-service-html
         lang={lang}
         dir={lang === "ar" ? "rtl" : undefined}
         sx={{ overflowWrap: "anywhere", "& img": { maxWidth: "100%", height: "auto" } }}
