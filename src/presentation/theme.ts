@@ -3,8 +3,11 @@ import { createTheme } from "@mui/material/styles";
 /** The program's accent: active entries, borders, progress indicators and filled buttons. */
 export const themeColor = "#033649";
 
-/** The red of error snack bars and error borders. */
-export const errorColor = "#F44336";
+/**
+ * The red of error snack bars, error borders and field messages; dark enough for small text on
+ * white and for white text on it (contrast at least 4.5 to 1).
+ */
+export const errorColor = "#D32F2F";
 
 export const theme = createTheme({
   palette: {

@@ -4,8 +4,8 @@ import { UiService } from "./mediaquery";
 
 describe("UiService.getResultColor", () => {
   it.each([
-    { value: -0.5, colour: "red", expected: "#F44336" },
-    { value: 0.01, colour: "green", expected: "#4CAF50" },
+    { value: -0.5, colour: "red", expected: "#C62828" },
+    { value: 0.01, colour: "green", expected: "#2E7D32" },
     { value: 0, colour: "black", expected: "#000000" },
     { value: -0, colour: "black", expected: "#000000" },
     { value: Number.NaN, colour: "black", expected: "#000000" },

@@ -1,7 +1,8 @@
 import { debugLog } from "./debug_log";
 
-const loss = "#F44336";
-const gain = "#4CAF50";
+// Shades dark enough to read as small text on white (contrast at least 4.5 to 1).
+const loss = "#C62828";
+const gain = "#2E7D32";
 const even = "#000000";
 
 export const UiService = {

@@ -40,7 +40,7 @@ describe("CommonUIActions.showErrorSnackBar", () => {
     });
 
     expect(screen.getByText("No connection")).toBeVisible();
-    expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#F44336" });
+    expect(screen.getByRole("alert")).toHaveStyle({ backgroundColor: "#D32F2F" });
     expect(screen.queryByText("Try again later")).not.toBeInTheDocument();
 
     waitUntilGone();

@@ -1,6 +1,8 @@
 import Dialog from "@mui/material/Dialog";
 import {
   Suspense,
+  useCallback,
+  useId,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -90,6 +92,34 @@ function PageRoute({
   );
 }
 
+/**
+ * A ref for a dialog's frame that names the dialog by its first heading, so that a screen reader
+ * says what the dialog is about. The content may arrive later (it can be lazily loaded), so the
+ * name follows it.
+ */
+function useNameFromFirstHeading(): (frame: HTMLElement | null) => (() => void) | undefined {
+  const headingId = useId();
+  return useCallback(
+    (frame: HTMLElement | null) => {
+      if (!frame) return undefined;
+      const name = () => {
+        const heading = frame.querySelector("h1, h2, h3, h4, h5, h6, [role='heading']");
+        if (!heading) {
+          frame.removeAttribute("aria-labelledby");
+          return;
+        }
+        if (heading.id === "") heading.id = headingId;
+        frame.setAttribute("aria-labelledby", heading.id);
+      };
+      name();
+      const observer = new MutationObserver(name);
+      observer.observe(frame, { childList: true, subtree: true });
+      return () => observer.disconnect();
+    },
+    [headingId],
+  );
+}
+
 function DialogRoute({
   route,
   controller,
@@ -97,6 +127,7 @@ function DialogRoute({
   route: RouteEntry;
   controller: NavigationController;
 }) {
+  const nameFrame = useNameFromFirstHeading();
   return (
     <Dialog
       open
@@ -104,7 +135,11 @@ function DialogRoute({
         reason === "escapeKeyDown" ? controller.escape(route.key) : controller.tapBarrier(route.key)
       }
       slotProps={{
-        paper: { elevation: 0, sx: { background: "transparent", overflow: "visible" } },
+        paper: {
+          elevation: 0,
+          sx: { background: "transparent", overflow: "visible" },
+          ref: nameFrame,
+        },
       }}
     >
       <Suspense fallback={<LoadingWidget message="" />}>{route.element}</Suspense>

@@ -84,7 +84,7 @@ describe("HistoryTable", () => {
       "0.0",
     ]);
     expect(within(first).getByText("0.0")).toHaveStyle({ color: "#000000" });
-    expect(within(rows[2]!).getByText("-0.5")).toHaveStyle({ color: "#F44336" });
+    expect(within(rows[2]!).getByText("-0.5")).toHaveStyle({ color: "#C62828" });
   });
 
   it.each([

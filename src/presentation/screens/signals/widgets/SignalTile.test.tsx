@@ -50,9 +50,9 @@ describe("SignalTile", () => {
   });
 
   it.each([
-    { status: 1, text: "Pending", color: "#9E9E9E", expiry: true },
-    { status: 2, text: "Open/Active", color: "#4CAF50", expiry: true },
-    { status: 3, text: "Closed", color: "#FF5252", expiry: false },
+    { status: 1, text: "Pending", color: "#616161", expiry: true },
+    { status: 2, text: "Open/Active", color: "#2E7D32", expiry: true },
+    { status: 3, text: "Closed", color: "#D50000", expiry: false },
     { status: 4, text: "Cancelled", color: "#000000", expiry: false },
   ])("status $status reads $text in its colour", ({ status, text, color, expiry }) => {
     tile({ status });
@@ -62,9 +62,9 @@ describe("SignalTile", () => {
   });
 
   it.each([
-    { result: -0.5, color: "#F44336" },
+    { result: -0.5, color: "#C62828" },
     { result: 0, color: "#000000" },
-    { result: 0.01, color: "#4CAF50" },
+    { result: 0.01, color: "#2E7D32" },
   ])("a result of $result is shown in $color", ({ result, color }) => {
     tile({ result });
     expect(value("Result")).toHaveStyle({ color });

@@ -24,11 +24,12 @@ export interface StatusLook {
   readonly color: string;
 }
 
+// Shades that read as small text on white (contrast at least 4.5 to 1).
 const statusLooks = new Map<SignalStatus, StatusLook>([
-  [SignalStatus.active, { text: "Open/Active", color: "#4CAF50" }],
-  [SignalStatus.closed, { text: "Closed", color: "#FF5252" }],
+  [SignalStatus.active, { text: "Open/Active", color: "#2E7D32" }],
+  [SignalStatus.closed, { text: "Closed", color: "#D50000" }],
   [SignalStatus.cancelled, { text: "Cancelled", color: "#000000" }],
-  [SignalStatus.pending, { text: "Pending", color: "#9E9E9E" }],
+  [SignalStatus.pending, { text: "Pending", color: "#616161" }],
 ]);
 
 /** The "Status" value of a signal's card; none for a status number outside 1 to 4. */

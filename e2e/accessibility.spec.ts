@@ -1,0 +1,251 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
+import { expect, test } from "./fixtures";
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto("/");
+  await button(page, "Login as a guest").click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Email", exact: true }).fill(demoUserEmail);
+  await page.getByLabel("Password", { exact: true }).fill(demoPassword());
+  await button(page, "Login").click();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+}
+
+async function openShortcut(page: Page, name: string): Promise<void> {
+  await button(page, "Shortcuts").click();
+  await button(page, name).click();
+}
+
+const statusTab = (page: Page, name: string | RegExp) =>
+  page.getByRole("tablist", { name: "Signal status" }).getByRole("tab", { name });
+
+/** How to reach each screen and dialog, and what shows that it is there. */
+const screens: [string, (page: Page) => Promise<void>][] = [
+  [
+    "login",
+    async (page) => {
+      await page.goto("/");
+      await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
+    },
+  ],
+  [
+    "login with the form's messages",
+    async (page) => {
+      await page.goto("/");
+      await button(page, "Login").click();
+      await expect(page.getByText("Enter a valid Email")).toBeVisible();
+    },
+  ],
+  [
+    "registration",
+    async (page) => {
+      await page.goto("/");
+      await button(page, "Create Account?").click();
+      await expect(page.getByRole("heading", { name: "Registration" })).toBeVisible();
+    },
+  ],
+  [
+    "password recovery",
+    async (page) => {
+      await page.goto("/");
+      await button(page, "Reset it").click();
+      await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+    },
+  ],
+  [
+    "signals feed",
+    async (page) => {
+      await logIn(page);
+      await expect(page.getByRole("list", { name: "Signals" })).toBeVisible();
+      await expect(page.getByText("Title/Symbol").first()).toBeVisible();
+    },
+  ],
+  [
+    "signal history and its date filter",
+    async (page) => {
+      await logIn(page);
+      await statusTab(page, "History").click();
+      await expect(page.getByRole("table", { name: "History" })).toBeVisible();
+      await button(page, "Filter by date").click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
+  [
+    "signal comments",
+    async (page) => {
+      await logIn(page);
+      await page
+        .getByRole("list", { name: "Signals" })
+        .getByRole("button", { name: /^\(\d+\) Comments$/ })
+        .first()
+        .click();
+      await expect(page.getByRole("heading", { name: "Comments" })).toBeVisible();
+    },
+  ],
+  [
+    "last-updated comments",
+    async (page) => {
+      await logIn(page);
+      await statusTab(page, /Last Updated Comment/).click();
+      await expect(statusTab(page, /Last Updated Comment/)).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+    },
+  ],
+  [
+    "VIP feed of a guest",
+    async (page) => {
+      await enterAsGuest(page);
+      await button(page, "VIP").click();
+      await expect(button(page, "اشترك الان")).toBeVisible();
+    },
+  ],
+  [
+    "VIP subscription form",
+    async (page) => {
+      await enterAsGuest(page);
+      await button(page, "VIP").click();
+      await button(page, "اشترك الان").click();
+      await expect(page.getByRole("textbox", { name: "Email Address" })).toBeVisible();
+    },
+  ],
+  [
+    "high-risk feed",
+    async (page) => {
+      await enterAsGuest(page);
+      await button(page, "High risk signals").click();
+      await expect(button(page, "High risk signals")).toHaveAttribute("aria-current", "page");
+    },
+  ],
+  [
+    "services explanation",
+    async (page) => {
+      await enterAsGuest(page);
+      await button(page, "Services").click();
+      await expect(button(page, "Services")).toHaveAttribute("aria-current", "page");
+    },
+  ],
+  [
+    "account screen",
+    async (page) => {
+      await logIn(page);
+      await button(page, "See more").click();
+      await expect(button(page, "تسجيل الخروج")).toBeVisible();
+    },
+  ],
+  [
+    "shortcut panel",
+    async (page) => {
+      await enterAsGuest(page);
+      await button(page, "Shortcuts").click();
+      await expect(button(page, "التعليم")).toBeVisible();
+    },
+  ],
+  [
+    "notification settings",
+    async (page) => {
+      await logIn(page);
+      await openShortcut(page, "التنبيهات");
+      await expect(page.locator("button[aria-pressed]").first()).toBeVisible();
+    },
+  ],
+  [
+    "notifications of a guest",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "التنبيهات");
+      await expect(page.getByRole("button", { name: /Login|الدخول/ }).first()).toBeVisible();
+    },
+  ],
+  [
+    "articles",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "التعليم");
+      await expect(
+        page.getByRole("list", { name: "Articles" }).getByRole("button").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "article details",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "التعليم");
+      await page.getByRole("list", { name: "Articles" }).getByRole("button").first().click();
+      await expect(page.getByRole("list", { name: "Articles" })).toHaveCount(0);
+    },
+  ],
+  [
+    "our services",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "خدماتنا");
+      await expect(
+        page.getByRole("list", { name: "Services" }).getByRole("button").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "service details",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "خدماتنا");
+      await page.getByRole("list", { name: "Services" }).getByRole("button").first().click();
+      await expect(page.getByRole("list", { name: "Services" })).toHaveCount(0);
+    },
+  ],
+  [
+    "about us",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "من نحن؟");
+      await expect(page.getByRole("heading", { name: "من نحن" })).toBeVisible();
+    },
+  ],
+  [
+    "contact us",
+    async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "تواصل معنا");
+      await expect(page.getByRole("heading", { name: "تواصل معنا" })).toBeVisible();
+    },
+  ],
+];
+
+/** Findings that keep a person from using the screen; minor and moderate ones are reviewed by hand. */
+const blocking = new Set(["serious", "critical"]);
+
+for (const locale of ["en-US", "ar-SA"]) {
+  test.describe(`accessibility on a phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    for (const [name, open] of screens) {
+      test(`${name} has no serious or critical finding`, async ({ page }) => {
+        await open(page);
+        // Let transitions settle, so that colours are checked as they end up.
+        await page.waitForLoadState("networkidle");
+        const results = await new AxeBuilder({ page }).analyze();
+        const findings = results.violations
+          .filter((violation) => blocking.has(violation.impact ?? ""))
+          .map((violation) => ({
+            rule: violation.id,
+            impact: violation.impact,
+            help: violation.help,
+            targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
+          }));
+        expect(findings).toEqual([]);
+      });
+    }
+  });
+}
