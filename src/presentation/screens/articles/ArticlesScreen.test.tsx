@@ -183,7 +183,7 @@ describe("ArticlesScreen", () => {
     });
     const list = await screen.findByRole("list", { name: "Articles" });
     const scrollTo = (top: number) => {
-      Object.defineProperty(list, "scrollTop", { configurable: true, value: top });
+      Object.defineProperty(list, "scrollTop", { configurable: true, writable: true, value: top });
       fireEvent.scroll(list);
     };
 
