@@ -223,6 +223,42 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/**
+ * Controls smaller than a fingertip (48 by 48 CSS pixels). Left out: links inside running text,
+ * controls of covered pages or scrolled out of view, and the days of the date filter's calendar,
+ * which fits seven 40 px days across a dialog three quarters of a phone wide.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=link]",
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest("[aria-hidden=true], [inert], .rdp-month_grid")) continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === "hidden" || style.display === "inline") continue;
+      // A text field is hit anywhere in its frame, and so are the buttons drawn inside it
+      // that a keyboard skips; a native input drawn by a control around it is hit through that.
+      const field = control.closest<HTMLElement>(".MuiInputBase-root");
+      const inField = field && (control.tagName !== "BUTTON" || control.tabIndex < 0);
+      const drawnAround =
+        control instanceof HTMLInputElement && style.opacity === "0" ? control.parentElement : null;
+      const target = (inField ? field : null) ?? drawnAround ?? control;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = control.getAttribute("aria-label") ?? control.textContent;
+        small.push(
+          `${control.tagName.toLowerCase()} "${name.trim().slice(0, 40)}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
 /** Findings that keep a person from using the screen; minor and moderate ones are reviewed by hand. */
 const blocking = new Set(["serious", "critical"]);
 
@@ -245,6 +281,7 @@ for (const locale of ["en-US", "ar-SA"]) {
             targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
           }));
         expect(findings).toEqual([]);
+        expect(await smallTargets(page), "controls under 48 px").toEqual([]);
       });
     }
   });

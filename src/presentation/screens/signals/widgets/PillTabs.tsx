@@ -41,8 +41,8 @@ export function PillTabs({
           onClick={() => onSelect(index)}
           {...textDirection(text)}
           sx={{
-            minHeight: 40,
-            my: 0.5,
+            // A whole fingertip high; the row around the pills stays 48 high.
+            minHeight: 48,
             mx: 0.25,
             px: 2,
             borderRadius: 5,
