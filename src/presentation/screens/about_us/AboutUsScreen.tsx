@@ -6,7 +6,7 @@ import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { themeColor } from "../../theme";
-import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 
 /** Who the service is: its about-us text, right to left. */
 export function AboutUsScreen() {

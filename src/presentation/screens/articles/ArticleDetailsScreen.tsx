@@ -4,14 +4,14 @@ import { MediaType, type Article } from "../../../data/models/article_model";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { DetailsMedia, DetailsTitle } from "./widgets/details_parts";
 import { publishDateText } from "./widgets/media_parts";
-import { ScreenAppBar } from "./widgets/ScreenAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 
 /** One article in full: title, picture or video, date and body. */
 export function ArticleDetailsScreen({ article }: { article: Article }) {
   const date = publishDateText(article.publishDate);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
-      <ScreenAppBar title="Learnings" variant="theme" />
+      <PageAppBar title="Learnings" variant="theme" />
       <Box component="article" sx={{ p: "10px" }}>
         <DetailsTitle title={article.title} />
         <Box sx={{ height: 10 }} />

@@ -10,7 +10,7 @@ import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
 import { CategoryTabs } from "./widgets/CategoryTabs";
-import { ScreenAppBar } from "./widgets/ScreenAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "./widgets/SwipePages";
 
 const loadingText = "Loading learnings";
@@ -41,7 +41,7 @@ export function ArticlesScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
-      <ScreenAppBar title="Learnings" variant="plain" />
+      <PageAppBar title="Learnings" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {categoriesArrived ? (
           <ArticlesBody onRetry={() => void openFirstCategory()} />

@@ -11,7 +11,7 @@ import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { FormContext, useFormValidation } from "../../common_widgets/form";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../hooks/use_provider";
-import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
 import { ContactUsArea } from "./widgets/ContactUsArea";
 

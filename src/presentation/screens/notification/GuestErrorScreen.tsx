@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { AppNavigator, RouteNames } from "../../../services/app_router";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { themeColor } from "../../theme";
-import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {

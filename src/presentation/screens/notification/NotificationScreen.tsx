@@ -11,7 +11,7 @@ import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { PageAppBar } from "../see_more/widgets/PageAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection } from "./widgets/NotificationSection";
 

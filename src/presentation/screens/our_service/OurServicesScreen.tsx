@@ -13,7 +13,7 @@ import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { CategoryTabs } from "../articles/widgets/CategoryTabs";
-import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../articles/widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
@@ -51,7 +51,7 @@ export function OurServicesScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
-      <ScreenAppBar title="خدماتنا" lang="ar" variant="plain" />
+      <PageAppBar title="خدماتنا" lang="ar" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {asked ? (
           <ServicesBody onRetry={() => void openFirstCategory()} />

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import type { Service } from "../../../data/models/Service";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { DetailsMedia, DetailsTitle } from "../articles/widgets/details_parts";
-import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { isPictureService } from "./widgets/service_media";
 
 /** One service in full: title, picture or video, and body; a service shows no date. */
@@ -10,7 +10,7 @@ export function ServiceDetailsScreen({ service }: { service: Service }) {
   const title = service.title ?? "Service Title";
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
-      <ScreenAppBar title="Services" variant="theme" />
+      <PageAppBar title="Services" variant="theme" />
       <Box component="article" sx={{ p: "10px" }}>
         <DetailsTitle title={title} />
         <Box sx={{ height: 10 }} />

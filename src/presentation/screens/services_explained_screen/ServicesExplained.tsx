@@ -5,7 +5,7 @@ import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { ScreenAppBar } from "../articles/widgets/ScreenAppBar";
+import { PageAppBar } from "../../common_widgets/PageAppBar";
 
 /** The service's own explanation of its services, the services entry of the main screen. */
 export function ServicesExplained() {
@@ -56,7 +56,7 @@ export function ServicesExplained() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
-      <ScreenAppBar title="Services" variant="plain" back={false} />
+      <PageAppBar title="Services" variant="plain" back={false} />
       <Box dir="rtl" sx={{ flex: 1, minHeight: 0 }}>
         {body()}
       </Box>

@@ -1,9 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Verified from "@mui/icons-material/Verified";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
@@ -13,6 +11,7 @@ import { AuthenticationProvider } from "../../../business_logic/authentication_p
 import { AppNavigator } from "../../../services/app_router";
 import { UIHelper } from "../../../utils/ui_helper";
 import { Validators } from "../../../utils/validators";
+import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
@@ -96,15 +95,7 @@ export function VipSubscriptionScreen() {
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
         <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => page.close()}
-            color="inherit"
-            sx={{ p: "12px" }}
-          >
-            <ArrowBack />
-          </IconButton>
+          <BackButton edge="start" />
           <Typography
             component="h1"
             variant="h6"

@@ -1,9 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useRouteHandle } from "../../../navigation/route_handle";
+import { BackButton } from "../../../common_widgets/BackButton";
 import { themeColor } from "../../../theme";
 
 /** The title of an account screen with a short underline. */
@@ -15,15 +13,6 @@ function UnderlinedTitle({ title }: { title: string }) {
       </Typography>
       <Box sx={{ width: 40, height: 4, mt: 0.5, borderRadius: 2, bgcolor: themeColor }} />
     </Box>
-  );
-}
-
-function BackButton() {
-  const route = useRouteHandle();
-  return (
-    <IconButton aria-label="Back" onClick={() => route.close()} sx={{ p: "12px", ml: "-12px" }}>
-      <ArrowBack />
-    </IconButton>
   );
 }
 
@@ -42,7 +31,7 @@ export function AuthHeader({
 }) {
   return (
     <Box component="header" sx={{ mb: 3 }}>
-      {back && <BackButton />}
+      {back && <BackButton edge="start" />}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <UnderlinedTitle title={title} />
         {logo === "image" ? (

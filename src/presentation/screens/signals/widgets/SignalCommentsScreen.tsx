@@ -1,18 +1,16 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { SignalsProvider } from "../../../../business_logic/signals_provider";
 import type { Comment } from "../../../../data/models/comment_model";
 import type { Signal } from "../../../../data/models/signal_model";
 import { debugLog } from "../../../../services/debug_log";
+import { BackButton } from "../../../common_widgets/BackButton";
 import { CommentTile } from "../../../common_widgets/CommentTile";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
-import { useRouteHandle } from "../../../navigation/route_handle";
 import { CommentsHeading } from "./CommentsHeading";
 
 type Outcome =
@@ -23,7 +21,6 @@ type Outcome =
 /** The comments of one signal, each a card that opens in full. */
 export function SignalCommentsScreen({ signal }: { signal: Signal }) {
   const provider = useProviderWithoutListening(SignalsProvider);
-  const route = useRouteHandle();
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<{ attempt: number; outcome: Outcome }>({
     attempt: 0,
@@ -68,9 +65,7 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
-        <IconButton aria-label="Back" onClick={() => route.close()} sx={{ width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
+        <BackButton />
       </Box>
       <Box
         component="main"

@@ -1,8 +1,5 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
-import { memo } from "react";
+import { Fragment, memo } from "react";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { Signal } from "../../../../data/models/signal_model";
 import { AppNavigator } from "../../../../services/app_router";
@@ -11,37 +8,34 @@ import { DateHelper } from "../../../../utils/date_helper";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
+import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
 
-/** One label and its value, left to right whatever the page's direction, then a thin divider. */
+/**
+ * One label and its value, left to right whatever the page's direction, then a thin divider.
+ * Plain elements with shared classes: a screenful of cards mounts in one frame while scrolling.
+ */
 export function buildKeyValueString(
   label: string,
   value: string | undefined,
   { boldValue = false, valueColor = "#000000" }: { boldValue?: boolean; valueColor?: string } = {},
 ) {
   return (
-    <Box key={label}>
-      <Box dir="ltr" sx={{ display: "flex", alignItems: "center", minHeight: 32, px: 1.5 }}>
-        <Box sx={{ width: "33.33%", minWidth: 0 }}>
-          <ScaleDownToFit align="start">
-            <Typography component="span" sx={{ fontWeight: "bold", fontSize: 14 }}>
-              {label}
-            </Typography>
-          </ScaleDownToFit>
-        </Box>
-        <Box sx={{ width: "66.67%", minWidth: 0 }}>
+    <Fragment key={label}>
+      <div dir="ltr" className={styles.row}>
+        <div className={styles.label}>
+          <ScaleDownToFit align="start">{label}</ScaleDownToFit>
+        </div>
+        <div className={styles.value}>
           <ScaleDownToFit>
-            <Typography
-              component="span"
-              sx={{ fontSize: 12, fontWeight: boldValue ? "bold" : "normal", color: valueColor }}
-            >
+            <span style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
               {value ?? "-"}
-            </Typography>
+            </span>
           </ScaleDownToFit>
-        </Box>
-      </Box>
-      <Divider sx={{ borderColor: "#E0E0E0" }} />
-    </Box>
+        </div>
+      </div>
+      <hr className={styles.divider} />
+    </Fragment>
   );
 }
 
@@ -59,7 +53,7 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
   const status = statusLook(signal.status);
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
-    <Box sx={{ pb: "10px" }}>
+    <div className={styles.tile}>
       <Paper elevation={2} sx={{ bgcolor: "#FFFFFF", overflow: "hidden" }}>
         {buildKeyValueString("Title/Symbol", signal.title)}
         {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
@@ -80,14 +74,14 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
         {signal.isClosed &&
           buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
         {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
-        <Box sx={{ p: 1 }}>
+        <div className={styles.comments}>
           <CustomButton
             title={commentsLabel(signal)}
             height={48}
             onPressed={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
           />
-        </Box>
+        </div>
       </Paper>
-    </Box>
+    </div>
   );
 });

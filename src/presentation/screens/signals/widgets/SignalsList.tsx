@@ -9,6 +9,9 @@ import { SignalTile } from "./SignalTile";
 const renderSignal = (signal: Signal) => <SignalTile signal={signal} />;
 const signalKey = (signal: Signal, index: number) => signal.id ?? `at-${index}`;
 
+/** A pending or live card: nine rows of 32 and their dividers, the comments button, the gap. */
+const signalTileHeight = 9 * 33 + 64 + 10;
+
 /** The cards of the pending or live signals, asking for the next page near the end. */
 export function SignalsList() {
   const provider = useProviderWithoutListening(SignalsProvider);
@@ -32,7 +35,7 @@ export function SignalsList() {
       loadingMoreText="Loading signals"
       failedText="The signals could not be loaded."
       label="Signals"
-      estimateSize={440}
+      estimateSize={signalTileHeight}
     />
   );
 }

@@ -1,0 +1,21 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import IconButton from "@mui/material/IconButton";
+import { useRouteHandle } from "../navigation/route_handle";
+
+/**
+ * The way back from a pushed page: closes the page it sits in, and no other route. `edge="start"`
+ * lines the arrow up with the page's text rather than with the button's touch area.
+ */
+export function BackButton({ color = "inherit", edge }: { color?: string; edge?: "start" }) {
+  const route = useRouteHandle();
+  return (
+    <IconButton
+      aria-label="Back"
+      edge={edge}
+      onClick={() => route.close()}
+      sx={{ color, width: 48, height: 48 }}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
