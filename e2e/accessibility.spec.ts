@@ -286,3 +286,48 @@ for (const locale of ["en-US", "ar-SA"]) {
     }
   });
 }
+
+test.describe("by keyboard", () => {
+  test("the focus is always visible", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
+    const seen: string[] = [];
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press("Tab");
+      const focus = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element === document.body) return undefined;
+        const style = getComputedStyle(element);
+        const field = element.closest(".MuiInputBase-root");
+        return {
+          name: element.getAttribute("aria-label") ?? element.textContent,
+          shown: style.outlineStyle !== "none" || field?.classList.contains("Mui-focused") === true,
+        };
+      });
+      if (focus) seen.push(`${focus.name}: ${focus.shown ? "shown" : "hidden"}`);
+    }
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen.filter((line) => line.endsWith("hidden"))).toEqual([]);
+  });
+
+  test("a dialog keeps the focus inside and hands it back when it closes", async ({ page }) => {
+    await logIn(page);
+    await statusTab(page, "History").click();
+    const opener = button(page, "Filter by date");
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "You can pick a single day or a range" });
+    await expect(dialog.getByRole("button", { name: "Confirm" })).toBeVisible();
+
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press("Tab");
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press("Escape");
+
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});

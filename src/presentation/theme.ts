@@ -15,4 +15,16 @@ export const theme = createTheme({
     primary: { main: themeColor },
     error: { main: errorColor },
   },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Whoever moves by keyboard sees where the focus is on every control; text fields show
+        // it with their own border instead.
+        ":focus-visible:not(input, textarea)": {
+          outline: `2px solid ${themeColor}`,
+          outlineOffset: 2,
+        },
+      },
+    },
+  },
 });
