@@ -1,5 +1,6 @@
 import { lazy } from "react";
 import { Article } from "../data/models/article_model";
+import { preloadable } from "./navigation/preloadable";
 import { LoginScreen } from "./screens/Authentication/LoginScreen";
 import { debugLog } from "../services/debug_log";
 import { RouteNames, type RouteTable } from "../services/app_router";
@@ -7,9 +8,12 @@ import { RouteNames, type RouteTable } from "../services/app_router";
 // Each screen is loaded when it is first opened, so the first screen carries none of the others;
 // the login screen, often the first one, comes with the app.
 
+const mainScreen = preloadable(() =>
+  import("./screens/main_screen/MainScreen").then((m) => m.MainScreen),
+);
 /** Fetches the main screen's code; the root starts it while the stored login is checked. */
-export const loadMainScreen = () => import("./screens/main_screen/MainScreen");
-export const MainScreen = lazy(() => loadMainScreen().then((m) => ({ default: m.MainScreen })));
+export const loadMainScreen = mainScreen.preload;
+export const MainScreen = mainScreen.Component;
 const AboutUsScreen = lazy(() =>
   import("./screens/about_us/AboutUsScreen").then((m) => ({ default: m.AboutUsScreen })),
 );
