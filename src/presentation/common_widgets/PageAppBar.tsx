@@ -1,4 +1,5 @@
 import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -44,10 +45,11 @@ export function PageAppBar({
           component="h1"
           lang={lang}
           dir={lang === "ar" ? "rtl" : undefined}
-          sx={{ flexGrow: 1, fontWeight: "bold", textAlign: "start", px: back ? 0 : 1 }}
+          sx={{ fontWeight: "bold", px: back ? 0 : 1 }}
         >
           {title}
         </Typography>
+        <Box sx={{ flexGrow: 1 }} />
         {actions}
       </Toolbar>
     </AppBar>
