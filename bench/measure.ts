@@ -10,7 +10,7 @@ export interface PageFigures {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
-  /** The scripts the page loaded, each gzipped as a server would. */
+  /** Every script the page loaded, each gzipped as a server would. */
   readonly scriptGzipBytes: number;
   /** What those scripts took over the wire (Brotli when the browser asks for it). */
   readonly scriptTransferBytes: number;
@@ -37,6 +37,38 @@ function numeric(value: number | undefined, name: string): number {
 async function gzippedSize(outDir: string, url: URL): Promise<number> {
   const body = await readFile(join(outDir, decodeURIComponent(url.pathname)));
   return gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
+}
+
+/**
+ * The scripts the first screen needs before it can show: the entry chunk and the chunks it
+ * imports statically, as the build's manifest lists them, each gzipped.
+ */
+export async function entryScriptGzipBytes(outDir: string): Promise<number> {
+  const manifest: unknown = JSON.parse(
+    await readFile(join(outDir, ".vite", "manifest.json"), "utf8"),
+  );
+  if (typeof manifest !== "object" || manifest === null) throw new Error("No build manifest");
+  const chunks = new Map<string, unknown>(Object.entries(manifest));
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = chunks.get(key);
+    if (typeof chunk !== "object" || chunk === null) return;
+    const file: unknown = Reflect.get(chunk, "file");
+    if (typeof file !== "string" || files.has(file)) return;
+    files.add(file);
+    const imports: unknown = Reflect.get(chunk, "imports");
+    if (!Array.isArray(imports)) return;
+    for (const name of imports) if (typeof name === "string") visit(name);
+  };
+  for (const [key, chunk] of chunks) {
+    if (typeof chunk === "object" && chunk !== null && Reflect.get(chunk, "isEntry") === true) {
+      visit(key);
+    }
+  }
+  const sizes = await Promise.all(
+    [...files].map((file) => gzippedSize(outDir, new URL(`/${file}`, "http://build.invalid"))),
+  );
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /**

@@ -4,9 +4,24 @@ import { appConfig } from "./services/app_config";
 import { debugLog } from "./services/debug_log";
 import { startUp } from "./start_up";
 
+/**
+ * The page's own splash is painted before any script runs. It goes one frame after the app has
+ * put its first screen in place, so that the screen never flashes blank in between.
+ */
+function dropStaticSplashOnceCovered(container: Element): void {
+  const splash = document.getElementById("static-splash");
+  if (!splash) return;
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => splash.remove(), 0));
+  });
+  observer.observe(container, { childList: true });
+}
+
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no element with the id root");
+  dropStaticSplashOnceCovered(container);
   await startUp({ platform: createWebPlatform(appConfig), container });
 }
 
