@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appProviderTypes } from "./business_logic/app_providers";
 import { ProviderRegistry } from "./business_logic/provider_registry";
@@ -26,11 +27,15 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
     .catch((error: unknown) => debugLog("portrait lock failed:", String(error)));
   const registry = new ProviderRegistry(appProviderTypes);
   const root = createRoot(container);
-  root.render(
-    <ProvidersScope registry={registry}>
-      <MyApp />
-    </ProvidersScope>,
-  );
+  // Rendered as a transition, so the first render yields to the browser instead of holding it
+  // in one long task.
+  startTransition(() => {
+    root.render(
+      <ProvidersScope registry={registry}>
+        <MyApp />
+      </ProvidersScope>,
+    );
+  });
   if (pushMessagingSetUp) void askForNotifications(adapters);
   return root;
 }

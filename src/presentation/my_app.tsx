@@ -1,6 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { AuthenticationProvider } from "../business_logic/authentication_provider";
 import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
@@ -37,7 +37,7 @@ function FirstScreen() {
     // The main screen's code is fetched meanwhile, so a successful check shows it at once.
     void loadMainScreen().catch(() => undefined);
     authentication.autoLogin().then(
-      (loggedIn) => setLoginResult(loggedIn),
+      (loggedIn) => startTransition(() => setLoginResult(loggedIn)),
       (error: unknown) => {
         debugLog("automatic login failed:", String(error));
         setLoginResult(false);
