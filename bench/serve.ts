@@ -64,6 +64,15 @@ export async function buildAndServe(outDir: string): Promise<ServedApp> {
   const stop = () => {
     if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
   };
+  // The service runs in its own process group; it must not outlive the benchmark, however that
+  // ends.
+  process.once("exit", stop);
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.once(signal, () => {
+      stop();
+      process.exit(130);
+    });
+  }
   try {
     await waitUntilServing(origin, server);
     await warmUp(origin, outDir);
