@@ -61,8 +61,11 @@ export async function buildAndServe(outDir: string): Promise<ServedApp> {
     { stdio: ["ignore", "ignore", "inherit"], detached: true },
   );
   const origin = `http://127.0.0.1:${port}`;
+  let stopped = false;
   const stop = () => {
-    if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
+    if (stopped || server.pid === undefined || server.exitCode !== null) return;
+    stopped = true;
+    process.kill(-server.pid, "SIGTERM");
   };
   // The service runs in its own process group; it must not outlive the benchmark, however that
   // ends.
