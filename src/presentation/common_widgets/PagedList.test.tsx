@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { givePhoneLayout } from "../../test_support/layout";
-import { PagedList, pagedRows } from "./PagedList";
+import { PagedList, pagedRows, steadyRange } from "./PagedList";
 
 interface Row {
   readonly name: string;
@@ -33,6 +33,20 @@ describe("pagedRows", () => {
   ])("after $state: the records, then $tail", ({ items, loadingMore, failed, tail }) => {
     const rows = pagedRows(items, { loadingMore, failed });
     expect(rows.map((row) => row.kind)).toEqual([...items.map(() => "item"), ...tail]);
+  });
+});
+
+describe("steadyRange", () => {
+  // Rows of 100 in a viewport of 250: at most 4 rows in view, 2 more on each side.
+  it.each([
+    { where: "at the top", startIndex: 0, endIndex: 2, count: 1000, rows: [0, 7] },
+    { where: "in the middle", startIndex: 500, endIndex: 503, count: 1000, rows: [498, 505] },
+    { where: "at the end", startIndex: 997, endIndex: 999, count: 1000, rows: [992, 999] },
+    { where: "in a short list", startIndex: 0, endIndex: 2, count: 3, rows: [0, 2] },
+  ])("keeps as many rows $where as anywhere else", ({ startIndex, endIndex, count, rows }) => {
+    const kept = steadyRange({ startIndex, endIndex, count, overscan: 2 }, 250, 100);
+    expect([kept[0], kept.at(-1)]).toEqual(rows);
+    expect(kept).toHaveLength(rows[1]! - rows[0]! + 1);
   });
 });
 

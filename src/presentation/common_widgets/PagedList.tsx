@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import {
   memo,
+  useCallback,
   useEffect,
   useEffectEvent,
   useMemo,
   useRef,
+  type CSSProperties,
   type Key,
   type ReactNode,
   type RefObject,
@@ -34,6 +36,26 @@ export function pagedRows<T>(
   else if (loadingMore) rows.push({ kind: "loadingMore" });
   else if (items.length === 0) rows.push({ kind: "empty" });
   return rows;
+}
+
+/** Rows kept in the page on each side of those in view. */
+const overscan = 2;
+
+/**
+ * The rows to keep in the page: those in view and `overscan` more on each side, always as many
+ * as fit in `viewport` at `rowSize` (when there are that many), however far the list has been
+ * scrolled. At either end the window slides inwards instead of shrinking, so the page holds the
+ * same number of rows at the top of a long list as in its middle.
+ */
+export function steadyRange(
+  { startIndex, endIndex, overscan: around, count }: Range,
+  viewport: number,
+  rowSize: number,
+): number[] {
+  const inView = Math.max(endIndex - startIndex + 1, Math.ceil(viewport / rowSize) + 1);
+  const length = Math.min(count, inView + 2 * around);
+  const first = Math.max(0, Math.min(startIndex - around, count - length));
+  return Array.from({ length }, (_, offset) => first + offset);
 }
 
 /** Beyond this share of the scroll extent the next page is asked for. */
@@ -91,6 +113,19 @@ export interface PagedListProps<T> {
   readonly estimateSize: number;
 }
 
+const scrollerStyle = {
+  height: "100%",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+} as const satisfies CSSProperties;
+
+const rowStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+} as const satisfies CSSProperties;
+
 /**
  * One record's row, rendered again only for another record or another renderer: `render` is a
  * new function on every pass and is not compared.
@@ -125,16 +160,24 @@ export function PagedList<T>({
     () => pagedRows(items, { loadingMore, failed }),
     [items, loadingMore, failed],
   );
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    overscan: 4,
-    getItemKey: (index) => {
+  // A new key function makes the list measure every row again: keep it for as long as the rows.
+  const getItemKey = useCallback(
+    (index: number): Key => {
       const row = rows[index];
       if (row?.kind !== "item") return row?.kind ?? index;
       return itemKey ? itemKey(row.item, row.index) : row.index;
     },
+    [rows, itemKey],
+  );
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan,
+    useFlushSync: false,
+    rangeExtractor: (range) =>
+      steadyRange(range, virtualizer.scrollRect?.height ?? 0, estimateSize),
+    getItemKey,
   });
   const onScroll = useNearEnd(scroller, items.length, onNearEnd);
 
@@ -163,39 +206,35 @@ export function PagedList<T>({
   }
 
   return (
-    <Box
+    // Plain elements: the list renders again for every few rows scrolled.
+    <div
       ref={scroller}
       role="list"
       aria-label={label}
       aria-busy={loadingMore}
       onScroll={onScroll}
-      sx={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+      style={scrollerStyle}
     >
-      <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualRow) => {
           const row = rows[virtualRow.index];
           if (!row) return null;
           return (
-            <Box
+            // The offset stays inline: each offset as a class would add a style rule.
+            <div
               key={virtualRow.key}
               ref={virtualizer.measureElement}
               data-index={virtualRow.index}
               role="listitem"
               aria-posinset={virtualRow.index + 1}
               aria-setsize={rows.length}
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${virtualRow.start}px)`,
-              }}
+              style={{ ...rowStyle, transform: `translateY(${virtualRow.start}px)` }}
             >
               {renderRow(row)}
-            </Box>
+            </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

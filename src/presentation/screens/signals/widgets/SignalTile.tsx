@@ -1,5 +1,4 @@
-import Paper from "@mui/material/Paper";
-import { Fragment, memo } from "react";
+import { Fragment, memo, type CSSProperties } from "react";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { Signal } from "../../../../data/models/signal_model";
 import { AppNavigator } from "../../../../services/app_router";
@@ -7,6 +6,7 @@ import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { theme } from "../../../theme";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
 import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
@@ -23,16 +23,12 @@ export function buildKeyValueString(
   return (
     <Fragment key={label}>
       <div dir="ltr" className={styles.row}>
-        <div className={styles.label}>
-          <ScaleDownToFit align="start">{label}</ScaleDownToFit>
-        </div>
-        <div className={styles.value}>
-          <ScaleDownToFit>
-            <span style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-              {value ?? "-"}
-            </span>
-          </ScaleDownToFit>
-        </div>
+        <ScaleDownToFit align="start">{label}</ScaleDownToFit>
+        <ScaleDownToFit>
+          <span style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
+            {value ?? "-"}
+          </span>
+        </ScaleDownToFit>
       </div>
       <hr className={styles.divider} />
     </Fragment>
@@ -48,13 +44,22 @@ function commentsLabel(signal: Signal): string {
   return signal.commentsCount === undefined ? "Comments" : `(${signal.commentsCount}) Comments`;
 }
 
+/** A white card with a soft shadow, as the theme draws one raised by 2. */
+const cardStyle = {
+  backgroundColor: "#FFFFFF",
+  color: theme.palette.text.primary,
+  borderRadius: theme.shape.borderRadius,
+  boxShadow: theme.shadows[2],
+  overflow: "hidden",
+} as const satisfies CSSProperties;
+
 /** One signal as a card of label/value rows, with the way to its comments. */
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
   const status = statusLook(signal.status);
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
     <div className={styles.tile}>
-      <Paper elevation={2} sx={{ bgcolor: "#FFFFFF", overflow: "hidden" }}>
+      <div style={cardStyle}>
         {buildKeyValueString("Title/Symbol", signal.title)}
         {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
         {buildKeyValueString("Order Type", signal.orderType)}
@@ -81,7 +86,7 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
             onPressed={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
           />
         </div>
-      </Paper>
+      </div>
     </div>
   );
 });
