@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from "axios";
 import { ApiClientError } from "./api_client_error";
 import type { ApiResponse } from "./api_response";
 import { appConfig } from "./app_config";
@@ -28,22 +28,52 @@ export interface GetOptions extends RequestOptions {
 
 const defaultTimeoutMs = 60_000;
 
+let httpLibrary: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP library, fetched with the first request rather than with the first screen: nothing
+ * of it is needed to paint, and every helper shares the one download.
+ */
+function loadHttpLibrary(): Promise<AxiosStatic> {
+  httpLibrary ??= import("axios").then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Not kept: the next request tries the download again.
+      httpLibrary = undefined;
+      throw new ApiClientError(
+        "transport",
+        `the HTTP library could not be loaded: ${String(error)}`,
+      );
+    },
+  );
+  return httpLibrary;
+}
+
 /**
  * The one way to the service's JSON API. Every status below 600 is an answer, so repositories,
  * not the HTTP layer, decide what counts as success. The token is read again for every request.
  */
 export class ApiHelper {
-  readonly httpClient: AxiosInstance;
+  private readonly _baseUrl: string;
+  private readonly _timeoutMs: number;
+  private _httpClient: AxiosInstance | undefined;
 
   constructor(options: ApiHelperOptions = {}) {
-    this.httpClient = axios.create({
-      baseURL: serviceBaseUrl(options.host ?? appConfig.serviceHost),
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
+    this._baseUrl = serviceBaseUrl(options.host ?? appConfig.serviceHost);
+    this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  }
+
+  private async _client(): Promise<AxiosInstance> {
+    const axios = await loadHttpLibrary();
+    this._httpClient ??= axios.create({
+      baseURL: this._baseUrl,
+      timeout: this._timeoutMs,
       // Only with it does a service of this kind answer 401 and 422 as JSON, not a redirect.
       headers: { Accept: "application/json" },
       validateStatus: (status) => status < 600,
       transitional: { clarifyTimeoutError: true },
     });
+    return this._httpClient;
   }
 
   async addAuthToken(headers?: HeaderMap): Promise<HeaderMap> {
@@ -53,8 +83,8 @@ export class ApiHelper {
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = await this.addAuthToken(options.headers);
-    return this._send(() =>
-      this.httpClient.get(path, {
+    return this._send((client) =>
+      client.get(path, {
         headers,
         params: options.queryParameters ?? {},
         signal: options.signal,
@@ -65,32 +95,35 @@ export class ApiHelper {
   async post(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("post method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send(() => this.httpClient.post(path, data, { headers, signal: options.signal }));
+    return this._send((client) => client.post(path, data, { headers, signal: options.signal }));
   }
 
   async put(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("put method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send(() => this.httpClient.put(path, data, { headers, signal: options.signal }));
+    return this._send((client) => client.put(path, data, { headers, signal: options.signal }));
   }
 
   async delete(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("delete method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send(() => this.httpClient.delete(path, { headers, signal: options.signal }));
+    return this._send((client) => client.delete(path, { headers, signal: options.signal }));
   }
 
-  private async _send(request: () => Promise<AxiosResponse<unknown>>): Promise<ApiResponse> {
+  private async _send(
+    request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+  ): Promise<ApiResponse> {
+    const client = await this._client();
     try {
-      const response = await request();
+      const response = await request(client);
       return { status: response.status, data: response.data };
     } catch (error) {
-      throw toClientError(error);
+      throw toClientError(await loadHttpLibrary(), error);
     }
   }
 }
 
-function toClientError(error: unknown): unknown {
+function toClientError(axios: AxiosStatic, error: unknown): unknown {
   if (!axios.isAxiosError(error)) {
     return axios.isCancel(error) ? new ApiClientError("cancelled", "request cancelled") : error;
   }
