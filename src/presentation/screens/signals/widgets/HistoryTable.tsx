@@ -1,21 +1,19 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, type ReactNode } from "react";
 import { defaultHistoryNonVipMessage } from "../../../../business_logic/about_us_provider";
 import { UserRole } from "../../../../data/models/user_model";
 import type { Signal } from "../../../../data/models/signal_model";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
-import { useNearEnd } from "../../../common_widgets/PagedList";
+import { steadyRange, useNearEnd } from "../../../common_widgets/PagedList";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { themeColor } from "../../../theme";
+import styles from "./HistoryTable.module.css";
 import { formattedDateTime, getResultColor, numberText } from "./signal_texts";
 
-const cellWidth = 120;
+/** As HistoryTable.module.css draws them. */
 const cellHeight = 50;
-const firstColumnWidth = 40;
 const headerHeight = 50;
 
 export const historyColumns = [
@@ -29,8 +27,6 @@ export const historyColumns = [
   "Closed date",
   "Result",
 ] as const;
-
-const tableWidth = firstColumnWidth + historyColumns.length * cellWidth;
 
 /** The texts of a signal's row, in the order of `historyColumns`. */
 function historyCells(signal: Signal): readonly string[] {
@@ -47,33 +43,16 @@ function historyCells(signal: Signal): readonly string[] {
   ];
 }
 
-const cellSx = {
-  width: cellWidth,
-  height: cellHeight,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  px: 0.5,
-  borderBottom: "1px solid #EEEEEE",
-} as const;
-
-/** Stays at the left edge while the table scrolls sideways. */
-const firstColumnSx = {
-  ...cellSx,
-  width: firstColumnWidth,
-  position: "sticky",
-  left: 0,
-  zIndex: 1,
-  bgcolor: "#FFFFFF",
-  justifyContent: "center",
-} as const;
+const cell = styles.cell;
+const firstCell = `${styles.cell} ${styles.first}`;
+const row = styles.row;
 
 function CellText({ children, color = "#000000" }: { children: ReactNode; color?: string }) {
   return (
     <ScaleDownToFit>
-      <Typography component="span" sx={{ fontWeight: 600, fontSize: 14, color }}>
+      <span className={styles.text} style={{ color }}>
         {children}
-      </Typography>
+      </span>
     </ScaleDownToFit>
   );
 }
@@ -87,20 +66,18 @@ const HistoryRow = memo(function HistoryRow({
 }) {
   const cells = historyCells(signal);
   return (
-    <Box role="row" aria-rowindex={number + 1} sx={{ display: "flex", width: tableWidth }}>
-      <Box role="rowheader" sx={firstColumnSx}>
-        <Typography component="span" sx={{ fontWeight: "bold" }}>
-          {number}
-        </Typography>
-      </Box>
+    <div role="row" aria-rowindex={number + 1} className={row}>
+      <div role="rowheader" className={firstCell}>
+        <span className={styles.number}>{number}</span>
+      </div>
       {cells.map((text, column) => (
-        <Box role="cell" key={historyColumns[column]} sx={cellSx}>
+        <div role="cell" key={historyColumns[column]} className={cell}>
           <CellText color={column === cells.length - 1 ? getResultColor(signal.result) : undefined}>
             {text}
           </CellText>
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -128,9 +105,9 @@ function ExtraRowContent({
   if (props.loadingMore) {
     return (
       <ScaleDownToFit>
-        <Box sx={{ height: cellHeight, display: "flex", alignItems: "center" }}>
+        <div className={styles.loading}>
           <LoadingWidget message="Loading history" />
-        </Box>
+        </div>
       </ScaleDownToFit>
     );
   }
@@ -144,9 +121,9 @@ function ExtraRowContent({
   }
   if (!props.moreDataAvailable && props.userRole !== UserRole.vip) {
     return (
-      <Box lang="ar" dir="rtl" sx={{ width: "100%", textAlign: "center" }}>
+      <div lang="ar" dir="rtl" className={styles.message}>
         <CellText color={themeColor}>{props.nonVipMessage ?? defaultHistoryNonVipMessage}</CellText>
-      </Box>
+      </div>
     );
   }
   return null;
@@ -154,16 +131,16 @@ function ExtraRowContent({
 
 function ExtraRow(props: HistoryTableProps & { number: number }) {
   return (
-    <Box role="row" aria-rowindex={props.number + 1} sx={{ display: "flex", width: tableWidth }}>
-      <Box role="rowheader" sx={firstColumnSx}>
+    <div role="row" aria-rowindex={props.number + 1} className={row}>
+      <div role="rowheader" className={firstCell}>
         {" "}
-      </Box>
+      </div>
       {historyColumns.map((name, column) => (
-        <Box role="cell" key={name} sx={{ ...cellSx, justifyContent: "center" }}>
+        <div role="cell" key={name} className={`${cell} ${styles.centred}`}>
           <ExtraRowContent column={column} props={props} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -181,12 +158,13 @@ export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = signals.length + 1;
-  const virtualizer = useVirtualizer({
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight,
     paddingStart: headerHeight,
     overscan: 6,
+    rangeExtractor: (range) => steadyRange(range, virtualizer.scrollRect?.height ?? 0, cellHeight),
   });
   const onScroll = useNearEnd(scroller, signals.length, onNearEnd);
   const rows = virtualizer.getVirtualItems();
@@ -197,7 +175,9 @@ export function HistoryTable(props: HistoryTableProps) {
   const after = virtualizer.getTotalSize() - (last ? last.end : headerHeight);
 
   return (
-    <Box
+    // Plain elements: the table renders again for every few rows scrolled, and an offset made
+    // into a class would add a style rule for each.
+    <div
       ref={scroller}
       onScroll={onScroll}
       role="table"
@@ -205,29 +185,22 @@ export function HistoryTable(props: HistoryTableProps) {
       aria-rowcount={rowCount + 1}
       aria-busy={props.loadingMore}
       dir="ltr"
-      sx={{ height: "100%", overflow: "auto", overscrollBehavior: "contain", bgcolor: "#FFFFFF" }}
+      className={styles.table}
     >
       {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
-      <Box
-        role="row"
-        aria-rowindex={1}
-        sx={{
-          display: "flex",
-          width: tableWidth,
-          position: "sticky",
-          top: 0,
-          zIndex: 2,
-          bgcolor: "#FFFFFF",
-        }}
-      >
-        <Box role="columnheader" sx={{ ...firstColumnSx, zIndex: 3, height: headerHeight }} />
+      <div role="row" aria-rowindex={1} className={`${row} ${styles.header}`}>
+        <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
         {historyColumns.map((name) => (
-          <Box role="columnheader" key={name} sx={{ ...cellSx, height: headerHeight }}>
+          <div role="columnheader" key={name} className={cell}>
             <CellText>{name}</CellText>
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box role="rowgroup" sx={{ pt: `${before}px`, pb: `${after}px`, width: tableWidth }}>
+      </div>
+      <div
+        role="rowgroup"
+        className={styles.body}
+        style={{ paddingTop: before, paddingBottom: after }}
+      >
         {rows.map((row) => {
           const signal = signals[row.index];
           return signal ? (
@@ -236,7 +209,7 @@ export function HistoryTable(props: HistoryTableProps) {
             <ExtraRow key="extra" {...props} number={row.index + 1} />
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
