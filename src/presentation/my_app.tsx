@@ -5,7 +5,8 @@ import { AuthenticationProvider } from "../business_logic/authentication_provide
 import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
-import { appRoutes, loadMainScreen, MainScreen } from "./app_routes";
+import { appRoutes } from "./app_routes";
+import { loadMainScreen, MainScreen } from "./lazy_screens";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";

@@ -2,34 +2,20 @@ import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { lazy, useId, useRef, type PointerEvent } from "react";
+import { useId, useRef, type PointerEvent } from "react";
 import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { navigationItemsValues } from "../../data/models/enums/navigation_items";
 import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
+import {
+  AboutUsScreen,
+  ArticlesScreen,
+  ContactUsScreen,
+  NotificationScreen,
+  OurServicesScreen,
+} from "../lazy_screens";
 import { themeColor } from "../theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";
-
-// The shortcuts' screens load when first opened, not with the main screen.
-const NotificationScreen = lazy(() =>
-  import("../screens/notification/NotificationScreen").then((m) => ({
-    default: m.NotificationScreen,
-  })),
-);
-const OurServicesScreen = lazy(() =>
-  import("../screens/our_service/OurServicesScreen").then((m) => ({
-    default: m.OurServicesScreen,
-  })),
-);
-const AboutUsScreen = lazy(() =>
-  import("../screens/about_us/AboutUsScreen").then((m) => ({ default: m.AboutUsScreen })),
-);
-const ContactUsScreen = lazy(() =>
-  import("../screens/contact_us/ContactUsScreen").then((m) => ({ default: m.ContactUsScreen })),
-);
-const ArticlesScreen = lazy(() =>
-  import("../screens/articles/ArticlesScreen").then((m) => ({ default: m.ArticlesScreen })),
-);
 
 /** Height of the bar above the device's bottom inset while the shortcut panel is closed. */
 const barHeight = 70;

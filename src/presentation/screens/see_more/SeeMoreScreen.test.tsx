@@ -57,7 +57,7 @@ describe("the account screen", () => {
 
     await userEvent.click(button(title));
 
-    expect(screen.getByText(page)).toBeVisible();
+    expect(await screen.findByText(page)).toBeVisible();
   });
 
   it("keeps the contact entry's text as given, with its final blank", () => {

@@ -13,7 +13,7 @@ import { CustomButton } from "../../common_widgets/CustomButton";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { themeColor } from "../../theme";
-import { ArticlesScreen } from "../articles/ArticlesScreen";
+import { ArticlesScreen } from "../../lazy_screens";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
 import { SeeMoreItem } from "./SeeMoreItem";
 
