@@ -225,8 +225,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 /**
  * Controls smaller than a fingertip (48 by 48 CSS pixels). Left out: links inside running text,
- * controls of covered pages or scrolled out of view, and the days of the date filter's calendar,
- * which fits seven 40 px days across a dialog three quarters of a phone wide.
+ * and controls of covered pages or scrolled out of view.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -235,7 +234,7 @@ async function smallTargets(page: Page): Promise<string[]> {
     );
     const small: string[] = [];
     for (const control of controls) {
-      if (control.closest("[aria-hidden=true], [inert], .rdp-month_grid")) continue;
+      if (control.closest("[aria-hidden=true], [inert]")) continue;
       const style = getComputedStyle(control);
       if (style.visibility === "hidden" || style.display === "inline") continue;
       // A text field is hit anywhere in its frame, and so are the buttons drawn inside it

@@ -137,7 +137,13 @@ function DialogRoute({
       slotProps={{
         paper: {
           elevation: 0,
-          sx: { background: "transparent", overflow: "visible" },
+          // A phone's width is precious: the dialog keeps 16 px at each side, not 32.
+          sx: {
+            background: "transparent",
+            overflow: "visible",
+            m: 2,
+            maxWidth: "calc(100% - 32px)",
+          },
           ref: nameFrame,
         },
       }}

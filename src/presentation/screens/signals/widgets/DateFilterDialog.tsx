@@ -14,12 +14,12 @@ export function DateFilterDialog() {
   return (
     <Paper
       sx={{
-        width: "75vw",
+        width: "92vw",
         minWidth: 300,
         maxWidth: 420,
         minHeight: "60vh",
         borderRadius: 4,
-        p: 2,
+        p: 1.5,
         bgcolor: "#FFFFFF",
         overflowY: "auto",
       }}
