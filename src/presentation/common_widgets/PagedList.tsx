@@ -7,13 +7,13 @@ import {
   useEffectEvent,
   useMemo,
   useRef,
-  type CSSProperties,
   type Key,
   type ReactNode,
   type RefObject,
 } from "react";
 import { FailedLoad } from "./FailedLoad";
 import { LoadingWidget } from "./LoadingWidget";
+import styles from "./PagedList.module.css";
 
 /** One row of a paged list: a record, or what stands after the records. */
 export type PagedRow<T> =
@@ -113,19 +113,6 @@ export interface PagedListProps<T> {
   readonly estimateSize: number;
 }
 
-const scrollerStyle = {
-  height: "100%",
-  overflowY: "auto",
-  overscrollBehavior: "contain",
-} as const satisfies CSSProperties;
-
-const rowStyle = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: "100%",
-} as const satisfies CSSProperties;
-
 /**
  * One record's row, rendered again only for another record or another renderer: `render` is a
  * new function on every pass and is not compared.
@@ -213,9 +200,9 @@ export function PagedList<T>({
       aria-label={label}
       aria-busy={loadingMore}
       onScroll={onScroll}
-      style={scrollerStyle}
+      className={styles.scroller}
     >
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualRow) => {
           const row = rows[virtualRow.index];
           if (!row) return null;
@@ -228,7 +215,8 @@ export function PagedList<T>({
               role="listitem"
               aria-posinset={virtualRow.index + 1}
               aria-setsize={rows.length}
-              style={{ ...rowStyle, transform: `translateY(${virtualRow.start}px)` }}
+              className={styles.row}
+              style={{ transform: `translateY(${virtualRow.start}px)` }}
             >
               {renderRow(row)}
             </div>
