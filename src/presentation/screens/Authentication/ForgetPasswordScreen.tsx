@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { AppNavigator, RouteNames } from "../../../services/app_router";
@@ -7,7 +6,8 @@ import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
-import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { useFormValidation } from "../../common_widgets/form";
+import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
@@ -31,28 +31,18 @@ export function ForgetPasswordScreen() {
   return (
     <AuthPage>
       <AuthHeader title="Forget Password" logo="square" />
-      <FormContext value={forgetPasswordKey}>
-        <Stack
-          component="form"
-          noValidate
-          spacing={3}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void forgetPassword();
-          }}
-        >
-          <CustomTextField
-            title="Email"
-            value={email}
-            onChange={setEmail}
-            validator={(value) => Validators.validateMail(value)}
-            autoFillHints={["email"]}
-          />
-          <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <CustomButton title="Submit" width={200} onPressed={() => void forgetPassword()} />
-          </Box>
-        </Stack>
-      </FormContext>
+      <ValidatedForm form={forgetPasswordKey} onSubmit={() => void forgetPassword()} spacing={3}>
+        <CustomTextField
+          title="Email"
+          value={email}
+          onChange={setEmail}
+          validator={(value) => Validators.validateMail(value)}
+          autoFillHints={["email"]}
+        />
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <CustomButton title="Submit" width={200} onPressed={() => void forgetPassword()} />
+        </Box>
+      </ValidatedForm>
     </AuthPage>
   );
 }

@@ -8,7 +8,8 @@ import { Validators } from "../../../utils/validators";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { useFormValidation } from "../../common_widgets/form";
+import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
@@ -48,40 +49,34 @@ export function ContactUsScreen() {
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
       <PageAppBar title="تواصل معنا" lang="ar" />
       <Stack sx={{ m: "20px", gap: "10px", alignItems: "center" }}>
-        <FormContext value={contactUsKey}>
-          <Stack
-            component="form"
-            noValidate
-            aria-label="تواصل معنا"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submittingMessage();
-            }}
-            sx={{ width: "100%", minHeight: "50vh", justifyContent: "space-evenly", gap: 2 }}
-          >
-            <CustomTextField
-              title="Name"
-              value={name}
-              onChange={setName}
-              validator={(value) => Validators.validateName(value)}
-              autoFillHints={["name"]}
-            />
-            <CustomTextField
-              title="Email Address"
-              value={email}
-              onChange={setEmail}
-              validator={(value) => Validators.validateMail(value)}
-              autoFillHints={["email"]}
-            />
-            <CustomTextField
-              title="Your message"
-              value={message}
-              onChange={setMessage}
-              validator={(value) => Validators.validateNonEmptyText(value)}
-            />
-            <CustomButton title="Submit" onPressed={() => void submittingMessage()} />
-          </Stack>
-        </FormContext>
+        <ValidatedForm
+          form={contactUsKey}
+          onSubmit={() => void submittingMessage()}
+          label="تواصل معنا"
+          sx={{ width: "100%", minHeight: "50vh", justifyContent: "space-evenly", gap: 2 }}
+        >
+          <CustomTextField
+            title="Name"
+            value={name}
+            onChange={setName}
+            validator={(value) => Validators.validateName(value)}
+            autoFillHints={["name"]}
+          />
+          <CustomTextField
+            title="Email Address"
+            value={email}
+            onChange={setEmail}
+            validator={(value) => Validators.validateMail(value)}
+            autoFillHints={["email"]}
+          />
+          <CustomTextField
+            title="Your message"
+            value={message}
+            onChange={setMessage}
+            validator={(value) => Validators.validateNonEmptyText(value)}
+          />
+          <CustomButton title="Submit" onPressed={() => void submittingMessage()} />
+        </ValidatedForm>
         <Divider sx={{ width: "50%" }} />
         <ContactUsArea />
       </Stack>

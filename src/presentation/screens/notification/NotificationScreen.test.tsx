@@ -73,11 +73,9 @@ describe("the notification screen", () => {
     showNotifications();
 
     const signals = await screen.findByRole("region", { name: "Signals" });
-    expect(
-      within(signals)
-        .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
-    ).toEqual(["Forex", "Crypto", "Stocks"]);
+    // The section may be drawn a moment before its list arrives.
+    const bells = await within(signals).findAllByRole("button");
+    expect(bells.map((b) => b.getAttribute("aria-label"))).toEqual(["Forex", "Crypto", "Stocks"]);
     expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bell("Crypto"));
     expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");

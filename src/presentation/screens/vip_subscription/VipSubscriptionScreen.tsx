@@ -15,7 +15,8 @@ import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
-import { FormContext, useFormValidation } from "../../common_widgets/form";
+import { useFormValidation } from "../../common_widgets/form";
+import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useRouteHandle } from "../../navigation/route_handle";
@@ -114,48 +115,42 @@ export function VipSubscriptionScreen() {
         <Typography lang="ar" dir="rtl" sx={{ fontWeight: 600, textAlign: "center" }}>
           {vipFormMessage ?? defaultVipFormMessage}
         </Typography>
-        <FormContext value={contactUsKey}>
-          <Stack
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submittingMessage();
-            }}
-            sx={{ minHeight: formHeight, justifyContent: "space-evenly", gap: 2 }}
-          >
-            {isGuest && (
-              <>
-                <CustomTextField
-                  title="Name"
-                  value={name}
-                  onChange={setName}
-                  validator={(value) => Validators.validateName(value)}
-                  autoFillHints={["name"]}
-                />
-                <CustomTextField
-                  title="Email Address"
-                  value={email}
-                  onChange={setEmail}
-                  validator={(value) => Validators.validateMail(value)}
-                  autoFillHints={["email"]}
-                />
-                <CustomTextField
-                  title="Phone Number"
-                  value={phone}
-                  onChange={setPhone}
-                  validator={(value) => Validators.validateNonEmptyText(value)}
-                  autoFillHints={["tel"]}
-                />
-              </>
-            )}
-            <CustomButton
-              title="Send Request"
-              icon={Verified}
-              onPressed={() => void submittingMessage()}
-            />
-          </Stack>
-        </FormContext>
+        <ValidatedForm
+          form={contactUsKey}
+          onSubmit={() => void submittingMessage()}
+          sx={{ minHeight: formHeight, justifyContent: "space-evenly", gap: 2 }}
+        >
+          {isGuest && (
+            <>
+              <CustomTextField
+                title="Name"
+                value={name}
+                onChange={setName}
+                validator={(value) => Validators.validateName(value)}
+                autoFillHints={["name"]}
+              />
+              <CustomTextField
+                title="Email Address"
+                value={email}
+                onChange={setEmail}
+                validator={(value) => Validators.validateMail(value)}
+                autoFillHints={["email"]}
+              />
+              <CustomTextField
+                title="Phone Number"
+                value={phone}
+                onChange={setPhone}
+                validator={(value) => Validators.validateNonEmptyText(value)}
+                autoFillHints={["tel"]}
+              />
+            </>
+          )}
+          <CustomButton
+            title="Send Request"
+            icon={Verified}
+            onPressed={() => void submittingMessage()}
+          />
+        </ValidatedForm>
       </Stack>
     </Box>
   );

@@ -10,7 +10,8 @@ import { Validators } from "../../../../utils/validators";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../../common_widgets/failure_dialog";
-import { FormContext, useFormValidation } from "../../../common_widgets/form";
+import { useFormValidation } from "../../../common_widgets/form";
+import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 
@@ -46,51 +47,41 @@ export function LoginInfoSection() {
   };
 
   return (
-    <FormContext value={loginKey}>
-      <Stack
-        component="form"
-        noValidate
-        spacing={2.5}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void loginWithMailAndPassword();
-        }}
-      >
-        <CustomTextField
-          title="Email"
-          value={email}
-          onChange={setEmail}
-          validator={validateTrimmedMail}
-          autoFillHints={["username"]}
-        />
-        <CustomTextField
-          title="Password"
-          value={password}
-          onChange={setPassword}
-          validator={(value) => Validators.validateNonEmptyText(value)}
-          autoFillHints={["current-password"]}
-          obscureText
-        />
-        <Stack spacing={1.5} sx={{ pt: 1 }}>
-          <CustomButton title="Login" onPressed={() => void loginWithMailAndPassword()} />
-          <CustomButton title="Login as a guest" color={guestColor} onPressed={enterAsGuest} />
-        </Stack>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>Forget Your Password ?</Typography>
-          <Button
-            onClick={() => void AppNavigator.pushNamed(RouteNames.forgetPassword)}
-            sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48 }}
-          >
-            Reset it
-          </Button>
-        </Box>
-        <Button
-          onClick={() => void AppNavigator.pushNamed(RouteNames.register)}
-          sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48, alignSelf: "center" }}
-        >
-          Create Account?
-        </Button>
+    <ValidatedForm form={loginKey} onSubmit={() => void loginWithMailAndPassword()} spacing={2.5}>
+      <CustomTextField
+        title="Email"
+        value={email}
+        onChange={setEmail}
+        validator={validateTrimmedMail}
+        autoFillHints={["username"]}
+      />
+      <CustomTextField
+        title="Password"
+        value={password}
+        onChange={setPassword}
+        validator={(value) => Validators.validateNonEmptyText(value)}
+        autoFillHints={["current-password"]}
+        obscureText
+      />
+      <Stack spacing={1.5} sx={{ pt: 1 }}>
+        <CustomButton title="Login" onPressed={() => void loginWithMailAndPassword()} />
+        <CustomButton title="Login as a guest" color={guestColor} onPressed={enterAsGuest} />
       </Stack>
-    </FormContext>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Forget Your Password ?</Typography>
+        <Button
+          onClick={() => void AppNavigator.pushNamed(RouteNames.forgetPassword)}
+          sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48 }}
+        >
+          Reset it
+        </Button>
+      </Box>
+      <Button
+        onClick={() => void AppNavigator.pushNamed(RouteNames.register)}
+        sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48, alignSelf: "center" }}
+      >
+        Create Account?
+      </Button>
+    </ValidatedForm>
   );
 }

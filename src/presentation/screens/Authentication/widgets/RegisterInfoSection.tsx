@@ -5,7 +5,6 @@ import FormLabel from "@mui/material/FormLabel";
 import Link from "@mui/material/Link";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
-import Stack from "@mui/material/Stack";
 import { useId, useState } from "react";
 import { AuthenticationProvider } from "../../../../business_logic/authentication_provider";
 import { CountriesProvider } from "../../../../business_logic/countries_providers";
@@ -18,7 +17,8 @@ import { CommonUIActions } from "../../../common_widgets/common_ui_actions";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../../common_widgets/failure_dialog";
-import { FormContext, useFormValidation } from "../../../common_widgets/form";
+import { useFormValidation } from "../../../common_widgets/form";
+import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import { CountryChoice } from "./CountryChoice";
@@ -60,97 +60,87 @@ export function RegisterInfoSection() {
   };
 
   return (
-    <FormContext value={registerKey}>
-      <Stack
-        component="form"
-        noValidate
-        spacing={2.5}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void register();
-        }}
-      >
-        <CustomTextField
-          title="Full Name"
-          value={name}
-          onChange={setName}
-          validator={(value) => Validators.validateName(value)}
-          autoFillHints={["name"]}
-        />
-        <CustomTextField
-          title="Phone Number"
-          value={phoneNumber}
-          onChange={setPhoneNumber}
-          validator={(value) => Validators.validateNumber(value)}
-          autoFillHints={["tel"]}
-        />
-        <CustomTextField
-          title="Email"
-          value={email}
-          onChange={setEmail}
-          validator={(value) => Validators.validateMail(value)}
-          autoFillHints={["email"]}
-        />
-        <CountryChoice value={country} onChange={setCountry} />
-        <CustomTextField
-          title="Password"
-          value={password}
-          onChange={setPassword}
-          validator={(value) => Validators.validatePassword(value)}
-          autoFillHints={["new-password"]}
-          obscureText
-        />
-        <CustomTextField
-          title="Confirm password"
-          value={confirmedPassword}
-          onChange={setConfirmedPassword}
-          validator={(value) => Validators.validateReEnterPassword(value, password)}
-          autoFillHints={["new-password"]}
-          obscureText
-        />
-        <Box>
-          <FormLabel id={genderLabel} sx={{ color: "text.primary" }}>
-            Gender
-          </FormLabel>
-          <RadioGroup
-            row
-            aria-labelledby={genderLabel}
-            value={selectedGender}
-            onChange={(_event, value) =>
-              setSelectedGender(value === Gender.female ? Gender.female : Gender.male)
-            }
-          >
-            <FormControlLabel
-              value={Gender.male}
-              control={<Radio sx={{ p: "12px" }} />}
-              label="Male"
-            />
-            <FormControlLabel
-              value={Gender.female}
-              control={<Radio sx={{ p: "12px" }} />}
-              label="Female"
-            />
-          </RadioGroup>
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Checkbox
-            checked={termsAgreed}
-            onChange={(_event, checked) => setTermsAgreed(checked)}
-            sx={{ p: "12px", ml: "-12px" }}
-            slotProps={{ input: { "aria-labelledby": termsLabel } }}
+    <ValidatedForm form={registerKey} onSubmit={() => void register()} spacing={2.5}>
+      <CustomTextField
+        title="Full Name"
+        value={name}
+        onChange={setName}
+        validator={(value) => Validators.validateName(value)}
+        autoFillHints={["name"]}
+      />
+      <CustomTextField
+        title="Phone Number"
+        value={phoneNumber}
+        onChange={setPhoneNumber}
+        validator={(value) => Validators.validateNumber(value)}
+        autoFillHints={["tel"]}
+      />
+      <CustomTextField
+        title="Email"
+        value={email}
+        onChange={setEmail}
+        validator={(value) => Validators.validateMail(value)}
+        autoFillHints={["email"]}
+      />
+      <CountryChoice value={country} onChange={setCountry} />
+      <CustomTextField
+        title="Password"
+        value={password}
+        onChange={setPassword}
+        validator={(value) => Validators.validatePassword(value)}
+        autoFillHints={["new-password"]}
+        obscureText
+      />
+      <CustomTextField
+        title="Confirm password"
+        value={confirmedPassword}
+        onChange={setConfirmedPassword}
+        validator={(value) => Validators.validateReEnterPassword(value, password)}
+        autoFillHints={["new-password"]}
+        obscureText
+      />
+      <Box>
+        <FormLabel id={genderLabel} sx={{ color: "text.primary" }}>
+          Gender
+        </FormLabel>
+        <RadioGroup
+          row
+          aria-labelledby={genderLabel}
+          value={selectedGender}
+          onChange={(_event, value) =>
+            setSelectedGender(value === Gender.female ? Gender.female : Gender.male)
+          }
+        >
+          <FormControlLabel
+            value={Gender.male}
+            control={<Radio sx={{ p: "12px" }} />}
+            label="Male"
           />
-          <Link
-            id={termsLabel}
-            component="button"
-            type="button"
-            onClick={() => void UrlService.openPrivacyPolicy()}
-            sx={{ fontWeight: "bold", color: "text.primary", textAlign: "start", minHeight: 48 }}
-          >
-            I have agreed to the terms and conditions
-          </Link>
-        </Box>
-        <CustomButton title="Submit" onPressed={() => void register()} />
-      </Stack>
-    </FormContext>
+          <FormControlLabel
+            value={Gender.female}
+            control={<Radio sx={{ p: "12px" }} />}
+            label="Female"
+          />
+        </RadioGroup>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Checkbox
+          checked={termsAgreed}
+          onChange={(_event, checked) => setTermsAgreed(checked)}
+          sx={{ p: "12px", ml: "-12px" }}
+          slotProps={{ input: { "aria-labelledby": termsLabel } }}
+        />
+        <Link
+          id={termsLabel}
+          component="button"
+          type="button"
+          onClick={() => void UrlService.openPrivacyPolicy()}
+          sx={{ fontWeight: "bold", color: "text.primary", textAlign: "start", minHeight: 48 }}
+        >
+          I have agreed to the terms and conditions
+        </Link>
+      </Box>
+      <CustomButton title="Submit" onPressed={() => void register()} />
+    </ValidatedForm>
   );
 }
