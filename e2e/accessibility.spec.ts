@@ -210,7 +210,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await enterAsGuest(page);
       await openShortcut(page, "من نحن؟");
-      await expect(page.getByRole("heading", { name: "من نحن" })).toBeVisible();
+      await expect(page.getByText("فيلتارو منصة متخصصة")).toBeVisible();
     },
   ],
   [
@@ -261,6 +261,18 @@ async function smallTargets(page: Page): Promise<string[]> {
 /** Findings that keep a person from using the screen; minor and moderate ones are reviewed by hand. */
 const blocking = new Set(["serious", "critical"]);
 
+async function blockingFindings(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => blocking.has(violation.impact ?? ""))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
+    }));
+}
+
 for (const locale of ["en-US", "ar-SA"]) {
   test.describe(`accessibility on a phone set to ${locale}`, () => {
     test.use({ locale });
@@ -270,21 +282,28 @@ for (const locale of ["en-US", "ar-SA"]) {
         await open(page);
         // Let transitions settle, so that colours are checked as they end up.
         await page.waitForLoadState("networkidle");
-        const results = await new AxeBuilder({ page }).analyze();
-        const findings = results.violations
-          .filter((violation) => blocking.has(violation.impact ?? ""))
-          .map((violation) => ({
-            rule: violation.id,
-            impact: violation.impact,
-            help: violation.help,
-            targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
-          }));
-        expect(findings).toEqual([]);
+        expect(await blockingFindings(page)).toEqual([]);
         expect(await smallTargets(page), "controls under 48 px").toEqual([]);
       });
     }
   });
 }
+
+test("rich text still being prepared has no serious or critical finding", async ({ page }) => {
+  // The sanitiser's chunk is held back, so the placeholder stays on screen while axe runs.
+  let release = () => {};
+  await page.route("**/assets/ServiceHtmlView-*.js", async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
+  await enterAsGuest(page);
+  await openShortcut(page, "من نحن؟");
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+
+  expect(await blockingFindings(page)).toEqual([]);
+  release();
+  await expect(page.getByText("فيلتارو منصة متخصصة")).toBeVisible();
+});
 
 test.describe("by keyboard", () => {
   test("the focus is always visible", async ({ page }) => {

@@ -14,7 +14,7 @@ const ServiceHtmlView = lazy(() => import("./ServiceHtmlView"));
 export function ServiceHtml(props: ServiceHtmlProps) {
   return (
     <PlainTextOnError {...props}>
-      <Suspense fallback={<Skeleton variant="text" aria-label="Loading" />}>
+      <Suspense fallback={<Skeleton variant="text" role="progressbar" aria-label="Loading" />}>
         <ServiceHtmlView {...props} />
       </Suspense>
     </PlainTextOnError>
