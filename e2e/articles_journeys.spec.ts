@@ -1,5 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { swipeLeft } from "./touch";
 
 const apiPath = "/public/api/v1";
 
@@ -27,25 +28,6 @@ async function scrollToEnd(page: Page, name: string): Promise<void> {
   await page
     .getByRole("list", { name })
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-}
-
-/** A finger moving from right to left across the middle of `box`. */
-async function swipeLeft(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width * 0.85;
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: start, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    const x = start - step * box.width * 0.06;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 // The player's own page is not part of these journeys: it stands in, offline.

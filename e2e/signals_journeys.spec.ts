@@ -1,5 +1,6 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { swipeLeft } from "./touch";
 
 const apiPath = "/public/api/v1";
 
@@ -13,6 +14,12 @@ async function logIn(page: Page, email: string): Promise<void> {
 const isSignalsRequest = (request: Request) =>
   new URL(request.url()).pathname === `${apiPath}/signals`;
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return box;
+}
 
 const statusTab = (page: Page, name: string | RegExp) =>
   page.getByRole("tablist", { name: "Signal status" }).getByRole("tab", { name });
@@ -94,6 +101,26 @@ test.describe("the signals screen", () => {
     await clearButton.click();
     expect(queryOf(await cleared).has("datetime_from")).toBe(false);
     await expect(page.getByRole("button", { name: "Filter by date" })).toBeVisible();
+  });
+
+  test("turns to the next status with a swipe; a swipe over the wide history scrolls it", async ({
+    page,
+  }) => {
+    await logIn(page, "user@veltaro.test");
+    await expect(page.getByRole("list", { name: "Signals" })).toBeVisible();
+    const pages = page.getByRole("region", { name: "Signals by status" });
+    const history = page.waitForRequest(
+      (request) => isSignalsRequest(request) && queryOf(request).get("status") === "3,4",
+    );
+    await swipeLeft(page, await boxOf(pages));
+    await history;
+    await expect(statusTab(page, "History")).toHaveAttribute("aria-selected", "true");
+
+    const table = page.getByRole("table", { name: "History" });
+    await expect(table.getByRole("row").nth(1)).toBeVisible();
+    await swipeLeft(page, await boxOf(table));
+    await expect.poll(() => table.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    await expect(statusTab(page, "History")).toHaveAttribute("aria-selected", "true");
   });
 
   test("loads the next page when the list is scrolled near its end", async ({ page }) => {

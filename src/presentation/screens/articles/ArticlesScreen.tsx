@@ -11,7 +11,7 @@ import { useProviderSelector, useProviderWithoutListening } from "../../hooks/us
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
 import { CategoryTabs } from "./widgets/CategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { SwipePages } from "./widgets/SwipePages";
+import { SwipePages } from "../../common_widgets/SwipePages";
 
 const loadingText = "Loading learnings";
 

@@ -14,7 +14,7 @@ import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { CategoryTabs } from "../articles/widgets/CategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { SwipePages } from "../articles/widgets/SwipePages";
+import { SwipePages } from "../../common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
 

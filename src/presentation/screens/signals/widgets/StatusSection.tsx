@@ -6,6 +6,7 @@ import type { QueryMap } from "../../../../data/models/util_models/query_map";
 import type { UserRole } from "../../../../data/models/user_model";
 import { debugLog } from "../../../../services/debug_log";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { SwipePages } from "../../../common_widgets/SwipePages";
 import { textDirection } from "../../../common_widgets/text_direction";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { DateFilter } from "./DateFilter";
@@ -19,7 +20,6 @@ import {
   statusTabLabels,
   tabStatuses,
 } from "./signals_tabs";
-import { useSwipe } from "./use_swipe";
 
 /** The status tabs, the announcement, the history's date filter and the page of the chosen tab. */
 export function StatusSection({
@@ -59,11 +59,6 @@ export function StatusSection({
       provider.pickLastUpdatedComment();
     }
   };
-  const swipe = useSwipe((step) => {
-    const next = index + step;
-    if (next >= 0 && next < labels.length) signalsTabsAction(next);
-  });
-
   const page = () => {
     if (firstPageLoading) return <LoadingWidget message="" />;
     if (index === lastUpdatedCommentTab) return <LastUpdatedComment />;
@@ -100,10 +95,15 @@ export function StatusSection({
         role="tabpanel"
         id="signal-status-panel"
         aria-labelledby={`signal-status-tab-${index}`}
-        {...swipe}
         sx={{ flex: 1, minHeight: 0, px: "10px" }}
       >
-        {page()}
+        <SwipePages
+          label="Signals by status"
+          count={labels.length}
+          selected={index}
+          onSwipe={signalsTabsAction}
+          renderPage={page}
+        />
       </Box>
     </Box>
   );
