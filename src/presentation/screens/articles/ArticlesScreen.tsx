@@ -1,6 +1,6 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { ArticlesProvider, ArticlesProviderState } from "../../../business_logic/articles_provider";
 import type { Article } from "../../../data/models/article_model";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
@@ -8,6 +8,7 @@ import { LoadingWidget } from "../../common_widgets/LoadingWidget";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
 import { CategoryTabs } from "./widgets/CategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
@@ -19,32 +20,25 @@ const loadingText = "Loading learnings";
 export function ArticlesScreen() {
   const articles = useProviderWithoutListening(ArticlesProvider);
   const [categoriesArrived, setCategoriesArrived] = useState(false);
-  const mounted = useRef(true);
 
-  const openFirstCategory = useCallback(async () => {
-    const categories = await articles.getAllCategories();
-    if (!mounted.current) return;
-    setCategoriesArrived(true);
-    const first = categories[0];
-    if (first) await articles.pickCategory(first);
-  }, [articles]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once the first build is over, as every feed starts.
-    const timer = window.setTimeout(() => void openFirstCategory(), 0);
-    return () => {
-      mounted.current = false;
-      window.clearTimeout(timer);
-    };
-  }, [openFirstCategory]);
+  const openFirstCategory = useCallback(
+    async (isShown: () => boolean) => {
+      const categories = await articles.getAllCategories();
+      if (!isShown()) return;
+      setCategoriesArrived(true);
+      const first = categories[0];
+      if (first) await articles.pickCategory(first);
+    },
+    [articles],
+  );
+  const retry = useStartAfterFirstBuild(openFirstCategory);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <PageAppBar title="Learnings" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {categoriesArrived ? (
-          <ArticlesBody onRetry={() => void openFirstCategory()} />
+          <ArticlesBody onRetry={retry} />
         ) : (
           <LoadingWidget message={loadingText} />
         )}

@@ -1,6 +1,6 @@
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import {
   ServicesProvider,
   ServicesProviderState,
@@ -12,6 +12,7 @@ import { LoadingWidget } from "../../common_widgets/LoadingWidget";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
 import { CategoryTabs } from "../articles/widgets/CategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../../common_widgets/SwipePages";
@@ -28,36 +29,26 @@ function tabSubCategory(index: number): SubCategory {
 /** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
   const services = useProviderWithoutListening(ServicesProvider);
-  const mounted = useRef(true);
   // The shared holder is idle until the categories are asked for: nothing to show before.
   const [asked, setAsked] = useState(false);
 
-  const openFirstCategory = useCallback(async () => {
-    setAsked(true);
-    const categories = await services.getServicesCategory();
-    const first = categories[0];
-    if (mounted.current && first) await services.pickCategory(first);
-  }, [services]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once the first build is over; the categories are fetched once per opening.
-    const timer = window.setTimeout(() => void openFirstCategory(), 0);
-    return () => {
-      mounted.current = false;
-      window.clearTimeout(timer);
-    };
-  }, [openFirstCategory]);
+  // The categories are fetched once per opening.
+  const openFirstCategory = useCallback(
+    async (isShown: () => boolean) => {
+      setAsked(true);
+      const categories = await services.getServicesCategory();
+      const first = categories[0];
+      if (isShown() && first) await services.pickCategory(first);
+    },
+    [services],
+  );
+  const retry = useStartAfterFirstBuild(openFirstCategory);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <PageAppBar title="خدماتنا" lang="ar" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {asked ? (
-          <ServicesBody onRetry={() => void openFirstCategory()} />
-        ) : (
-          <LoadingWidget message="Loading Services" />
-        )}
+        {asked ? <ServicesBody onRetry={retry} /> : <LoadingWidget message="Loading Services" />}
       </Box>
     </Box>
   );
