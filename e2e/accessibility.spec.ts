@@ -1,32 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { expect, test } from "./fixtures";
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  await button(page, "Login as a guest").click();
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Email", exact: true }).fill(demoUserEmail);
-  await page.getByLabel("Password", { exact: true }).fill(demoPassword());
-  await button(page, "Login").click();
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-}
-
-async function openShortcut(page: Page, name: string): Promise<void> {
-  await button(page, "Shortcuts").click();
-  await button(page, name).click();
-}
-
-const statusTab = (page: Page, name: string | RegExp) =>
-  page.getByRole("tablist", { name: "Signal status" }).getByRole("tab", { name });
+import { button, enterAsGuest, logIn, openShortcut, statusTab } from "./support";
 
 /** How to reach each screen and dialog, and what shows that it is there. */
 const screens: [string, (page: Page) => Promise<void>][] = [

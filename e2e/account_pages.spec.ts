@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { button, enterAsGuest, logIn, openSeeMore, registerAccount } from "./account_support";
+import { button, enterAsGuest, logIn, openSeeMore, registerAccount } from "./support";
 import { expect, test } from "./fixtures";
 
 const storePath = "**/user/notification_settings/store";

@@ -8,7 +8,7 @@ import {
   password,
   registerAccount,
   tokenAtNextStart,
-} from "./account_support";
+} from "./support";
 import { expect, test } from "./fixtures";
 
 test.describe("the account screen", () => {

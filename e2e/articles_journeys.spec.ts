@@ -1,22 +1,13 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { button, enterAsGuest, openShortcut } from "./support";
 import { swipeLeft } from "./touch";
 
 const apiPath = "/public/api/v1";
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" });
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  await button(page, "Login as a guest").click();
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
-}
-
-async function openShortcut(page: Page, name: string): Promise<void> {
+async function openShortcutAsGuest(page: Page, name: string): Promise<void> {
   await enterAsGuest(page);
-  await button(page, "Shortcuts").click();
-  await button(page, name).click();
+  await openShortcut(page, name);
 }
 
 const requestTo = (path: string) => (request: Request) =>
@@ -42,7 +33,7 @@ test.describe("the articles", () => {
     page,
   }) => {
     const firstPage = page.waitForRequest(requestTo("/articles"));
-    await openShortcut(page, "التعليم");
+    await openShortcutAsGuest(page, "التعليم");
     await expect(page.getByRole("heading", { name: "Learnings" })).toBeVisible();
     expect(queryOf(await firstPage)).toEqual({
       page: "0",
@@ -72,7 +63,7 @@ test.describe("the articles", () => {
   });
 
   test("turn to the next subcategory with a swipe", async ({ page }) => {
-    await openShortcut(page, "التعليم");
+    await openShortcutAsGuest(page, "التعليم");
     await expect(page.getByRole("list", { name: "Articles" })).toBeVisible();
     const next = page.waitForRequest(
       (request) =>
@@ -95,7 +86,7 @@ test.describe("the articles", () => {
     const firstPage = page.waitForResponse((response) =>
       requestTo("/articles")(response.request()),
     );
-    await openShortcut(page, "التعليم");
+    await openShortcutAsGuest(page, "التعليم");
     const body = (await (await firstPage).json()) as {
       data: { data: { title: string; media_type: string; media_url: string }[] };
     };
@@ -123,7 +114,7 @@ test.describe("the articles", () => {
 
   test("show the broken picture for a picture that cannot be had", async ({ page }) => {
     await page.route("**/storage/articles/**", (route) => route.abort());
-    await openShortcut(page, "التعليم");
+    await openShortcutAsGuest(page, "التعليم");
     const list = page.getByRole("list", { name: "Articles" });
     const broken = list.getByRole("img", { name: "Picture unavailable" }).first();
     await expect(broken).toBeVisible();
@@ -135,7 +126,7 @@ test.describe("the articles", () => {
 test.describe("the services", () => {
   test("list by the three tabs, page through one and open a service", async ({ page }) => {
     const firstPage = page.waitForRequest(requestTo("/services"));
-    await openShortcut(page, "خدماتنا");
+    await openShortcutAsGuest(page, "خدماتنا");
     expect(queryOf(await firstPage)).toEqual({
       page: "0",
       service_category_id: "1",
@@ -160,7 +151,7 @@ test.describe("the services", () => {
   });
 
   test("show the comments tab as cards that open in a dialog", async ({ page }) => {
-    await openShortcut(page, "خدماتنا");
+    await openShortcutAsGuest(page, "خدماتنا");
     await page.getByRole("tab", { name: "COMMENTS" }).click();
     const card = page.getByRole("list", { name: "Services" }).getByRole("button").first();
     await expect(card).toContainText("Date: ");
@@ -198,7 +189,7 @@ for (const feed of [
     await page.route(`**${apiPath}${feed.path}`, (route) =>
       route.fulfill({ status: 500, json: { message: "Server Error" } }),
     );
-    await openShortcut(page, feed.shortcut);
+    await openShortcutAsGuest(page, feed.shortcut);
     await expect(page.getByText(feed.message)).toBeVisible();
 
     await page.unroute(`**${apiPath}${feed.path}`);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { xssPayloads } from "../src/presentation/common_widgets/xss_payloads";
 import { expect, test, type CspViolation } from "./fixtures";
+import { button, enterAsGuest } from "./support";
 
 const apiPath = "/public/api/v1";
 const marker = "Shown before the payload";
@@ -9,15 +10,6 @@ declare global {
   interface Window {
     __xss?: number;
   }
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: true });
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  await button(page, "Login as a guest").click();
-  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
 
 const answer = (data: unknown) => ({ json: { success: true, data } });

@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { expect, test } from "./fixtures";
+import { button, mainBar } from "./support";
 
 const textbox = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const mainBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
 // Covered pages stay in the document, hidden; a label may also name a field beneath.
 const secret = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true });

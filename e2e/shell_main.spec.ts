@@ -1,23 +1,5 @@
-import type { Page } from "@playwright/test";
-import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { expect, test } from "./fixtures";
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const mainBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto("/");
-  await button(page, "Login as a guest").click();
-  await expect(mainBar(page)).toBeVisible();
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Email" }).fill(demoUserEmail);
-  await page.getByLabel("Password", { exact: true }).fill(demoPassword());
-  await button(page, "Login").click();
-  await expect(mainBar(page)).toBeVisible();
-}
+import { button, enterAsGuest, logIn, mainBar } from "./support";
 
 const shortcuts = ["التنبيهات", "خدماتنا", "من نحن؟", "تواصل معنا", "التعليم"];
 

@@ -1,15 +1,9 @@
-import type { Locator, Page, Request } from "@playwright/test";
+import type { Locator, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { logIn, statusTab } from "./support";
 import { swipeLeft } from "./touch";
 
 const apiPath = "/public/api/v1";
-
-async function logIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "Email" }).fill(email);
-  await page.getByLabel("Password").fill("Password123");
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
 
 const isSignalsRequest = (request: Request) =>
   new URL(request.url()).pathname === `${apiPath}/signals`;
@@ -20,9 +14,6 @@ async function boxOf(locator: Locator) {
   if (!box) throw new Error("not laid out");
   return box;
 }
-
-const statusTab = (page: Page, name: string | RegExp) =>
-  page.getByRole("tablist", { name: "Signal status" }).getByRole("tab", { name });
 
 test.describe("the signals screen", () => {
   test("opens on the live signals of the first category after a login", async ({ page }) => {

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { expect } from "./fixtures";
 
-export const password = "Password123";
-export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+/** The password of the demo accounts, and of every account a journey registers. */
+export const password = demoPassword();
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
 export const mainBar = (page: Page) => page.getByRole("navigation", { name: "Main" });
 export const loginHeading = (page: Page) => page.getByRole("heading", { name: "Log in" });
 
@@ -23,7 +26,7 @@ export async function registerAccount(request: APIRequestContext): Promise<strin
   return email;
 }
 
-export async function logIn(page: Page, email: string): Promise<void> {
+export async function logIn(page: Page, email = demoUserEmail): Promise<void> {
   await page.goto("/");
   await page.getByRole("textbox", { name: "Email", exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
@@ -36,6 +39,15 @@ export async function enterAsGuest(page: Page): Promise<void> {
   await button(page, "Login as a guest").click();
   await expect(mainBar(page)).toBeVisible();
 }
+
+/** Opens one of the shortcut panel's entries from the main screen. */
+export async function openShortcut(page: Page, name: string): Promise<void> {
+  await button(page, "Shortcuts").click();
+  await button(page, name).click();
+}
+
+export const statusTab = (page: Page, name: string | RegExp) =>
+  page.getByRole("tablist", { name: "Signal status" }).getByRole("tab", { name });
 
 export async function openSeeMore(page: Page): Promise<void> {
   await button(page, "See more").click();
