@@ -1,5 +1,6 @@
+import { readFile } from "node:fs/promises";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 const pushSettings = [
@@ -13,12 +14,30 @@ const pushSettings = [
 /** Chunks made only of the Firebase SDK, named so that builds without push can leave them out. */
 const firebaseChunk = /[\\/]node_modules[\\/]@?firebase[\\/]/;
 
+const splashLogo = 'src="/assets/images/logo.png"';
+
+/**
+ * Writes the static splash's logo into the page itself: the first paint then waits for no
+ * request of its own, and a phone shows the logo with the page's first bytes.
+ */
+function inlineSplashLogo(): Plugin {
+  return {
+    name: "inline-splash-logo",
+    transformIndexHtml: async (html) => {
+      if (!html.includes(splashLogo)) throw new Error("index.html no longer shows the logo");
+      const logo = await readFile("public/assets/images/logo.png");
+      return html.replace(splashLogo, `src="data:image/png;base64,${logo.toString("base64")}"`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const withPush = pushSettings.every((name) => (env[name]?.trim() ?? "") !== "");
   return {
     plugins: [
       react(),
+      inlineSplashLogo(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",
