@@ -68,6 +68,20 @@ describe("the contact screen", () => {
     expect(field("Your message")).toHaveValue("Hello there");
   });
 
+  it("closes the sending dialog and says so when the sending meets an unexpected error", async () => {
+    const user = userEvent.setup();
+    const { submit } = showContact();
+    submit.mockRejectedValue(new TypeError("no answer to read"));
+    await fillIn(user);
+
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+
+    expect(await screen.findByRole("dialog")).toHaveTextContent("حدث خطآ");
+    expect(screen.queryByText("submitting")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    expect(field("Name")).toHaveValue("Nora");
+  });
+
   it("shows the service's contact text, with its mailto link, once the settings arrive", async () => {
     const { registry } = showContact();
     const settings = registry.lookUp(AboutUsProvider);

@@ -4,6 +4,7 @@ import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
 import { AppNavigator } from "../../../services/app_router";
+import { debugLog } from "../../../services/debug_log";
 import { Validators } from "../../../utils/validators";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { CustomButton } from "../../common_widgets/CustomButton";
@@ -27,9 +28,15 @@ export function ContactUsScreen() {
   // The fields keep what was typed until the person closes the success dialog.
   const submittingMessage = async () => {
     if (!contactUsKey.validate()) return;
-    const sent = await withLoadingDialog("submitting ", () =>
-      contactUs.submitMessage(name, email, message),
-    );
+    let sent = false;
+    try {
+      sent = await withLoadingDialog("submitting ", () =>
+        contactUs.submitMessage(name, email, message),
+      );
+    } catch (error) {
+      // Not a failure of the service: the person still learns that nothing was sent.
+      debugLog("sending the contact message failed", String(error));
+    }
     if (sent) {
       AppNavigator.openDialog(
         <ContactSuccessDialog

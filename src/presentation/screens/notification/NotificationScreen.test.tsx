@@ -32,7 +32,14 @@ function showNotifications({
   guest = false,
   refusal,
   afterSave = serviceLists(),
-}: { guest?: boolean; refusal?: string; afterSave?: Lists } = {}) {
+  reload = () => Promise.resolve(serviceLists()),
+}: {
+  guest?: boolean;
+  refusal?: string;
+  afterSave?: Lists;
+  /** What the reload on opening ends with; a failed one leaves both lists empty. */
+  reload?: () => Promise<Lists>;
+} = {}) {
   const registry = testRegistry();
   if (!guest) registry.lookUp(AuthenticationProvider).setUserFromDataMap({ id: 1, name: "Nora" });
   const holder = registry.lookUp(NotificationProvider);
@@ -41,10 +48,7 @@ function showNotifications({
     holder.articlesNotifications = lists.articles;
     holder.notifyListeners();
   };
-  vi.spyOn(holder, "getAllNotifications").mockImplementation(() => {
-    answer(serviceLists());
-    return Promise.resolve();
-  });
+  vi.spyOn(holder, "getAllNotifications").mockImplementation(() => reload().then(answer));
   const save = vi.spyOn(holder, "updateAndReloadNotifications").mockImplementation(() => {
     answer(afterSave);
     if (refusal !== undefined) holder.failure = new Failure(refusal);
@@ -79,6 +83,16 @@ describe("the notification screen", () => {
     expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bell("Crypto"));
     expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it.each([
+    ["while the lists are on their way", () => new Promise<Lists>(() => {})],
+    ["when the lists could not be had", () => Promise.resolve({ signals: [], articles: [] })],
+  ])("offers no edit %s, so no empty selection can be saved", async (_case, reload) => {
+    showNotifications({ reload });
+    await act(() => Promise.resolve());
+
+    expect(action("Edit")).toBeDisabled();
   });
 
   it("sends the ids in list order whatever the order of the taps, and leaves edit mode at once", async () => {

@@ -88,6 +88,9 @@ function NotificationSettings() {
   const onToggle = isEditing ? toggle : undefined;
   // The service lists every category there is, so two empty lists mean the reload failed.
   const loadFailed = !loading && signals.length === 0 && articles.length === 0;
+  // A save sends the whole selection: from lists that never arrived it would switch off every
+  // category the user had chosen.
+  const canEdit = !loading && !loadFailed;
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
       <PageAppBar
@@ -99,7 +102,12 @@ function NotificationSettings() {
               Save
             </Button>
           ) : (
-            <Button endIcon={<Edit />} onClick={() => setIsEditing(true)} sx={actionStyle}>
+            <Button
+              endIcon={<Edit />}
+              disabled={!canEdit}
+              onClick={() => setIsEditing(true)}
+              sx={actionStyle}
+            >
               Edit
             </Button>
           )

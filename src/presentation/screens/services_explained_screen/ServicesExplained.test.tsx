@@ -37,11 +37,12 @@ describe("ServicesExplained", () => {
     expect(screen.getByRole("heading", { name: "Services" })).toBeVisible();
   });
 
-  it("offers Retry when the explanation could not be had", async () => {
+  it.each([
+    ["refused", new Failure("error")],
+    ["an unexpected error", new TypeError("no answer to read")],
+  ])("offers Retry when the explanation could not be had: %s", async (_case, error) => {
     let fail = true;
-    const fetch = openExplanation(() =>
-      fail ? Promise.reject(new Failure("error")) : Promise.resolve(settings),
-    );
+    const fetch = openExplanation(() => (fail ? Promise.reject(error) : Promise.resolve(settings)));
     const retry = await screen.findByRole("button", { name: "Retry" });
 
     fail = false;

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useState } from "react";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
+import { debugLog } from "../../../services/debug_log";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
@@ -13,21 +14,30 @@ export function ServicesExplained() {
   const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
   const [fetching, setFetching] = useState(true);
 
-  const fetchSettings = useCallback(async () => {
+  // However the request ends, an unexpected error included, the wait ends with it: the text,
+  // or Retry when there is none.
+  const settingsFetched = useCallback(
+    () =>
+      aboutUs
+        .getAppSettings()
+        .catch((error: unknown) => debugLog("loading the settings failed", String(error))),
+    [aboutUs],
+  );
+
+  const fetchSettings = useCallback(() => {
     setFetching(true);
-    await aboutUs.getAppSettings();
-    setFetching(false);
-  }, [aboutUs]);
+    void settingsFetched().then(() => setFetching(false));
+  }, [settingsFetched]);
 
   useEffect(() => {
     let shown = true;
-    void aboutUs.getAppSettings().then(() => {
+    void settingsFetched().then(() => {
       if (shown) setFetching(false);
     });
     return () => {
       shown = false;
     };
-  }, [aboutUs]);
+  }, [settingsFetched]);
 
   const body = () => {
     if (fetching) {
@@ -43,7 +53,7 @@ export function ServicesExplained() {
       return (
         <FailedLoad
           message="The explanation of our services could not be loaded"
-          onRetry={() => void fetchSettings()}
+          onRetry={fetchSettings}
         />
       );
     }
