@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
 import { themeColor } from "../theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
+import { textDirection } from "./text_direction";
 
 export interface CustomButtonProps {
   readonly onPressed: () => void;
@@ -48,7 +49,11 @@ export function CustomButton({
     >
       <ScaleDownToFit>
         {Icon && <Icon sx={{ color: foreground, mr: 1 }} />}
-        <Typography component="span" sx={{ fontWeight: "bold", textAlign: "center", fontSize }}>
+        <Typography
+          component="span"
+          {...textDirection(title)}
+          sx={{ fontWeight: "bold", textAlign: "center", fontSize }}
+        >
           {title}
         </Typography>
       </ScaleDownToFit>

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
+import { textDirection } from "./text_direction";
 
 /**
  * Calls `retry` when the browser comes back online, for as long as the calling component is
@@ -48,7 +49,7 @@ export function FailedLoad({
       }}
     >
       {!compact && <CloudOffOutlined color="primary" sx={{ fontSize: 64 }} />}
-      <Typography color="primary" sx={{ textAlign: "center" }}>
+      <Typography color="primary" {...textDirection(message)} sx={{ textAlign: "center" }}>
         {message}
       </Typography>
       <Button variant="contained" disableElevation onClick={onRetry} sx={{ minHeight: 48 }}>

@@ -66,6 +66,7 @@ describe("the notification screen", () => {
     showNotifications({ guest: true });
 
     expect(screen.getByText("من فضلك سجل الدخول للاشتراك في التنبيهات")).toBeVisible();
+    expect(screen.getByText("تسجيل الدخول")).toHaveAttribute("dir", "rtl");
     expect(screen.queryByText("Signals")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "تسجيل الدخول" }));
 
@@ -93,6 +94,13 @@ describe("the notification screen", () => {
     await act(() => Promise.resolve());
 
     expect(action("Edit")).toBeDisabled();
+  });
+
+  it("says in Arabic that the lists could not be had, and offers Retry", async () => {
+    showNotifications({ reload: () => Promise.resolve({ signals: [], articles: [] }) });
+
+    expect(await screen.findByText("حدث خطآ")).toHaveAttribute("lang", "ar");
+    expect(screen.getByRole("button", { name: "Retry" })).toBeVisible();
   });
 
   it("sends the ids in list order whatever the order of the taps, and leaves edit mode at once", async () => {

@@ -1,5 +1,6 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
+import { textDirection } from "../../../common_widgets/text_direction";
 
 /**
  * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap
@@ -39,6 +40,7 @@ export function CategoryTabs({
           value={index}
           label={name}
           dir="auto"
+          {...textDirection(name)}
           onClick={() => onTap(index)}
           sx={{
             fontWeight: "bold",

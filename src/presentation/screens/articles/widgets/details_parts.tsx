@@ -3,11 +3,18 @@ import Typography from "@mui/material/Typography";
 import { DetailsErrorImage, TwoLines } from "./media_parts";
 import { NetworkPicture } from "./NetworkPicture";
 import { YoutubePlayerCustomWidget } from "./YoutubePlayerCustomWidget";
+import { textDirection } from "../../../common_widgets/text_direction";
 
 /** The title of a details page: semi-bold, at most two lines. */
 export function DetailsTitle({ title }: { title: string }) {
   return (
-    <Typography variant="h6" component="h2" dir="auto" sx={{ fontWeight: 600 }}>
+    <Typography
+      variant="h6"
+      component="h2"
+      dir="auto"
+      {...textDirection(title)}
+      sx={{ fontWeight: 600 }}
+    >
       <TwoLines>{title}</TwoLines>
     </Typography>
   );

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Notification } from "../../../../data/models/notification_model";
 import { themeColor } from "../../../theme";
+import { textDirection } from "../../../common_widgets/text_direction";
 
 const subscribedColor = "#2E7D32";
 
@@ -72,7 +73,7 @@ const NotificationRow = memo(function NotificationRow({
       component="li"
       sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}
     >
-      <Typography dir="auto" sx={{ fontWeight: "bold", fontSize: 18 }}>
+      <Typography dir="auto" {...textDirection(name)} sx={{ fontWeight: "bold", fontSize: 18 }}>
         {name}
       </Typography>
       <IconButton

@@ -8,6 +8,7 @@ import { TileErrorImage, TwoLines, VideoThumbnail } from "../../articles/widgets
 import { NetworkPicture } from "../../articles/widgets/NetworkPicture";
 import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
+import { textDirection } from "../../../common_widgets/text_direction";
 
 export const serviceTileHeight = 80;
 
@@ -30,6 +31,7 @@ function buildArticleInfo(service: Service) {
     <Typography
       component="span"
       dir="auto"
+      {...textDirection(service.title)}
       sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "left" }}
     >
       <TwoLines>{service.title ?? "Service Title"}</TwoLines>
