@@ -13,9 +13,10 @@ import { TintedImage } from "./TintedImage";
 const inactiveColor = "#9E9E9E";
 
 // Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
+// The line height leaves room for descenders, which the clamp would otherwise cut off.
 const Title = styled("span")`
   font-size: 11px;
-  line-height: 1.1;
+  line-height: 1.3;
   font-weight: bold;
   color: ${themeColor};
   text-align: center;
@@ -42,14 +43,14 @@ export function NavigationButton({ item }: { item: NavigationItems }) {
         minWidth: 0,
         height: "100%",
         flexDirection: "column",
-        gap: "2px",
+        gap: "1px",
         px: 0.5,
       }}
     >
       <TintedImage
         src={`/${NavigationItemsExtensions.image(item)}`}
         color={active ? themeColor : inactiveColor}
-        size={20}
+        size={18}
       />
       <Title>{NavigationTitleExtensions.title(item)}</Title>
     </ButtonBase>

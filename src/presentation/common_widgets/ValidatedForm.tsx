@@ -37,6 +37,8 @@ export function ValidatedForm({
         sx={sx}
       >
         {children}
+        {/* A form of several fields submits on Enter only when it holds a submit button. */}
+        <button type="submit" hidden tabIndex={-1} />
       </Stack>
     </FormContext>
   );

@@ -47,6 +47,20 @@ describe("the account screen", () => {
   });
 
   it.each([
+    { who: "a guest", user: undefined, texts: { Anonymous: "en", Guest: "en" } },
+    {
+      who: "a user",
+      user: { id: 3, name: "نورة حداد", email: "nora@example.com" },
+      texts: { "نورة حداد": "ar", "nora@example.com": "en", Delete: "en" },
+    },
+  ])("gives the language of each text shown to $who", ({ user, texts }) => {
+    showSeeMore(user);
+    for (const [text, lang] of Object.entries(texts)) {
+      expect(screen.getByText(text).closest("[lang]")).toHaveAttribute("lang", lang);
+    }
+  });
+
+  it.each([
     ["التعليم", "articles page"],
     ["الاشعارات", "route /notificationScreen"],
     ["خدماتنا", "route /ourServicesScreen"],

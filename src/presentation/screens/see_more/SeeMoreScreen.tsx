@@ -80,14 +80,20 @@ function present(text: string | undefined): string | undefined {
 
 function UserDataSection({ onDelete }: { onDelete: () => void }) {
   const user: User | undefined = useProviderSelector(AuthenticationProvider, (p) => p.user);
+  const name = present(user?.name);
   return (
     <Stack direction="row" sx={{ alignItems: "center", gap: 1.5 }}>
       <AccountCircle aria-hidden sx={{ fontSize: 64, color: themeColor }} />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: "bold", fontSize: 18 }} noWrap>
-          {present(user?.name) ?? "Anonymous"}
+        {/* A name is in whatever language its owner wrote it; the fixed words are English. */}
+        <Typography
+          lang={name === undefined ? "en" : undefined}
+          sx={{ fontWeight: "bold", fontSize: 18 }}
+          noWrap
+        >
+          {name ?? "Anonymous"}
         </Typography>
-        <Typography dir="ltr" sx={{ color: "#616161", textAlign: "right" }} noWrap>
+        <Typography lang="en" dir="ltr" sx={{ color: "#616161", textAlign: "right" }} noWrap>
           {present(user?.email) ?? "Guest"}
         </Typography>
       </Box>
@@ -97,7 +103,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
           sx={{ flexDirection: "column", minWidth: 56, minHeight: 56, borderRadius: 2 }}
         >
           <DeleteOutlined aria-hidden sx={{ color: "#616161" }} />
-          <Typography component="span" sx={{ fontSize: 12, color: "#757575" }}>
+          <Typography component="span" lang="en" sx={{ fontSize: 12, color: "#757575" }}>
             Delete
           </Typography>
         </ButtonBase>

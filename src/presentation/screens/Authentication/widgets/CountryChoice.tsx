@@ -10,6 +10,18 @@ import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { useFieldValidation } from "../../../common_widgets/form";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 
+/** The list's open and clear buttons are whole touch targets; the text keeps clear of them. */
+const indicatorTargets = {
+  "& .MuiAutocomplete-popupIndicator": { p: "12px" },
+  // Its icon is the smaller one.
+  "& .MuiAutocomplete-clearIndicator": { p: "14px", mr: 0 },
+  "& .MuiOutlinedInput-root .MuiAutocomplete-endAdornment": { right: 4 },
+  "&.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root": { pr: "56px" },
+  "&.MuiAutocomplete-hasPopupIcon.MuiAutocomplete-hasClearIcon .MuiOutlinedInput-root": {
+    pr: "104px",
+  },
+} as const;
+
 const validateCountry = (name: string) => (name === "" ? "Select Country" : undefined);
 
 /** Entries whose name, in lower case, contains the search text in lower case. */
@@ -73,6 +85,7 @@ export function CountryChoice({
             getOptionKey={(country) => places.get(country) ?? -1}
             filterOptions={matchingCountries}
             noOptionsText="No country"
+            sx={indicatorTargets}
             renderInput={(params) => (
               <TextField
                 {...params}
