@@ -134,6 +134,11 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     return this._lastUpdatedComments.items;
   }
 
+  /** The subcategory whose last-updated comments are listed, or on their way; none before any. */
+  get lastUpdatedCommentsSubCategory(): SubCategory | undefined {
+    return this._lastUpdatedComments.key;
+  }
+
   get lastUpdatedCommentPaginationData(): PaginationData {
     return this._lastUpdatedComments.paginationData;
   }

@@ -9,6 +9,7 @@ import { PagedList } from "../../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { CommentsHeading } from "./CommentsHeading";
 import { LastUpdatedCommentTile } from "./LastUpdatedCommentTile";
+import { supportButtonClearance } from "./support_button_clearance";
 
 const renderComment = (comment: Comment) => <LastUpdatedCommentTile comment={comment} />;
 const commentKey = (comment: Comment, index: number) => comment.id ?? `at-${index}`;
@@ -23,16 +24,29 @@ export function LastUpdatedComment() {
     (signals) => signals.lastUpdatedCommentsLoadFailed,
   );
   const subCategory = useProviderSelector(SignalsProvider, (signals) => signals.chosenSubCategory);
+  // The holder lists nothing while another of its requests runs: until it lists this
+  // subcategory, the comments it holds belong to another one, or to none.
+  const listsAnother = useProviderSelector(
+    SignalsProvider,
+    (signals) => signals.lastUpdatedCommentsSubCategory !== signals.chosenSubCategory,
+  );
+  const idle = state === SignalsProviderState.loaded;
 
   useEffect(() => {
     void provider.getLastUpdatedComment(true);
   }, [provider, subCategory]);
 
+  useEffect(() => {
+    if (idle && provider.lastUpdatedCommentsSubCategory !== provider.chosenSubCategory) {
+      void provider.getLastUpdatedComment(true);
+    }
+  }, [provider, idle, listsAnother]);
+
   const area = () => {
     if (subCategory === undefined) {
       return <NoDateFound message="No comments yet" icon={ErrorOutline} />;
     }
-    if (state === SignalsProviderState.lastCommentsLoading) {
+    if (listsAnother || state === SignalsProviderState.lastCommentsLoading) {
       return <LoadingWidget message="Loading Comments" />;
     }
     return (
@@ -49,6 +63,7 @@ export function LastUpdatedComment() {
         failedText="The comments could not be loaded."
         label="Last updated comments"
         estimateSize={58}
+        endSpace={supportButtonClearance}
       />
     );
   };
