@@ -111,6 +111,8 @@ export interface PagedListProps<T> {
   readonly label: string;
   /** A guess at a row's height; rows are measured once shown. */
   readonly estimateSize: number;
+  /** Blank space after the last row, so that it can be scrolled clear of a floating button. */
+  readonly endSpace?: number;
 }
 
 /**
@@ -141,6 +143,7 @@ export function PagedList<T>({
   failedText,
   label,
   estimateSize,
+  endSpace = 0,
 }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useMemo(
@@ -161,6 +164,7 @@ export function PagedList<T>({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan,
+    paddingEnd: endSpace,
     useFlushSync: false,
     rangeExtractor: (range) =>
       steadyRange(range, virtualizer.scrollRect?.height ?? 0, estimateSize),

@@ -15,6 +15,7 @@ import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
+import { textDirection } from "../../common_widgets/text_direction";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
@@ -65,10 +66,9 @@ export function VipSubscriptionScreen() {
   const [formHeight] = useState(() => new UIHelper().deviceHeight / 2);
   const page = useRouteHandle();
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
-  const vipFormMessage = useProviderSelector(
-    AboutUsProvider,
-    (provider) => provider.vipFormMessage,
-  );
+  const vipFormMessage =
+    useProviderSelector(AboutUsProvider, (provider) => provider.vipFormMessage) ??
+    defaultVipFormMessage;
   const isGuest = useProviderSelector(AuthenticationProvider, (provider) => !provider.user);
 
   const closeAfterSuccess = () => {
@@ -112,8 +112,11 @@ export function VipSubscriptionScreen() {
         component="main"
         sx={{ m: "20px", maxWidth: 480, mx: { xs: "20px", sm: "auto" }, gap: 3 }}
       >
-        <Typography lang="ar" dir="rtl" sx={{ fontWeight: 600, textAlign: "center" }}>
-          {vipFormMessage ?? defaultVipFormMessage}
+        <Typography
+          {...textDirection(vipFormMessage)}
+          sx={{ fontWeight: 600, textAlign: "center" }}
+        >
+          {vipFormMessage}
         </Typography>
         <ValidatedForm
           form={contactUsKey}

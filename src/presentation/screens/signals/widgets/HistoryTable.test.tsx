@@ -88,18 +88,27 @@ describe("HistoryTable", () => {
   });
 
   it.each([
-    { who: "a guest", role: undefined, message: undefined, shown: "اشترك لمشاهدة المزيد" },
+    {
+      who: "a guest",
+      role: undefined,
+      message: undefined,
+      shown: "اشترك لمشاهدة المزيد",
+      lang: "ar",
+    },
     {
       who: "a user",
       role: UserRole.user,
       message: "Subscribe for more",
       shown: "Subscribe for more",
+      lang: null,
     },
   ])(
     "on the last page offers $who the subscription in the extra row",
-    ({ role, message, shown }) => {
+    ({ role, message, shown, lang }) => {
       const { extra } = table({ userRole: role, nonVipMessage: message });
-      expect(within(extra).getAllByRole("cell")[0]).toHaveTextContent(shown);
+      const first = within(extra).getAllByRole("cell")[0]!;
+      expect(first).toHaveTextContent(shown);
+      expect(within(first).getByText(shown).getAttribute("lang")).toBe(lang);
     },
   );
 

@@ -8,8 +8,10 @@ import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
 import { steadyRange, useNearEnd } from "../../../common_widgets/PagedList";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { textDirection } from "../../../common_widgets/text_direction";
 import { themeColor } from "../../../theme";
 import styles from "./HistoryTable.module.css";
+import { supportButtonClearance } from "./support_button_clearance";
 import { formattedDateTime, getResultColor, numberText } from "./signal_texts";
 
 /** As HistoryTable.module.css draws them. */
@@ -95,13 +97,20 @@ export interface HistoryTableProps {
   readonly onRetry: () => void;
 }
 
-function ExtraRowContent({
-  column,
-  props,
-}: {
-  column: number;
-  props: HistoryTableProps;
-}): ReactNode {
+/** What the extra row offers a person who is not VIP once the last page is in. */
+function nonVipMessageOf(props: HistoryTableProps): string | undefined {
+  if (props.loadingMore || props.failed || props.moreDataAvailable) return undefined;
+  if (props.userRole === UserRole.vip) return undefined;
+  return props.nonVipMessage ?? defaultHistoryNonVipMessage;
+}
+
+/**
+ * The message runs over the empty cells beside its own, on up to two lines: shrunk into one
+ * cell, a sentence of the service would be too small to read on a phone.
+ */
+const messageColumns = 3;
+
+function ExtraRowContent({ column, props }: { column: number; props: HistoryTableProps }) {
   if (props.loadingMore) {
     return (
       <ScaleDownToFit>
@@ -111,35 +120,47 @@ function ExtraRowContent({
       </ScaleDownToFit>
     );
   }
-  if (column !== 0) return null;
-  if (props.failed) {
-    return (
-      <Button variant="contained" disableElevation onClick={props.onRetry} sx={{ minHeight: 44 }}>
-        Retry
-      </Button>
-    );
-  }
-  if (!props.moreDataAvailable && props.userRole !== UserRole.vip) {
-    return (
-      <div lang="ar" dir="rtl" className={styles.message}>
-        <CellText color={themeColor}>{props.nonVipMessage ?? defaultHistoryNonVipMessage}</CellText>
-      </div>
-    );
-  }
-  return null;
+  if (column !== 0 || !props.failed) return null;
+  return (
+    <Button variant="contained" disableElevation onClick={props.onRetry} sx={{ minHeight: 48 }}>
+      Retry
+    </Button>
+  );
 }
 
 function ExtraRow(props: HistoryTableProps & { number: number }) {
+  const message = nonVipMessageOf(props);
   return (
     <div role="row" aria-rowindex={props.number + 1} className={row}>
       <div role="rowheader" className={firstCell}>
         {" "}
       </div>
-      {historyColumns.map((name, column) => (
-        <div role="cell" key={name} className={`${cell} ${styles.centred}`}>
-          <ExtraRowContent column={column} props={props} />
-        </div>
-      ))}
+      {message === undefined ? (
+        historyColumns.map((name, column) => (
+          <div role="cell" key={name} className={`${cell} ${styles.centred}`}>
+            <ExtraRowContent column={column} props={props} />
+          </div>
+        ))
+      ) : (
+        <>
+          <div
+            role="cell"
+            aria-colspan={messageColumns}
+            className={`${cell} ${styles.centred} ${styles.messageCell}`}
+          >
+            <div
+              {...textDirection(message)}
+              className={styles.message}
+              style={{ color: themeColor }}
+            >
+              {message}
+            </div>
+          </div>
+          {historyColumns.slice(messageColumns).map((name) => (
+            <div role="cell" key={name} className={cell} />
+          ))}
+        </>
+      )}
     </div>
   );
 }
@@ -163,6 +184,7 @@ export function HistoryTable(props: HistoryTableProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight,
     paddingStart: headerHeight,
+    paddingEnd: supportButtonClearance,
     overscan: 6,
     rangeExtractor: (range) => steadyRange(range, virtualizer.scrollRect?.height ?? 0, cellHeight),
   });

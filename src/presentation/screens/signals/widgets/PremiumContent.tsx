@@ -9,26 +9,27 @@ import {
 } from "../../../../business_logic/about_us_provider";
 import { AppNavigator } from "../../../../services/app_router";
 import { CustomButton } from "../../../common_widgets/CustomButton";
+import { textDirection } from "../../../common_widgets/text_direction";
 import { useProviderSelector } from "../../../hooks/use_provider";
 import { themeColor } from "../../../theme";
 import { VipSubscriptionScreen } from "../../vip_subscription/VipSubscriptionScreen";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {
-  const nonVipMessage = useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage);
+  const nonVipMessage =
+    useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage) ?? defaultNonVipMessage;
   return (
     <Stack sx={{ height: "100%", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
       <LockOutlined aria-hidden sx={{ fontSize: 200, maxHeight: "30vh", color: themeColor }} />
       <Box sx={{ width: "70vw", bgcolor: themeColor, borderRadius: 3, p: 2 }}>
         <Typography
-          lang="ar"
-          dir="rtl"
+          {...textDirection(nonVipMessage)}
           sx={{ color: "#FFFFFF", fontSize: 18, fontWeight: 600, textAlign: "center" }}
         >
-          {nonVipMessage ?? defaultNonVipMessage}
+          {nonVipMessage}
         </Typography>
       </Box>
-      <Box lang="ar" sx={{ width: "40vw", mt: "8px" }}>
+      <Box lang="ar" sx={{ width: "40vw" }}>
         <CustomButton
           title="اشترك الان"
           icon={Verified}

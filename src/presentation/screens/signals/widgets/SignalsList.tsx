@@ -5,6 +5,7 @@ import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { PagedList } from "../../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { SignalTile } from "./SignalTile";
+import { supportButtonClearance } from "./support_button_clearance";
 
 const renderSignal = (signal: Signal) => <SignalTile signal={signal} />;
 const signalKey = (signal: Signal, index: number) => signal.id ?? `at-${index}`;
@@ -36,6 +37,7 @@ export function SignalsList() {
       failedText="The signals could not be loaded."
       label="Signals"
       estimateSize={signalTileHeight}
+      endSpace={supportButtonClearance}
     />
   );
 }
