@@ -7,6 +7,7 @@ import { AppNavigator, RouteNames } from "../../../../services/app_router";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
 import { publishDateText, TileErrorImage, TwoLines, VideoThumbnail } from "./media_parts";
 import { NetworkPicture } from "./NetworkPicture";
+import { textDirection } from "../../../common_widgets/text_direction";
 
 export const articleTileHeight = 80;
 
@@ -27,7 +28,12 @@ function buildArticleImage(article: Article) {
 function buildArticleInfo(article: Article) {
   const date = publishDateText(article.publishDate);
   return (
-    <Box dir="rtl" lang="ar" sx={{ minWidth: 0, textAlign: "start" }}>
+    // Laid out right to left whatever the title's language; only an Arabic title is marked so.
+    <Box
+      dir="rtl"
+      lang={textDirection(article.title).lang}
+      sx={{ minWidth: 0, textAlign: "start" }}
+    >
       <Typography component="span" sx={{ display: "block", fontWeight: "bold", fontSize: 12 }}>
         <TwoLines>{article.title}</TwoLines>
       </Typography>
