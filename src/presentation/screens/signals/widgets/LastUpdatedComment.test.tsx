@@ -1,0 +1,65 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import { ParentCategory } from "../../../../data/models/abstract_models/category_model";
+import { givePhoneLayout } from "../../../../test_support/layout";
+import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
+import { LastUpdatedComment } from "./LastUpdatedComment";
+
+const forex = ParentCategory.fromJson({
+  id: 1,
+  name: "Forex",
+  subcategories: [{ id: 1, name: "Major Pairs", category_id: 1, last_updated_comments_count: 1 }],
+});
+
+const page = (comments: readonly object[]) => ({
+  status: 200,
+  data: { success: true, data: { current_page: 1, last_page: 1, data: comments } },
+});
+
+/** The page over a holder whose choice is Forex's first subcategory, in `state`. */
+function showPage(comments: readonly object[], state = SignalsProviderState.loaded) {
+  givePhoneLayout({ rowHeight: 48 });
+  const registry = testRegistry();
+  const provider = registry.lookUp(SignalsProvider);
+  provider.chosenCategory = forex;
+  provider.chosenSubCategory = forex.subCategories[0];
+  provider.state = state;
+  const fetch = vi
+    .spyOn(provider.signalsRepository, "getLastUpdatedComment")
+    .mockResolvedValue(page(comments));
+  renderScreen(<LastUpdatedComment />, registry);
+  return { provider, fetch };
+}
+
+describe("LastUpdatedComment", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { case: "no comments", comments: [], shown: "No comments yet" },
+    {
+      case: "a comment without a title",
+      comments: [{ id: 1, created_at: "2026-12-30 18:00:00", LastUpdatedComment: "<p>x</p>" }],
+      shown: "title",
+    },
+  ])("lists the subcategory's comments: $case", async ({ comments, shown }) => {
+    const { fetch } = showPage(comments);
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it("waits while another request of the holder runs, then lists the chosen subcategory", async () => {
+    const { provider, fetch } = showPage(
+      [{ id: 1, title: "Gold update", created_at: "2026-12-30 18:00:00" }],
+      SignalsProviderState.moreSignalLoading,
+    );
+    expect(screen.getByText("Loading Comments")).toBeVisible();
+    expect(fetch).not.toHaveBeenCalled();
+
+    act(() => provider.emitState(SignalsProviderState.loaded));
+
+    expect(await screen.findByText("Gold update")).toBeVisible();
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(fetch.mock.calls[0]?.[0]).toBe(forex.subCategories[0]);
+  });
+});
