@@ -7,6 +7,7 @@ import {
 import type { Fault } from "../../reference-service/src/server";
 import { UserRole } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
+import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { installTestPlatform, type TestPlatform } from "../test_support/test_platform";
@@ -265,17 +266,26 @@ describe("AuthenticationProvider", () => {
     expect(storedToken(device)).toBe(token);
   });
 
-  it("withdraws the device's push registration on logout, and logs out when that fails", async () => {
-    const device = installTestPlatform();
-    const provider = holderWithUser();
-    device.pushMessaging.failDeletion = true;
+  it.each(["fails", "hangs"] as const)(
+    "withdraws the device's push registration on logout, and logs out when that %s",
+    async (deletion) => {
+      const device = installTestPlatform();
+      const provider = holderWithUser();
+      device.pushMessaging.deletion = deletion;
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      try {
+        const loggedOut = provider.logout();
+        await vi.advanceTimersByTimeAsync(pushDeletionTimeLimitMs);
+        await loggedOut;
+      } finally {
+        vi.useRealTimers();
+      }
 
-    await provider.logout();
-
-    expect(provider.user).toBeUndefined();
-    expect(device.pushMessaging.deletions).toBe(1);
-    expect(service.controls.requests()).toEqual([]);
-  });
+      expect(provider.user).toBeUndefined();
+      expect(device.pushMessaging.deletions).toBe(1);
+      expect(service.controls.requests()).toEqual([]);
+    },
+  );
 
   it.each([
     { store: "working", removed: true, message: "حدث خطآ" },

@@ -6,8 +6,8 @@ export class FakePushMessaging implements PushMessaging {
   token: string | undefined = "device-push-token";
   permissionRequests = 0;
   deletions = 0;
-  /** Makes `deleteToken` fail, as an unreachable messaging service would. */
-  failDeletion = false;
+  /** How `deleteToken` ends: as it should, with a failure, or never, as a hung request would. */
+  deletion: "works" | "fails" | "hangs" = "works";
 
   initialize(): Promise<void> {
     return Promise.resolve();
@@ -24,7 +24,8 @@ export class FakePushMessaging implements PushMessaging {
 
   deleteToken(): Promise<void> {
     this.deletions += 1;
-    if (this.failDeletion) return Promise.reject(new Error("messaging unreachable"));
+    if (this.deletion === "fails") return Promise.reject(new Error("messaging unreachable"));
+    if (this.deletion === "hangs") return new Promise(() => undefined);
     return Promise.resolve();
   }
 }
