@@ -67,6 +67,17 @@ describe("the VIP subscription form", () => {
     expect(await screen.findByRole("dialog")).toHaveTextContent("submitted successfully");
   });
 
+  it("tells of a request left unanswered, not of an earlier failure of the holder", async () => {
+    const { aboutUs, submit } = openForm({ user: member });
+    aboutUs.failure = new Failure("The settings could not be loaded.");
+    submit.mockResolvedValue(false);
+
+    await sendRequest();
+
+    expect(submit).toHaveBeenCalledOnce();
+    expect(await screen.findByRole("dialog")).toHaveTextContent("حدث خطآ");
+  });
+
   it("shows a refusal and keeps the form with its texts", async () => {
     openForm({ failure: "The phone field is required." });
     await userEvent.type(field("Name"), "Sara");

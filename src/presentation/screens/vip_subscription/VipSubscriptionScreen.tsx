@@ -80,6 +80,8 @@ export function VipSubscriptionScreen() {
 
   const submittingMessage = async () => {
     if (!contactUsKey.validate()) return;
+    // A failure left by another request of the holder (the settings, say) is not this one's.
+    aboutUs.clearErrorState();
     const accepted = await withLoadingDialog("submitting ", () =>
       aboutUs.submitVipMessage(name, email, phone),
     );
