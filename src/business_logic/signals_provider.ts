@@ -232,7 +232,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
       await this._signals.start(choice);
       return;
     }
-    if (!this._isIdle()) return;
+    if (!this.isIdle) return;
     if ((await this._signals.nextPage(choice)) === "noMorePages") debugLog("no more signals");
   }
 
@@ -277,7 +277,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   async getLastUpdatedComment(getInitialComments = false): Promise<void> {
     const subCategory = this.chosenSubCategory;
     if (subCategory === undefined) return;
-    if (!this._isIdle()) {
+    if (!this.isIdle) {
       debugLog("locked");
       return;
     }
@@ -328,10 +328,11 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   }
 
   /**
-   * Signals and last-updated comments share one state, and a comments load that ends meanwhile
-   * sets it to `loaded`; the requests in flight are what keep a second page from going out.
+   * Whether a page of signals or of last-updated comments may go out now. Signals and
+   * last-updated comments share one state, and a comments load that ends meanwhile sets it to
+   * `loaded`; the requests in flight are what keep a second page from going out.
    */
-  private _isIdle(): boolean {
+  get isIdle(): boolean {
     return (
       this.state === SignalsProviderState.loaded &&
       !this._signals.busy &&

@@ -17,8 +17,15 @@ const page = (comments: readonly object[]) => ({
   data: { success: true, data: { current_page: 1, last_page: 1, data: comments } },
 });
 
-/** The page over a holder whose choice is Forex's first subcategory, in `state`. */
-function showPage(comments: readonly object[], state = SignalsProviderState.loaded) {
+/**
+ * The page over a holder whose choice is Forex's first subcategory, in `state`; `beforeShown`
+ * sets the holder to work before the page is there.
+ */
+function showPage(
+  comments: readonly object[],
+  state = SignalsProviderState.loaded,
+  beforeShown: (provider: SignalsProvider) => void = () => {},
+) {
   givePhoneLayout({ rowHeight: 48 });
   const registry = testRegistry();
   const provider = registry.lookUp(SignalsProvider);
@@ -28,6 +35,7 @@ function showPage(comments: readonly object[], state = SignalsProviderState.load
   const fetch = vi
     .spyOn(provider.signalsRepository, "getLastUpdatedComment")
     .mockResolvedValue(page(comments));
+  beforeShown(provider);
   renderScreen(<LastUpdatedComment />, registry);
   return { provider, fetch };
 }
@@ -61,5 +69,32 @@ describe("LastUpdatedComment", () => {
     expect(await screen.findByText("Gold update")).toBeVisible();
     expect(fetch).toHaveBeenCalledOnce();
     expect(fetch.mock.calls[0]?.[0]).toBe(forex.subCategories[0]);
+  });
+
+  it("waits for a signals page still on its way after another load has ended", async () => {
+    let landSignalsPage = () => {};
+    const { fetch } = showPage(
+      [{ id: 1, title: "Gold update", created_at: "2026-12-30 18:00:00" }],
+      SignalsProviderState.loaded,
+      (holder) => {
+        const signalsPage = new Promise<void>((resolve) => (landSignalsPage = resolve));
+        vi.spyOn(holder.signalsRepository, "getSignals").mockReturnValue(
+          signalsPage.then(() => page([])),
+        );
+        void holder.getSignals({ getInitialSignals: true });
+        // A signal's comments that arrive meanwhile set the shared state back to loaded.
+        holder.emitState(SignalsProviderState.loaded);
+      },
+    );
+    expect(screen.getByText("Loading Comments")).toBeVisible();
+    expect(fetch).not.toHaveBeenCalled();
+
+    await act(async () => {
+      landSignalsPage();
+      await Promise.resolve();
+    });
+
+    expect(await screen.findByText("Gold update")).toBeVisible();
+    expect(fetch).toHaveBeenCalledOnce();
   });
 });

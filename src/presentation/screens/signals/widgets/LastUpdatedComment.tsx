@@ -30,7 +30,7 @@ export function LastUpdatedComment() {
     SignalsProvider,
     (signals) => signals.lastUpdatedCommentsSubCategory !== signals.chosenSubCategory,
   );
-  const idle = state === SignalsProviderState.loaded;
+  const idle = useProviderSelector(SignalsProvider, (signals) => signals.isIdle);
 
   useEffect(() => {
     void provider.getLastUpdatedComment(true);
