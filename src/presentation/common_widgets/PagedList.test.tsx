@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { givePhoneLayout } from "../../test_support/layout";
-import { PagedList, pagedRows, steadyRange } from "./PagedList";
+import { PagedList, pagedRows, steadyRange, uniqueRowKeys } from "./PagedList";
 
 interface Row {
   readonly name: string;
@@ -121,6 +121,20 @@ describe("PagedList", () => {
     rerender(<PagedList {...all} items={[...two, { name: "Oil" }]} loadingMore />);
     expect(renderItem).toHaveBeenCalledTimes(3);
     expect(screen.getByText("Loading more")).toBeVisible();
+  });
+
+  it("draws a record that a later page repeats twice, with keys of their own", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const gold = { name: "Gold" };
+    renderList({ items: [...two, gold], itemKey: (row) => row.name });
+    expect(screen.getAllByText("Gold")).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    expect(
+      uniqueRowKeys(
+        pagedRows([...two, gold, gold], { loadingMore: true, failed: false }),
+        (row) => row.name,
+      ),
+    ).toEqual(["EUR/USD", "Gold", "Gold~1", "Gold~2", "loadingMore"]);
   });
 
   it.each([

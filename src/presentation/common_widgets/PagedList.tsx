@@ -91,6 +91,24 @@ export function useNearEnd(
   return check;
 }
 
+/**
+ * Each row's key: the record's own where it has one, made unique where a later page repeats a
+ * record (offset paging does when the feed grows meanwhile), so that both rows are drawn.
+ */
+export function uniqueRowKeys<T>(
+  rows: readonly PagedRow<T>[],
+  itemKey?: (item: T, index: number) => Key,
+): Key[] {
+  const seen = new Map<Key, number>();
+  return rows.map((row) => {
+    if (row.kind !== "item") return row.kind;
+    const key = itemKey ? itemKey(row.item, row.index) : row.index;
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return repeats === 0 ? key : `${String(key)}~${repeats}`;
+  });
+}
+
 export interface PagedListProps<T> {
   readonly items: readonly T[];
   /** Keep it stable (a module function or `useCallback`): rows are re-rendered only for a new record. */
@@ -151,14 +169,8 @@ export function PagedList<T>({
     [items, loadingMore, failed],
   );
   // A new key function makes the list measure every row again: keep it for as long as the rows.
-  const getItemKey = useCallback(
-    (index: number): Key => {
-      const row = rows[index];
-      if (row?.kind !== "item") return row?.kind ?? index;
-      return itemKey ? itemKey(row.item, row.index) : row.index;
-    },
-    [rows, itemKey],
-  );
+  const keys = useMemo(() => uniqueRowKeys(rows, itemKey), [rows, itemKey]);
+  const getItemKey = useCallback((index: number): Key => keys[index] ?? index, [keys]);
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
