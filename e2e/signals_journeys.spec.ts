@@ -1,19 +1,13 @@
-import type { Locator, Request } from "@playwright/test";
+import type { Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { logIn, statusTab } from "./support";
-import { swipeLeft } from "./touch";
+import { boxOf, swipeLeft } from "./touch";
 
 const apiPath = "/public/api/v1";
 
 const isSignalsRequest = (request: Request) =>
   new URL(request.url()).pathname === `${apiPath}/signals`;
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
-}
 
 test.describe("the signals screen", () => {
   test("opens on the live signals of the first category after a login", async ({ page }) => {

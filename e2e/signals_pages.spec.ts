@@ -1,16 +1,10 @@
-import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { button, logIn, statusTab } from "./support";
+import { boxOf } from "./touch";
 
 const signalsPath = "**/public/api/v1/signals?*";
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
-}
-
-test.describe("the signals screen, reviewed on a phone", () => {
+test.describe("the signals screen on a phone", () => {
   test("lists a subcategory's last-updated comments when their tab opens while a page loads", async ({
     page,
   }) => {

@@ -1,4 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+
+/** Where `locator` is drawn on the screen. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return box;
+}
 
 /** A finger moving from right to left across the middle of `box`, as a phone's screen sees it. */
 export async function swipeLeft(
