@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import styles from "./ScaleDownToFit.module.css";
 
 /** One shrinking line: the space it is given, its content and the widths they last reported. */
 interface Fitting {
@@ -41,24 +42,12 @@ function observer(): ResizeObserver | undefined {
   return sharedObserver;
 }
 
-const boxStyles = {
-  start: { display: "flex", justifyContent: "start", width: "100%", overflow: "hidden" },
-  center: { display: "flex", justifyContent: "center", width: "100%", overflow: "hidden" },
-  end: { display: "flex", justifyContent: "end", width: "100%", overflow: "hidden" },
-} as const satisfies Record<string, CSSProperties>;
-
-const contentStyle = {
-  display: "flex",
-  alignItems: "center",
-  flexShrink: 0,
-  whiteSpace: "nowrap",
-} as const satisfies CSSProperties;
-
-const contentStyles = {
-  start: { ...contentStyle, transformOrigin: "left" },
-  center: { ...contentStyle, transformOrigin: "center" },
-  end: { ...contentStyle, transformOrigin: "right" },
-} as const satisfies Record<string, CSSProperties>;
+const boxClasses = { start: styles.boxStart, center: styles.boxCenter, end: styles.boxEnd };
+const contentClasses = {
+  start: styles.contentStart,
+  center: styles.contentCenter,
+  end: styles.contentEnd,
+};
 
 /**
  * Shows `children` on one line, shrunk as a whole when the line is wider than the space given;
@@ -67,9 +56,12 @@ const contentStyles = {
 export function ScaleDownToFit({
   children,
   align = "center",
+  style,
 }: {
   children: ReactNode;
   align?: "start" | "center" | "end";
+  /** Text styles of the line itself (its colour, its weight), so it needs no element of its own. */
+  style?: CSSProperties;
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -93,8 +85,8 @@ export function ScaleDownToFit({
   }, []);
 
   return (
-    <div ref={outer} style={boxStyles[align]}>
-      <div ref={inner} style={contentStyles[align]}>
+    <div ref={outer} className={boxClasses[align]}>
+      <div ref={inner} className={contentClasses[align]} style={style}>
         {children}
       </div>
     </div>

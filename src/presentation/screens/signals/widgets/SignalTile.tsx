@@ -1,10 +1,9 @@
-import { Fragment, memo, type CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { Signal } from "../../../../data/models/signal_model";
 import { AppNavigator } from "../../../../services/app_router";
 import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
-import { CustomButton } from "../../../common_widgets/CustomButton";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { theme } from "../../../theme";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
@@ -12,7 +11,7 @@ import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
 
 /**
- * One label and its value, left to right whatever the page's direction, then a thin divider.
+ * One label and its value, left to right whatever the page's direction, over a thin divider.
  * Plain elements with shared classes: a screenful of cards mounts in one frame while scrolling.
  */
 export function buildKeyValueString(
@@ -21,17 +20,12 @@ export function buildKeyValueString(
   { boldValue = false, valueColor = "#000000" }: { boldValue?: boolean; valueColor?: string } = {},
 ) {
   return (
-    <Fragment key={label}>
-      <div dir="ltr" className={styles.row}>
-        <ScaleDownToFit align="start">{label}</ScaleDownToFit>
-        <ScaleDownToFit>
-          <span style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-            {value ?? "-"}
-          </span>
-        </ScaleDownToFit>
-      </div>
-      <hr className={styles.divider} />
-    </Fragment>
+    <div key={label} dir="ltr" className={styles.row}>
+      <ScaleDownToFit align="start">{label}</ScaleDownToFit>
+      <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
+        {value ?? "-"}
+      </ScaleDownToFit>
+    </div>
   );
 }
 
@@ -80,11 +74,15 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
           buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
         {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
         <div className={styles.comments}>
-          <CustomButton
-            title={commentsLabel(signal)}
-            height={48}
-            onPressed={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
-          />
+          <button
+            type="button"
+            className={styles.commentsButton}
+            onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
+          >
+            <ScaleDownToFit>
+              <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
+            </ScaleDownToFit>
+          </button>
         </div>
       </div>
     </div>
