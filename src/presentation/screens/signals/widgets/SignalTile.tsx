@@ -44,7 +44,6 @@ const cardStyle = {
   color: theme.palette.text.primary,
   borderRadius: theme.shape.borderRadius,
   boxShadow: theme.shadows[2],
-  overflow: "hidden",
 } as const satisfies CSSProperties;
 
 /** One signal as a card of label/value rows, with the way to its comments. */
@@ -52,38 +51,36 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
   const status = statusLook(signal.status);
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
-    <div className={styles.tile}>
-      <div style={cardStyle}>
-        {buildKeyValueString("Title/Symbol", signal.title)}
-        {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
-        {buildKeyValueString("Order Type", signal.orderType)}
-        {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
-        {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
-        {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
-        {buildKeyValueString(
-          "Result",
-          signal.result === undefined ? "N/A" : numberText(signal.result),
-          { valueColor: getResultColor(signal.result) },
-        )}
-        {buildKeyValueString("Status", status?.text, {
-          boldValue: true,
-          valueColor: status?.color,
-        })}
-        {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
-        {signal.isClosed &&
-          buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
-        {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
-        <div className={styles.comments}>
-          <button
-            type="button"
-            className={styles.commentsButton}
-            onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
-          >
-            <ScaleDownToFit>
-              <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
-            </ScaleDownToFit>
-          </button>
-        </div>
+    <div className={styles.card} style={cardStyle}>
+      {buildKeyValueString("Title/Symbol", signal.title)}
+      {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
+      {buildKeyValueString("Order Type", signal.orderType)}
+      {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
+      {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
+      {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
+      {buildKeyValueString(
+        "Result",
+        signal.result === undefined ? "N/A" : numberText(signal.result),
+        { valueColor: getResultColor(signal.result) },
+      )}
+      {buildKeyValueString("Status", status?.text, {
+        boldValue: true,
+        valueColor: status?.color,
+      })}
+      {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
+      {signal.isClosed &&
+        buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
+      {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
+      <div className={styles.comments}>
+        <button
+          type="button"
+          className={styles.commentsButton}
+          onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
+        >
+          <ScaleDownToFit>
+            <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
+          </ScaleDownToFit>
+        </button>
       </div>
     </div>
   );
