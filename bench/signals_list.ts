@@ -77,14 +77,22 @@ async function loadEverySignal(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls the list from its end up by 150 screens and down again, a screen's height every frame. The
- * function runs in the page, so it declares no named helpers (the loader would wrap them).
+ * Scrolls the list from its end up by 150 screens and down again, a screen's height every frame,
+ * and tells the longest task and how many ran longer than `limitMs`. The function runs in the
+ * page, so it declares no named helpers (the loader would wrap them).
  */
-async function scriptedScroll(page: Page): Promise<number> {
-  return page.getByRole("list", { name: "Signals" }).evaluate(async (list) => {
+async function scriptedScroll(
+  page: Page,
+  limitMs: number,
+): Promise<{ longest: number; overLimit: number }> {
+  return page.getByRole("list", { name: "Signals" }).evaluate(async (list, limit) => {
     let longest = 0;
+    let overLimit = 0;
     const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+      for (const entry of entries.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        if (entry.duration > limit) overLimit += 1;
+      }
     });
     observer.observe({ type: "longtask", buffered: false });
     const stride = list.clientHeight;
@@ -97,8 +105,8 @@ async function scriptedScroll(page: Page): Promise<number> {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     observer.disconnect();
-    return longest;
-  });
+    return { longest, overLimit };
+  }, limitMs);
 }
 
 async function main(): Promise<void> {
@@ -123,7 +131,7 @@ async function main(): Promise<void> {
     const allNodes = await domNodes(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    const longestTaskMs = await scriptedScroll(page);
+    const { longest: longestTaskMs, overLimit } = await scriptedScroll(page, taskTargetMs);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
     const met = {
@@ -150,6 +158,12 @@ async function main(): Promise<void> {
         target: `<= ${taskTargetMs} ms`,
         met: met.longestTask ? "yes" : "NO",
       },
+      {
+        figure: `tasks over ${taskTargetMs} ms while scrolling (of 300 frames)`,
+        value: overLimit,
+        target: "-",
+        met: "-",
+      },
     ]);
     console.log(
       JSON.stringify({
@@ -158,6 +172,7 @@ async function main(): Promise<void> {
         domNodesFirstPage: firstPageNodes,
         domNodes: allNodes,
         longestTaskMs: Math.round(longestTaskMs),
+        tasksOverTarget: overLimit,
         cpuSlowdown,
         met,
       }),
