@@ -6,21 +6,19 @@ import { TintedImage } from "../../../common_widgets/TintedImage";
 import { themeColor } from "../../../theme";
 import { brokenPicture } from "./NetworkPicture";
 
+/** Fills its box and centres what it holds. */
+const centredFill = {
+  width: "100%",
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 /** A video in a list: the play sign on the theme colour; no picture of the video is fetched. */
 export function VideoThumbnail() {
   return (
-    <Box
-      role="img"
-      aria-label="Video"
-      sx={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: themeColor,
-      }}
-    >
+    <Box role="img" aria-label="Video" sx={{ ...centredFill, bgcolor: themeColor }}>
       <PlayArrow sx={{ color: "rgba(255, 255, 255, 0.3)", fontSize: 40 }} />
     </Box>
   );
@@ -29,16 +27,7 @@ export function VideoThumbnail() {
 /** A picture of a list that could not be had: the broken picture, faint, on the theme colour. */
 export function TileErrorImage() {
   return (
-    <Box
-      sx={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: themeColor,
-      }}
-    >
+    <Box sx={{ ...centredFill, bgcolor: themeColor }}>
       <TintedImage
         src={brokenPicture}
         color="rgba(255, 255, 255, 0.2)"
@@ -52,15 +41,7 @@ export function TileErrorImage() {
 /** The picture of a details page that could not be had, in the faint theme colour. */
 export function DetailsErrorImage() {
   return (
-    <Box
-      sx={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <Box sx={centredFill}>
       <TintedImage
         src={brokenPicture}
         color="rgba(3, 54, 73, 0.2)"
