@@ -5,25 +5,10 @@ import { memo } from "react";
 import { MediaType, type Article } from "../../../../data/models/article_model";
 import { AppNavigator, RouteNames } from "../../../../services/app_router";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
-import { publishDateText, TileErrorImage, TwoLines, VideoThumbnail } from "./media_parts";
-import { NetworkPicture } from "./NetworkPicture";
+import { publishDateText, TileMedia, TwoLines } from "./media_parts";
 import { textDirection } from "../../../common_widgets/text_direction";
 
 export const articleTileHeight = 80;
-
-function buildArticleImage(article: Article) {
-  if (article.mediaType === MediaType.video) return <VideoThumbnail />;
-  return (
-    <NetworkPicture
-      src={article.mediaUrl}
-      alt=""
-      fallback={<TileErrorImage />}
-      width="100%"
-      height="100%"
-      lazy
-    />
-  );
-}
 
 function buildArticleInfo(article: Article) {
   const date = publishDateText(article.publishDate);
@@ -74,7 +59,9 @@ export const ArticleTile = memo(function ArticleTile({ article }: { article: Art
           textAlign: "inherit",
         }}
       >
-        <Box sx={{ height: "100%", minWidth: 0 }}>{buildArticleImage(article)}</Box>
+        <Box sx={{ height: "100%", minWidth: 0 }}>
+          <TileMedia video={article.mediaType === MediaType.video} src={article.mediaUrl} />
+        </Box>
         {buildArticleInfo(article)}
       </ButtonBase>
       <CustomDottedLine />

@@ -4,7 +4,7 @@ import { styled } from "@mui/material/styles";
 import { DateHelper } from "../../../../utils/date_helper";
 import { TintedImage } from "../../../common_widgets/TintedImage";
 import { themeColor } from "../../../theme";
-import { brokenPicture } from "./NetworkPicture";
+import { brokenPicture, NetworkPicture } from "./NetworkPicture";
 
 /** Fills its box and centres what it holds. */
 const centredFill = {
@@ -16,7 +16,7 @@ const centredFill = {
 } as const;
 
 /** A video in a list: the play sign on the theme colour; no picture of the video is fetched. */
-export function VideoThumbnail() {
+function VideoThumbnail() {
   return (
     <Box role="img" aria-label="Video" sx={{ ...centredFill, bgcolor: themeColor }}>
       <PlayArrow sx={{ color: "rgba(255, 255, 255, 0.3)", fontSize: 40 }} />
@@ -25,7 +25,7 @@ export function VideoThumbnail() {
 }
 
 /** A picture of a list that could not be had: the broken picture, faint, on the theme colour. */
-export function TileErrorImage() {
+function TileErrorImage() {
   return (
     <Box sx={{ ...centredFill, bgcolor: themeColor }}>
       <TintedImage
@@ -35,6 +35,21 @@ export function TileErrorImage() {
         label="Picture unavailable"
       />
     </Box>
+  );
+}
+
+/** A list tile's picture, fetched lazily, or the play sign for a video. */
+export function TileMedia({ video, src }: { video: boolean; src: string | undefined }) {
+  if (video) return <VideoThumbnail />;
+  return (
+    <NetworkPicture
+      src={src}
+      alt=""
+      fallback={<TileErrorImage />}
+      width="100%"
+      height="100%"
+      lazy
+    />
   );
 }
 

@@ -4,27 +4,12 @@ import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Service } from "../../../../data/models/Service";
 import { AppNavigator } from "../../../../services/app_router";
-import { TileErrorImage, TwoLines, VideoThumbnail } from "../../articles/widgets/media_parts";
-import { NetworkPicture } from "../../articles/widgets/NetworkPicture";
+import { TileMedia, TwoLines } from "../../articles/widgets/media_parts";
 import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
 import { textDirection } from "../../../common_widgets/text_direction";
 
 export const serviceTileHeight = 80;
-
-function buildArticleImage(service: Service) {
-  if (!isPictureService(service)) return <VideoThumbnail />;
-  return (
-    <NetworkPicture
-      src={service.mediaUrl}
-      alt=""
-      fallback={<TileErrorImage />}
-      width="100%"
-      height="100%"
-      lazy
-    />
-  );
-}
 
 function buildArticleInfo(service: Service) {
   return (
@@ -60,7 +45,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Ser
         }}
       >
         <Box sx={{ height: "100%", minWidth: 0, borderRadius: "6px", overflow: "hidden" }}>
-          {buildArticleImage(service)}
+          <TileMedia video={!isPictureService(service)} src={service.mediaUrl} />
         </Box>
         {buildArticleInfo(service)}
       </ButtonBase>
