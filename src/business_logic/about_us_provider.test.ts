@@ -202,6 +202,11 @@ describe("the VIP subscription request", () => {
       "The name field is required. (and 2 more errors)",
     ],
     ["drops the connection", { kind: "drop" }, "error"],
+    [
+      "answers 200 saying it failed",
+      { kind: "status", status: 200, body: { success: false } },
+      "error",
+    ],
   ])(
     "yields false with the failure readable when the service %s",
     async (_case, fault, message) => {

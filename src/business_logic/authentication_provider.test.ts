@@ -242,6 +242,8 @@ describe("AuthenticationProvider", () => {
     ],
     ["a 200 carrying a message", { kind: "status", status: 200, body: { message: "Sent" } }, true],
     ["a 201 with success", { kind: "status", status: 201, body: { success: true } }, false],
+    ["a 200 saying it failed", { kind: "status", status: 200, body: { success: false } }, false],
+    ["a 200 that is a Wi-Fi login page", { kind: "html", status: 200 }, false],
   ])("asks for the reset e-mail: %s yields %s", async (_, fault, sent) => {
     if (fault) service.controls.fault("/password/email", fault);
     const provider = holderWithUser();

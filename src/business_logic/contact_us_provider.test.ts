@@ -45,6 +45,11 @@ describe("sending a contact message", () => {
     ["answers 500 with an error", { kind: "status", status: 500, body: { error: "Busy" } }, "Busy"],
     ["drops the connection", { kind: "drop" }, "error"],
     ["sends an HTML error page", { kind: "html" }, "error"],
+    [
+      "answers 200 saying it failed",
+      { kind: "status", status: 200, body: { success: false } },
+      "error",
+    ],
   ])(
     "yields false with the failure readable when the service %s",
     async (_case, fault, message) => {

@@ -205,6 +205,12 @@ describe("storing the selection", () => {
       "Try again later",
     ],
     ["drops the connection", { kind: "drop" }, "1", "error"],
+    [
+      "answers 200 saying it failed",
+      { kind: "status", status: 200, body: { success: false } },
+      "1",
+      "error",
+    ],
   ])(
     "yields false with the failure readable when the service %s",
     async (_case, fault, signals, message) => {

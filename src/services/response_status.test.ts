@@ -15,8 +15,24 @@ describe("ResponseStatus.isSuccessful", () => {
     { status: 200, data: "<html>error</html>", successful: false },
     { status: 200, data: "", successful: false },
     { status: 200, data: [1, 2], successful: false },
+    { status: 200, data: { success: false }, successful: false },
+    { status: 200, data: { success: false, data: { id: 1 } }, successful: false },
   ])("status $status with $data → $successful", ({ status, data, successful }) => {
     expect(ResponseStatus.isSuccessful({ status, data })).toBe(successful);
+  });
+});
+
+describe("ResponseStatus.isStatusOk", () => {
+  it.each([
+    { status: 200, data: { message: "We have emailed your password reset link!" }, ok: true },
+    { status: 200, data: { success: "false" }, ok: true },
+    { status: 200, data: { success: false }, ok: false },
+    { status: 200, data: "<html><form>Wi-Fi login</form></html>", ok: false },
+    { status: 200, data: "", ok: false },
+    { status: 201, data: {}, ok: false },
+    { status: 422, data: { message: "The given data was invalid." }, ok: false },
+  ])("status $status with $data → $ok", ({ status, data, ok }) => {
+    expect(ResponseStatus.isStatusOk({ status, data })).toBe(ok);
   });
 });
 

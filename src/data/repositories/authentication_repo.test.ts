@@ -92,7 +92,9 @@ describe("AuthenticationRepo", () => {
     ["forgetPassword", 200, { message: "We have emailed your link." }, 200],
     ["forgetPassword", 422, { message: "We can't find a user" }, "Failure: We can't find a user"],
     ["forgetPassword", 201, { success: true }, "Failure: error"],
-    ["autoLogin", 200, { success: false, message: "odd but accepted" }, 200],
+    ["forgetPassword", 200, { success: false }, "Failure: error"],
+    ["deleteUser", 200, { success: false }, "Failure: error"],
+    ["autoLogin", 200, { success: false, message: "Token revoked" }, "Failure: Token revoked"],
     ["autoLogin", 201, { success: true, data: {} }, "Failure: error"],
     ["autoLogin", 401, { message: "Unauthenticated." }, "Failure: Unauthenticated."],
   ])("%s answered %i with %j gives %s", async (name, status, body, expected) => {

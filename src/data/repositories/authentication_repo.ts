@@ -43,7 +43,10 @@ export class AuthenticationRepo {
     );
   }
 
-  /** The service confirms the reset e-mail with a 200 whatever the body says. */
+  /**
+   * The service confirms the reset e-mail with a 200 whatever its message says, unless the body
+   * says it failed or is not the service's JSON at all.
+   */
   forgetPassword(email: string): Promise<ApiResponse | undefined> {
     return callRepository(() => this.apiHelper.post("/password/email", { email }), {
       logBody: false,
@@ -52,7 +55,7 @@ export class AuthenticationRepo {
     });
   }
 
-  /** Only a 200 accepts the stored token; the body of any other status is a refusal. */
+  /** Only a 200 with the service's JSON accepts the stored token; anything else is a refusal. */
   autoLogin(token: string): Promise<ApiResponse | undefined> {
     return callRepository(() => this.apiHelper.post("/get_user_by_token", { token }), {
       logBody: false,
