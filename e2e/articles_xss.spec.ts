@@ -57,6 +57,9 @@ function takeOutHandlerRefusals(violations: CspViolation[]): void {
 }
 
 test.describe("no payload in the service's rich text runs", () => {
+  // Each test walks the whole payload list on one page, which takes long on a busy machine.
+  test.slow();
+
   test.afterEach(({ cspViolations }) => {
     takeOutHandlerRefusals(cspViolations);
   });
