@@ -6,6 +6,9 @@ const setupFiles = ["src/test_support/setup.ts"];
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Typing into forms under jsdom can take seconds on a shared, busy machine; a hung test
+    // still fails, only later.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
