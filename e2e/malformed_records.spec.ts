@@ -21,20 +21,17 @@ async function spoilFirstAnswer(
   let spoiled = false;
   let keep: (items: Item[]) => void = () => {};
   const original = new Promise<Item[]>((resolve) => (keep = resolve));
-  await page.route(
-    (url) => matches(url),
-    async (route: Route) => {
-      if (spoiled) return route.fallback();
-      spoiled = true;
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Item };
-      const { holder, key } = items(body);
-      const list = holder[key] as Item[];
-      keep(list);
-      holder[key] = spoil(list.map((item) => ({ ...item })));
-      await route.fulfill({ response, json: body });
-    },
-  );
+  await page.route(matches, async (route: Route) => {
+    if (spoiled) return route.fallback();
+    spoiled = true;
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Item };
+    const { holder, key } = items(body);
+    const list = holder[key] as Item[];
+    keep(list);
+    holder[key] = spoil(list.map((item) => ({ ...item })));
+    await route.fulfill({ response, json: body });
+  });
   return { original };
 }
 
