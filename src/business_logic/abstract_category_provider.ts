@@ -32,7 +32,11 @@ export abstract class AbstractCategoryProvider<S> extends AbstractProvider<S> {
   }
 
   classifyCategories(body: unknown): void {
-    this.categories = readDataList(body, (json) => ParentCategory.fromJson(json));
+    this.categories = readDataList(
+      body,
+      (json) => ParentCategory.fromJson(json),
+      "category",
+    ).records;
   }
 
   /**

@@ -27,6 +27,7 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
   /** A new listing cancels the page request of the one the reader has left. */
   private readonly _articles = new PagedListing<Article, ArticlesChoice>({
     readItem: (json) => Article.fromJson(json),
+    itemName: "article",
     sameKey: (a, b) => a.category === b.category && a.subCategory === b.subCategory,
     whileBusy: "latestWins",
     fetchPage: (choice, page, signal) =>

@@ -124,7 +124,11 @@ const unusablePages: [string, Fault, string | undefined][] = [
   ["cut off", { kind: "drop" }, "error"],
   ["never answered", { kind: "noAnswer" }, undefined],
   ["numbered with fractions", { kind: "status", status: 200, body: wrongPageNumbers }, "error"],
-  ["holding an item of the wrong type", { kind: "status", status: 200, body: wrongItem }, "error"],
+  [
+    "holding only items of the wrong type",
+    { kind: "status", status: 200, body: wrongItem },
+    "error",
+  ],
 ];
 
 /** A short time-out only where the service never answers, so the other cases are not rushed. */

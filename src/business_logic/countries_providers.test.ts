@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { buildCountries } from "../../reference-service/src/demo_data/countries";
 import type { Fault } from "../../reference-service/src/server";
 import { CountriesRepo } from "../data/repositories/countries_repository";
+import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { CountriesProvider, CountriesProviderState } from "./countries_providers";
 
@@ -52,8 +53,8 @@ describe("CountriesProvider", () => {
       "error",
     ],
     [
-      "a country whose id is not a whole number",
-      { kind: "status", status: 200, body: { success: true, data: [{ id: 1 }, { id: "2.5" }] } },
+      "only countries whose ids are not whole numbers",
+      { kind: "status", status: 200, body: { success: true, data: [{ id: "2.5" }, { id: [] }] } },
       undefined,
       "error",
     ],
@@ -72,4 +73,21 @@ describe("CountriesProvider", () => {
       expect(provider.getFailureMessage()).toBe(message);
     },
   );
+
+  it("leaves out a country that cannot be read and keeps the others in order", async () => {
+    const data = [
+      { id: 1, name: "Egypt" },
+      { id: "2.5", name: "Bad" },
+      { id: 3, name: "Oman" },
+    ];
+    service.controls.fault("/countries", { kind: "status", status: 200, body: { data } });
+    const log = captureDebugLog();
+    const provider = holder();
+
+    const countries = await provider.getAllCountries();
+
+    expect(countries.map((country) => country.name)).toEqual(["Egypt", "Oman"]);
+    expect(provider.failure).toBeUndefined();
+    expect(log.lines).toContain('left out country 2 of 3: "id" is not an integer');
+  });
 });

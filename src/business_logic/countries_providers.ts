@@ -29,7 +29,7 @@ export class CountriesProvider extends AbstractProvider<CountriesProviderState> 
     const countries = await this.attempt(
       async () => {
         const body = responseBody(await releasing(ticket, () => this.countriesRepo.getCountries()));
-        if (!ticket.isCurrent()) return readDataList(body, (json) => Countries.fromJson(json));
+        if (!ticket.isCurrent()) return readCountries(body);
         this.classifyCountries(body);
         this.notifyListeners();
         return this.countries;
@@ -39,8 +39,12 @@ export class CountriesProvider extends AbstractProvider<CountriesProviderState> 
     return countries ?? [];
   }
 
-  /** Every country is read before the list is replaced, so a bad one leaves it as it was. */
+  /** A country that cannot be read is left out; an answer none of whose countries can is refused. */
   classifyCountries(body: unknown): void {
-    this.countries = readDataList(body, (json) => Countries.fromJson(json));
+    this.countries = readCountries(body);
   }
+}
+
+function readCountries(body: unknown): Countries[] {
+  return [...readDataList(body, (json) => Countries.fromJson(json), "country").records];
 }

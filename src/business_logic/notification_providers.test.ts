@@ -119,8 +119,8 @@ describe("loading the notification settings", () => {
     ["data that is a list", settingsAnswer([]), "error"],
     ["signals that are not a list", settingsAnswer({ signals: {}, articles: [] }), "error"],
     [
-      "a bad article after good signals",
-      settingsAnswer({ signals: [{ id: 1, name: "Forex" }], articles: [{ id: "2a" }] }),
+      "settings none of which can be read",
+      settingsAnswer({ signals: [{ id: "1a" }], articles: [{ id: 2, selected: "yes" }] }),
       "error",
     ],
     ["articles missing", settingsAnswer({ signals: [{ id: 1, name: "Forex" }] }), "error"],
@@ -138,6 +138,66 @@ describe("loading the notification settings", () => {
     expect(holder.failure?.message).toBe(failure);
     expect(notified()).toBe(1);
     expect(holder.state).toBe(NotificationProviderState.loaded);
+  });
+});
+
+describe("settings that cannot all be read", () => {
+  const partlyBad = settingsAnswer({
+    signals: [
+      { id: 1, name: "Forex", selected: true },
+      { id: 2, name: "Crypto", selected: "yes" },
+      { id: 3, name: "Stocks", selected: false },
+    ],
+    articles: [{ id: "4a", name: "Basics" }],
+  });
+
+  it("keeps the ones that read, in order, counts the others and logs them", async () => {
+    service.controls.fault(listPath, partlyBad);
+    const log = captureDebugLog();
+    const holder = provider();
+
+    await holder.getAllNotifications();
+
+    expect(holder.signalsNotifications).toEqual([
+      new Notification(1, "Forex", true),
+      new Notification(3, "Stocks", false),
+    ]);
+    expect(holder.articlesNotifications).toEqual([]);
+    expect(holder.leftOutNotifications).toBe(2);
+    expect(holder.failure).toBeUndefined();
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'left out signals notification 2 of 3: "selected" is not a boolean',
+        'left out articles notification 1 of 1: "id" is not an integer',
+      ]),
+    );
+  });
+
+  it("sends no selection, which would switch off the settings left out", async () => {
+    await service.logIn();
+    service.controls.fault(listPath, partlyBad);
+    const holder = provider();
+    await holder.getAllNotifications();
+
+    await expect(holder.updateAndReloadNotifications("1", "")).resolves.toBe(false);
+
+    expect(service.controls.requests(storePath)).toEqual([]);
+    expect(holder.getFailureMessage()).toBe(
+      "Some settings could not be read, so they cannot be changed now.",
+    );
+  });
+
+  it("takes a selection again once a reload reads every setting", async () => {
+    await service.logIn();
+    service.controls.fault(listPath, partlyBad);
+    const holder = provider();
+    await holder.getAllNotifications();
+    service.controls.fault(listPath, { kind: "delay", ms: 0 });
+
+    await holder.getAllNotifications();
+
+    expect(holder.leftOutNotifications).toBe(0);
+    await expect(holder.updateNotificationSubscription("1", "")).resolves.toBe(true);
   });
 });
 

@@ -1,6 +1,12 @@
 import { Notification } from "../data/models/notification_model";
+import {
+  readRecords,
+  refuseIfNoneRead,
+  type RecordList,
+} from "../data/models/util_models/page_envelope";
 import { NotificationRepo } from "../data/repositories/notifications_repository";
 import { debugLog } from "../services/debug_log";
+import { Failure } from "../services/failure";
 import { ApiHelper } from "../services/network_service";
 import { asJsonArray, asJsonObject } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
@@ -16,15 +22,27 @@ function settingsData(body: unknown): unknown {
   return asJsonObject(body, "notification settings answer")["data"];
 }
 
-function readNotifications(body: unknown, key: "signals" | "articles"): Notification[] {
+function readNotifications(body: unknown, key: "signals" | "articles"): RecordList<Notification> {
   const data = asJsonObject(settingsData(body), "notification settings");
-  return asJsonArray(data[key], `${key} notifications`).map((item) => Notification.fromJson(item));
+  const items = asJsonArray(data[key], `${key} notifications`);
+  return readRecords(items, (item) => Notification.fromJson(item), `${key} notification`);
 }
+
+const nothingRead: RecordList<Notification> = { records: [], refused: 0 };
+
+/** Why the selection cannot be changed while some of the settings could not be read. */
+export const incompleteSettingsMessage =
+  "Some settings could not be read, so they cannot be changed now.";
 
 /** The signal and article categories the user is notified about, for the notification screen. */
 export class NotificationProvider extends AbstractProvider<NotificationProviderState> {
   signalsNotifications: Notification[] = [];
   articlesNotifications: Notification[] = [];
+  /**
+   * How many settings of the lists held could not be read and were left out. A save sends the
+   * complete selection, so while it is above 0 none is taken: it would switch those off.
+   */
+  leftOutNotifications = 0;
   private readonly _reloads = new LatestRequest();
 
   constructor(readonly notificationRepo = new NotificationRepo(new ApiHelper())) {
@@ -37,8 +55,7 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
    */
   async getAllNotifications(): Promise<void> {
     const ticket = this._reloads.begin();
-    this.signalsNotifications = [];
-    this.articlesNotifications = [];
+    this._keep(nothingRead, nothingRead);
     await this.attempt(
       async () => {
         const body = responseBody(
@@ -46,33 +63,40 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
         );
         if (!ticket.isCurrent()) return;
         debugLog(settingsData(body));
-        try {
-          this.classifySignalsNotification(body);
-          this.classifyArticlesNotification(body);
-        } catch (error) {
-          // An answer is taken whole or not at all: a bad article list must not leave signals shown.
-          this.signalsNotifications = [];
-          throw error;
-        }
+        this.classifyNotifications(body);
         this.notifyListeners();
       },
       { isCurrent: () => ticket.isCurrent() },
     );
   }
 
-  classifySignalsNotification(body: unknown): void {
-    this.signalsNotifications = readNotifications(body, "signals");
+  /**
+   * Both lists are read before either is kept. A setting that cannot be read is left out and
+   * counted; an answer whose lists cannot be read, or none of whose settings can, is refused.
+   */
+  classifyNotifications(body: unknown): void {
+    const signals = readNotifications(body, "signals");
+    const articles = readNotifications(body, "articles");
+    refuseIfNoneRead("notification settings", signals, articles);
+    this._keep(signals, articles);
   }
 
-  classifyArticlesNotification(body: unknown): void {
-    this.articlesNotifications = readNotifications(body, "articles");
+  private _keep(signals: RecordList<Notification>, articles: RecordList<Notification>): void {
+    this.signalsNotifications = [...signals.records];
+    this.articlesNotifications = [...articles.records];
+    this.leftOutNotifications = signals.refused + articles.refused;
   }
 
   /**
    * Stores the complete selection, each text the ids joined by ",". True only when the service
-   * took it: a refusal, no connection and no answer at all are false.
+   * took it: a refusal, no connection and no answer at all are false. Nothing is sent while
+   * some of the settings held could not be read.
    */
   async updateNotificationSubscription(signals: string, articles: string): Promise<boolean> {
+    if (this.leftOutNotifications > 0) {
+      this.emitErrorWithMessage(new Failure(incompleteSettingsMessage));
+      return false;
+    }
     const stored = await this.attempt(async () => {
       responseBody(await this.notificationRepo.updateNotificationSubscription(signals, articles));
       this.notifyListeners();

@@ -16,6 +16,8 @@ export type NextPageOutcome = "sent" | "busy" | "noMorePages";
 
 export interface PagedListingOptions<T, K> {
   readonly readItem: (json: unknown) => T;
+  /** What an item is called in the debug line of one that could not be read. */
+  readonly itemName: string;
   /** Whether two choices list the same items. */
   readonly sameKey: (a: K, b: K) => boolean;
   readonly whileBusy: WhileBusy;
@@ -37,7 +39,8 @@ export interface PagedListingOptions<T, K> {
  * One paged list bound to the choice it lists: its items, its page counter and its request
  * slot. An answer that arrives after the choice changed, or after the listing was abandoned, is
  * dropped and its request aborted. The counter moves only when a page lands, so a page that
- * failed is asked for again by the next call. Items and counter are replaced, never changed.
+ * failed is asked for again by the next call. A page lands with the items that could be read
+ * when some of them cannot. Items and counter are replaced, never changed.
  */
 export class PagedListing<T, K> {
   private _items: readonly T[] = [];
@@ -135,7 +138,11 @@ export class PagedListing<T, K> {
         this._options.fetchPage(key, page, ticket.signal),
       );
       if (!ticket.isCurrent()) return;
-      const landed = readPageEnvelope(responseBody(response), this._options.readItem);
+      const landed = readPageEnvelope(
+        responseBody(response),
+        this._options.readItem,
+        this._options.itemName,
+      );
       this._items = this._started ? [...this._items, ...landed.items] : [...landed.items];
       this._paginationData = new PaginationData(landed.currentPage, landed.lastPage);
       this._started = true;

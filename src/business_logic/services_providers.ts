@@ -44,6 +44,7 @@ export class ServicesProvider extends AbstractCategoryProvider<ServicesProviderS
    */
   private readonly _services = new PagedListing<Service, ServicesChoice>({
     readItem: (json) => Service.fromJson(json),
+    itemName: "service",
     sameKey: (a, b) => a.category === b.category && a.subCategory.id === b.subCategory.id,
     whileBusy: "refuse",
     fetchPage: (choice, page, signal) =>

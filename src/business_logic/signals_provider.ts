@@ -57,6 +57,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** The latest choice wins: a new listing cancels the request of the one left. */
   private readonly _signals = new PagedListing<Signal, SignalsChoice>({
     readItem: (json) => Signal.fromJson(json),
+    itemName: "signal",
     sameKey: sameSignalsChoice,
     whileBusy: "latestWins",
     fetchPage: (choice, page, signal) =>
@@ -82,6 +83,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** Bound to the subcategory whose comments it lists. */
   private readonly _lastUpdatedComments = new PagedListing<Comment, SubCategory>({
     readItem: (json) => Comment.fromJson(json),
+    itemName: "comment",
     sameKey: (a, b) => a === b,
     whileBusy: "latestWins",
     fetchPage: (subCategory, page, signal) =>
@@ -342,5 +344,5 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
 }
 
 function readComments(body: unknown): Comment[] {
-  return [...readPageEnvelope(body, (json) => Comment.fromJson(json)).items];
+  return [...readPageEnvelope(body, (json) => Comment.fromJson(json), "comment").items];
 }

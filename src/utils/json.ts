@@ -65,6 +65,12 @@ export function readString(json: JsonObject, key: string): string {
   return value;
 }
 
+/** A text, or a JSON number taken in its text form, as a service with a numeric column sends it. */
+export function readOptionalTextOrNumber(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  return typeof value === "number" ? String(value) : readOptionalString(json, key);
+}
+
 /** A boolean as JSON sends it, or as 0 and 1 (numbers or texts) that some set-ups send. */
 export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);

@@ -45,6 +45,12 @@ describe("Signal.fromJson", () => {
       { closedPrice: "1.0712", closedDate: "2026-11-02 10:15:00" },
     ],
     [
+      "reads a closed price sent as a number as its text, as a numeric column sends it",
+      { closed_price: 1.0712 },
+      { closedPrice: "1.0712" },
+    ],
+    ["keeps a whole closed price as its text", { closed_price: 2 }, { closedPrice: "2" }],
+    [
       "keeps the deletion mark unchanged",
       { deleted_at: { at: "2026-01-01" } },
       { deletedAt: { at: "2026-01-01" } },
@@ -65,7 +71,8 @@ describe("Signal.fromJson", () => {
     ["a price that is a flag", signalJson({ stop_loss: true })],
     ["an id given as a text that is no whole number", signalJson({ id: "7x" })],
     ["a title that is not a text", signalJson({ title: 5 })],
-    ["a closed price that is a number", signalJson({ closed_price: 1.0712 })],
+    ["a closed price that is a flag", signalJson({ closed_price: true })],
+    ["a closed price that is an object", signalJson({ closed_price: { value: 1 } })],
     ["an item that is not an object", [1, 2]],
   ])("refuses a signal with %s", (_, json) => {
     expect(() => Signal.fromJson(json)).toThrow(JsonShapeError);

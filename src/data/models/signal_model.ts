@@ -5,6 +5,7 @@ import {
   readOptionalDecimal,
   readOptionalInt,
   readOptionalString,
+  readOptionalTextOrNumber,
 } from "../../utils/json";
 
 /** What a signal is made of, as `Signal.fromJson` reads it. */
@@ -71,7 +72,7 @@ export class Signal {
       publishDate: readOptionalString(object, "publish_date") ?? "",
       expireDate: readOptionalString(object, "expire_date") ?? noValue,
       isHighRisk: readOptionalInt(object, "is_high_risk") ?? 0,
-      closedPrice: readOptionalString(object, "closed_price") ?? noValue,
+      closedPrice: readOptionalTextOrNumber(object, "closed_price") ?? noValue,
       closedDate: readOptionalString(object, "closed_date") ?? noValue,
       deletedAt: object["deleted_at"] ?? undefined,
       isVip: readOptionalInt(object, "is_vip"),

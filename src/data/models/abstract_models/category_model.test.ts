@@ -18,6 +18,17 @@ describe("category records", () => {
       ["Majors"],
     ],
     ["nothing when neither key is there", {}, []],
+    [
+      "the readable ones of its list, in order, leaving out one without a parent",
+      {
+        subcategories: [
+          { id: 4, name: "Majors", category_id: 1 },
+          { id: 5, name: "Minors" },
+          { id: 6, name: "Exotics", category_id: 1 },
+        ],
+      },
+      ["Majors", "Exotics"],
+    ],
   ])("a parent category takes its subcategories from %s", (_name, keys, names) => {
     const category = ParentCategory.fromJson({ id: 1, name: "Forex", ...keys });
     expect(category.subCategories.map((sub) => sub.name)).toEqual(names);
@@ -52,6 +63,11 @@ describe("category records", () => {
     [
       "subcategories that are not a list",
       () => ParentCategory.fromJson({ name: "x", subcategories: {} }),
+    ],
+    [
+      // Listed whole, it would show signals of every subcategory as if it had none.
+      "a category none of whose subcategories can be read",
+      () => ParentCategory.fromJson({ name: "x", subcategories: [{ id: 1, name: "y" }] }),
     ],
   ])("refuses %s", (_name, read) => {
     expect(read).toThrow(JsonShapeError);
@@ -111,6 +127,6 @@ describe("pages", () => {
     ["no page object", { data: [] }],
     ["an HTML body", "<html></html>"],
   ])("refuses a page with %s", (_name, body) => {
-    expect(() => readPageEnvelope(body, (item) => item)).toThrow(JsonShapeError);
+    expect(() => readPageEnvelope(body, (item) => item, "item")).toThrow(JsonShapeError);
   });
 });

@@ -1,11 +1,11 @@
 import {
   asInteger,
-  asJsonArray,
   asJsonObject,
   readOptionalInt,
   readString,
   type JsonObject,
 } from "../../../utils/json";
+import { readRecordArray } from "../util_models/page_envelope";
 
 export class Category {
   constructor(
@@ -73,10 +73,13 @@ export class ParentCategory extends Category {
     const object = asJsonObject(json, "category");
     const category = Category.fromJson(object);
     const subCategories = eitherKey(object, "article_subcategories", "subcategories");
+    // A subcategory that cannot be read is left out; a category none of whose subcategories can
+    // be read is refused, or it would be listed whole as if it had none.
     const list =
       subCategories === undefined || subCategories === null
         ? []
-        : asJsonArray(subCategories, "subcategories").map((item) => SubCategory.fromJson(item));
+        : readRecordArray(subCategories, (item) => SubCategory.fromJson(item), "subcategory")
+            .records;
     return new ParentCategory(category.id, category.name, list);
   }
 }

@@ -33,12 +33,15 @@ function showNotifications({
   refusal,
   afterSave = serviceLists(),
   reload = () => Promise.resolve(serviceLists()),
+  leftOut = 0,
 }: {
   guest?: boolean;
   refusal?: string;
   afterSave?: Lists;
   /** What the reload on opening ends with; a failed one leaves both lists empty. */
   reload?: () => Promise<Lists>;
+  /** How many settings of the answer could not be read. */
+  leftOut?: number;
 } = {}) {
   const registry = testRegistry();
   if (!guest) registry.lookUp(AuthenticationProvider).setUserFromDataMap({ id: 1, name: "Nora" });
@@ -46,6 +49,7 @@ function showNotifications({
   const answer = (lists: Lists) => {
     holder.signalsNotifications = lists.signals;
     holder.articlesNotifications = lists.articles;
+    holder.leftOutNotifications = leftOut;
     holder.notifyListeners();
   };
   vi.spyOn(holder, "getAllNotifications").mockImplementation(() => reload().then(answer));
@@ -94,6 +98,33 @@ describe("the notification screen", () => {
     await act(() => Promise.resolve());
 
     expect(action("Edit")).toBeDisabled();
+  });
+
+  it("shows the settings that could be read, but offers no edit while some are left out", async () => {
+    const { save } = showNotifications({ leftOut: 1 });
+
+    const note = await screen.findByText(
+      "Some settings could not be read, so they cannot be changed now.",
+    );
+    expect(note).toBeVisible();
+    expect(screen.getByRole("status")).toContainElement(note);
+    expect(action("Edit")).toBeDisabled();
+    expect(action("Edit")).toHaveAccessibleDescription(
+      "Some settings could not be read, so they cannot be changed now.",
+    );
+    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+    expect(bell("Charts")).toBeVisible();
+    await userEvent.click(bell("Crypto"));
+    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("shows no note and offers the edit when every setting was read", async () => {
+    showNotifications();
+    await screen.findByRole("button", { name: "Charts" });
+
+    expect(action("Edit")).toBeEnabled();
+    expect(screen.queryByText(/could not be read/)).not.toBeInTheDocument();
   });
 
   it("says in Arabic that the lists could not be had, and offers Retry", async () => {

@@ -1,10 +1,15 @@
 import Edit from "@mui/icons-material/Edit";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Save from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useCallback, useEffect, useState } from "react";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useId, useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { NotificationProvider } from "../../../business_logic/notification_providers";
+import {
+  incompleteSettingsMessage,
+  NotificationProvider,
+} from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
 import { debugLog } from "../../../services/debug_log";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
@@ -47,6 +52,8 @@ function NotificationSettings() {
   const notifications = useProviderWithoutListening(NotificationProvider);
   const signals = useProviderSelector(NotificationProvider, (p) => p.signalsNotifications);
   const articles = useProviderSelector(NotificationProvider, (p) => p.articlesNotifications);
+  const leftOut = useProviderSelector(NotificationProvider, (p) => p.leftOutNotifications);
+  const noteId = useId();
   const [loading, setLoading] = useState(true);
   const [isEditing, setIsEditing] = useState(false);
   const [edits, setEdits] = useState<Edits>(noEdits);
@@ -89,8 +96,9 @@ function NotificationSettings() {
   // The service lists every category there is, so two empty lists mean the reload failed.
   const loadFailed = !loading && signals.length === 0 && articles.length === 0;
   // A save sends the whole selection: from lists that never arrived it would switch off every
-  // category the user had chosen.
-  const canEdit = !loading && !loadFailed;
+  // category the user had chosen, and from lists with settings left out, those.
+  const incomplete = !loading && !loadFailed && leftOut > 0;
+  const canEdit = !loading && !loadFailed && !incomplete;
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
       <PageAppBar
@@ -105,6 +113,7 @@ function NotificationSettings() {
             <Button
               endIcon={<Edit />}
               disabled={!canEdit}
+              aria-describedby={incomplete ? noteId : undefined}
               onClick={() => setIsEditing(true)}
               sx={actionStyle}
             >
@@ -117,6 +126,7 @@ function NotificationSettings() {
         <FailedLoad message="حدث خطآ" onRetry={retry} />
       ) : (
         <>
+          {incomplete && <IncompleteNote id={noteId} />}
           <NotificationSection
             title="Signals "
             notifications={signals}
@@ -135,6 +145,30 @@ function NotificationSettings() {
           />
         </>
       )}
+    </Box>
+  );
+}
+
+/** Why "Edit" is off while some settings could not be read. */
+function IncompleteNote({ id }: { id: string }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: "flex",
+        gap: 1,
+        alignItems: "center",
+        mx: 2,
+        mt: 1,
+        p: 1.5,
+        bgcolor: "#FFF4E5",
+        borderRadius: "8px",
+      }}
+    >
+      <InfoOutlined sx={{ color: "#8A4B00" }} aria-hidden />
+      <Typography id={id} sx={{ fontSize: 15, color: "#5F3700" }}>
+        {incompleteSettingsMessage}
+      </Typography>
     </Box>
   );
 }
