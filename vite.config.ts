@@ -31,6 +31,51 @@ function inlineSplashLogo(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's own styles into the page as a `<style>` element instead of a stylesheet
+ * link, so the first paint waits for no request. The file leaves the build and the entry's list
+ * of styles, so no lazy chunk asks for it on its way in either.
+ */
+function inlineEntryStyles(): Plugin {
+  const inlined = new Set<string>();
+  return {
+    name: "inline-entry-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, { bundle, chunk }) => {
+        const importedCss = chunk?.viteMetadata?.importedCss;
+        if (bundle === undefined || importedCss === undefined) return html;
+        let styles = "";
+        let page = html;
+        for (const fileName of importedCss) {
+          const asset = bundle[fileName];
+          if (asset?.type !== "asset") continue;
+          styles +=
+            typeof asset.source === "string"
+              ? asset.source
+              : new TextDecoder().decode(asset.source);
+          page = page.replace(/<link rel="stylesheet"[^>]*>/g, (link) =>
+            link.includes(`/${fileName}"`) ? "" : link,
+          );
+          inlined.add(fileName);
+          importedCss.delete(fileName);
+          Reflect.deleteProperty(bundle, fileName);
+        }
+        return styles === "" ? page : page.replace("</head>", `<style>${styles}</style></head>`);
+      },
+    },
+    writeBundle(_options, bundle) {
+      const mentions = (code: string) => [...inlined].some((fileName) => code.includes(fileName));
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk" && mentions(output.code)) {
+          this.error(`${output.fileName} still loads the styles written into the page`);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const withPush = pushSettings.every((name) => (env[name]?.trim() ?? "") !== "");
@@ -38,6 +83,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       inlineSplashLogo(),
+      inlineEntryStyles(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",
