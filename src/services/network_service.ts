@@ -129,7 +129,6 @@ export class ApiHelper {
 
 /** JSON when the body parses as JSON; otherwise its text, such as a proxy's HTML error page. */
 function decodedBody(text: string): unknown {
-  if (text === "") return text;
   try {
     const data: unknown = JSON.parse(text);
     return data;
