@@ -31,6 +31,92 @@ function inlineSplashLogo(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's own styles into the page as a `<style>` element instead of a stylesheet
+ * link, so the first paint waits for no request. The file leaves the build and the entry's list
+ * of styles, so no lazy chunk asks for it on its way in either.
+ */
+function inlineEntryStyles(): Plugin {
+  const inlined = new Set<string>();
+  return {
+    name: "inline-entry-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, { bundle, chunk }) => {
+        const importedCss = chunk?.viteMetadata?.importedCss;
+        if (bundle === undefined || importedCss === undefined) return html;
+        let styles = "";
+        let page = html;
+        for (const fileName of importedCss) {
+          const asset = bundle[fileName];
+          if (asset?.type !== "asset") continue;
+          styles +=
+            typeof asset.source === "string"
+              ? asset.source
+              : new TextDecoder().decode(asset.source);
+          page = page.replace(/<link rel="stylesheet"[^>]*>/g, (link) =>
+            link.includes(`/${fileName}"`) ? "" : link,
+          );
+          inlined.add(fileName);
+          importedCss.delete(fileName);
+          Reflect.deleteProperty(bundle, fileName);
+        }
+        return styles === "" ? page : page.replace("</head>", `<style>${styles}</style></head>`);
+      },
+    },
+    writeBundle(_options, bundle) {
+      const mentions = (code: string) => [...inlined].some((fileName) => code.includes(fileName));
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk" && mentions(output.code)) {
+          this.error(`${output.fileName} still loads the styles written into the page`);
+        }
+      }
+    },
+  };
+}
+
+/**
+ * The component library's CSS-variable themes, as stand-ins that fail if ever called. Its own
+ * `createTheme` and `ThemeProvider` reach them only for a theme with `cssVariables` or
+ * `colorSchemes`, which ours has not (theme.test.ts holds it to that); left in, they cost the
+ * first screen about 8 KB of gzipped script.
+ */
+const cssVariableThemeStandIns: Readonly<Record<string, readonly string[]>> = {
+  "createThemeWithVars.mjs": ["default"],
+  "ThemeProviderWithVars.mjs": [
+    "CssVarsProvider",
+    "useColorScheme",
+    "getInitColorSchemeScript",
+    "Experimental_CssVarsProvider",
+  ],
+};
+const muiStylesFile = /[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]([^\\/]+)$/;
+
+function themeWithoutCssVariables(): Plugin {
+  const replaced = new Set<string>();
+  return {
+    name: "theme-without-css-variables",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      const file = muiStylesFile.exec(id)?.[1];
+      const names = file === undefined ? undefined : cssVariableThemeStandIns[file];
+      if (file === undefined || names === undefined) return null;
+      replaced.add(file);
+      return [
+        'const off = () => { throw new Error("This build leaves out CSS-variable themes"); };',
+        `export { ${names.map((name) => `off as ${name}`).join(", ")} };`,
+      ].join("\n");
+    },
+    buildEnd() {
+      // A library update that moves these files would quietly bring the variables back.
+      const missed = Object.keys(cssVariableThemeStandIns).filter((file) => !replaced.has(file));
+      if (missed.length > 0) this.warn(`CSS-variable themes not left out: ${missed.join(", ")}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const withPush = pushSettings.every((name) => (env[name]?.trim() ?? "") !== "");
@@ -38,6 +124,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       inlineSplashLogo(),
+      inlineEntryStyles(),
+      themeWithoutCssVariables(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",
@@ -52,6 +140,11 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: {
+      // The emotion helper that copies statics asks for an old react-is of its own; the one the
+      // component library uses answers the same two questions, so the page carries one copy.
+      dedupe: ["react-is"],
+    },
     build: {
       // Lists the files named by their content hash, which the server caches for a year.
       manifest: true,

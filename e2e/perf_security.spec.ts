@@ -27,6 +27,15 @@ test.describe("serving", () => {
     });
   });
 
+  test("the page carries its own styles, so its first paint waits for no stylesheet", async ({
+    request,
+  }) => {
+    const page = await (await request.get("/")).text();
+
+    expect(page).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(page).toMatch(/<style>[^<]+<\/style>/);
+  });
+
   test("API answers are never stored", async ({ request }) => {
     const answer = await request.get("/public/api/v1/list_signal_categories");
 

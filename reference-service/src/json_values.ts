@@ -12,3 +12,14 @@ export function parseBody(text: string): unknown {
     return text;
   }
 }
+
+const jsonMediaType = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * A request body as the real API reads it: as JSON only when its Content-Type says JSON; any
+ * other body stays its raw text, in which the routes find no fields.
+ */
+export function parseApiBody(text: string, contentType: string | undefined): unknown {
+  if (text === "") return undefined;
+  return jsonMediaType.test(contentType ?? "") ? parseBody(text) : text;
+}

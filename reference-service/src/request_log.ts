@@ -6,10 +6,11 @@ export interface RecordedRequest {
   /** Relative to /public/api/v1, e.g. "/signals". */
   path: string;
   query: Record<string, string>;
-  /** Parsed JSON, or the raw text when not JSON, or undefined. */
+  /** Parsed JSON when sent as JSON, otherwise the raw text; undefined when there is none. */
   body: unknown;
   authorization: string | undefined;
   accept: string | undefined;
+  contentType: string | undefined;
 }
 
 /** Enough for any one test; a long-running service forgets the oldest. */

@@ -31,7 +31,8 @@ function originOf(host: string | undefined): string | undefined {
 
 /**
  * Scripts come only from the app's own origin. Styles allow inline ones because the component
- * library injects its styles as `<style>` elements at run time.
+ * library injects its styles as `<style>` elements at run time, and the page carries the
+ * entry's styles in one of its own so that its first paint waits for no stylesheet.
  */
 export function contentSecurityPolicy(settings: SecuritySettings = {}): string {
   const service = originOf(settings.serviceHost);

@@ -7,7 +7,7 @@ import { prepareDemoState, snapshotOf, type StoreSnapshot } from "./demo_state";
 import { type ApiResponse, notFound } from "./envelopes";
 import { type Fault, FaultBook, HeldAnswers, normalisedApiPath, sendHtmlError } from "./faults";
 import { answerControlRequest } from "./http_controls";
-import { parseBody } from "./json_values";
+import { parseApiBody, parseBody } from "./json_values";
 import { storedPicture } from "./pictures";
 import { type RecordedRequest, RequestLog } from "./request_log";
 import { answerApiRequest } from "./routes/index";
@@ -174,9 +174,10 @@ export async function startReferenceService(
       method: request.method ?? "GET",
       path,
       query: Object.fromEntries(url.searchParams),
-      body: parseBody(await readText(request)),
+      body: parseApiBody(await readText(request), request.headers["content-type"]),
       authorization: request.headers.authorization,
       accept: request.headers.accept,
+      contentType: request.headers["content-type"],
     };
     if (controlsSetting !== "off") log.add(recorded);
     const fault = faults.for(path);

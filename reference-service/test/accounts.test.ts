@@ -61,6 +61,16 @@ describe("login", () => {
       },
     });
   });
+
+  it("reads the fields only from a body sent as JSON", async () => {
+    const answer = await fetch(`${api.service.url}/public/api/v1/login`, {
+      method: "POST",
+      headers: { Accept: "application/json", "Content-Type": "text/plain" },
+      body: JSON.stringify({ email: demoUserEmail, password: demoPassword() }),
+    });
+
+    expect(answer.status).toBe(422);
+  });
 });
 
 describe("registration", () => {

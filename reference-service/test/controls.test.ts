@@ -100,12 +100,12 @@ describe("reset", () => {
 });
 
 describe("the request record", () => {
-  it("keeps method, path, query, body and authorization in arrival order", async () => {
+  it("keeps method, path, query, body, authorization and content headers in arrival order", async () => {
     await api.get("/signals", { page: "0", status: "3,4" }, "1|abc");
     await api.post("/contact_form", { name: "A" });
     await fetch(`${api.service.url}/public/api/v1/contact_form`, {
       method: "POST",
-      body: "not json",
+      body: '{"name":"B"}',
     });
 
     expect(api.service.controls.requests()).toEqual([
@@ -116,6 +116,7 @@ describe("the request record", () => {
         body: undefined,
         authorization: "Bearer 1|abc",
         accept: "application/json",
+        contentType: undefined,
       },
       {
         method: "POST",
@@ -124,14 +125,17 @@ describe("the request record", () => {
         body: { name: "A" },
         authorization: undefined,
         accept: "application/json",
+        contentType: "application/json",
       },
       {
         method: "POST",
         path: "/contact_form",
         query: {},
-        body: "not json",
+        // Not sent as JSON, so not read as JSON.
+        body: '{"name":"B"}',
         authorization: undefined,
         accept: "*/*",
+        contentType: "text/plain;charset=UTF-8",
       },
     ]);
     expect(api.service.controls.requests("/signals")).toHaveLength(1);
@@ -250,6 +254,7 @@ describe("controls that the tests did not ask for", () => {
         body: undefined,
         authorization: undefined,
         accept: undefined,
+        contentType: undefined,
       });
     }
 

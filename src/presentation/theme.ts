@@ -9,6 +9,10 @@ export const themeColor = "#033649";
  */
 export const errorColor = "#D32F2F";
 
+/**
+ * A plain theme: no CSS variables and no colour schemes. The build leaves the library's code for
+ * those out of the first screen's script, so turning either on needs that build setting gone.
+ */
 export const theme = createTheme({
   palette: {
     mode: "light",

@@ -36,31 +36,39 @@ describe("ApiHelper", () => {
     ]);
   });
 
-  it("asks for JSON explicitly with every request", async () => {
-    const api = service.api();
-    await api.get("/list_signal_categories");
-    await api.post("/contact_form", {});
-    await api.put("/user/fcm_token", {});
-    await api.delete("/user/delete_account");
+  it.each([
+    ["get", (api: ApiHelper) => api.get("/list_signal_categories"), undefined],
+    ["post", (api: ApiHelper) => api.post("/contact_form", {}), "application/json"],
+    ["put", (api: ApiHelper) => api.put("/user/fcm_token", {}), "application/json"],
+    ["delete", (api: ApiHelper) => api.delete("/user/delete_account"), undefined],
+  ])("%s asks for JSON, and marks a body it sends as JSON", async (_name, send, contentType) => {
+    await send(service.api());
 
-    expect(service.controls.requests().map((request) => request.accept)).toEqual(
-      Array.from({ length: 4 }, () => "application/json"),
-    );
+    const [request] = service.controls.requests();
+    expect(request?.accept).toBe("application/json");
+    expect(request?.contentType).toBe(contentType);
   });
 
-  it("sends the query parameters, and no query string without them", async () => {
+  it("sends the query parameters encoded, and no query string without them", async () => {
     const api = service.api();
-    await api.get("/signals", { queryParameters: { page: 0, status: "3,4", category_id: 1 } });
+    const search = "EUR/USD & gold=1+1 #2 فوركس";
+    await api.get("/signals", { queryParameters: { page: 0, status: "3,4", search } });
     await api.get("/list_signal_categories");
 
     const [signals, categories] = service.controls.requests();
-    expect(signals?.query).toEqual({ page: "0", status: "3,4", category_id: "1" });
+    expect(signals?.path).toBe("/signals");
+    expect(signals?.query).toEqual({ page: "0", status: "3,4", search });
     expect(categories?.query).toEqual({});
   });
 
   it.each([
     ["post", (api: ApiHelper) => api.post("/user/fcm_token", { fcm: "x" }), "POST", { fcm: "x" }],
-    ["put", (api: ApiHelper) => api.put("/user/fcm_token", { fcm: "y" }), "PUT", { fcm: "y" }],
+    [
+      "put",
+      (api: ApiHelper) => api.put("/user/fcm_token", { fcm: "y", ids: [1, 2], name: "أحمد" }),
+      "PUT",
+      { fcm: "y", ids: [1, 2], name: "أحمد" },
+    ],
     ["delete", (api: ApiHelper) => api.delete("/user/delete_account"), "DELETE", undefined],
   ])("%s sends its method and JSON body", async (_name, send, method, body) => {
     await send(service.api());
@@ -69,8 +77,8 @@ describe("ApiHelper", () => {
     expect(request?.body ?? undefined).toEqual(body);
   });
 
-  it.each([404, 422, 500, 599])(
-    "delivers status %i as a normal answer with its body",
+  it.each([200, 404, 422, 500, 599])(
+    "delivers status %i as a normal answer with its decoded body",
     async (status) => {
       service.controls.fault("/signals", { kind: "status", status, body: { message: "No" } });
       const response = await service.api().get("/signals");
@@ -78,32 +86,51 @@ describe("ApiHelper", () => {
     },
   );
 
-  it("delivers an HTML error page as a text body", async () => {
-    service.controls.fault("/signals", { kind: "html", status: 502 });
+  it.each([200, 502])("delivers an HTML page with status %i as its text", async (status) => {
+    service.controls.fault("/signals", { kind: "html", status });
     const response = await service.api().get("/signals");
-    expect(response.status).toBe(502);
-    expect(typeof response.data).toBe("string");
+    expect(response.status).toBe(status);
+    expect(response.data).toEqual(expect.stringContaining("Server Error"));
   });
 
   it.each([
-    ["a dropped connection", { kind: "drop" } as const, "transport"],
-    ["no answer", { kind: "noAnswer" } as const, "timeout"],
+    ["a cut connection", { kind: "drop" } as const, "transport"],
     ["status 600", { kind: "status", status: 600 } as const, "badStatus"],
   ])("sorts %s as %s", async (_name, fault, kind) => {
     service.controls.fault("/signals", fault);
-    const error = await clientErrorOf(service.api({ timeoutMs: 200 }).get("/signals"));
+    const error = await clientErrorOf(service.api().get("/signals"));
     expect(error.kind).toBe(kind);
   });
 
   it("sorts a refused connection as a transport failure", async () => {
-    const api = new ApiHelper({ host: "http://127.0.0.1:1", timeoutMs: 2_000 });
+    const api = new ApiHelper({ host: "http://127.0.0.1:1" });
     expect((await clientErrorOf(api.get("/signals"))).kind).toBe("transport");
   });
 
-  it("sorts an aborted request as cancelled", async () => {
+  // The service never answers, so the limit races nothing but itself.
+  it.each([
+    ["without", undefined],
+    ["beside", new AbortController().signal],
+  ])("gives up after its limit %s the caller's cancellation", async (_name, signal) => {
+    service.controls.fault("/signals", { kind: "noAnswer" });
+    const api = service.api({ timeoutMs: 300 });
+    const error = await clientErrorOf(api.get("/signals", signal ? { signal } : {}));
+    expect(error.kind).toBe("timeout");
+  });
+
+  it.each([
+    ["before it is sent", () => Promise.resolve()],
+    [
+      "while it waits for the answer",
+      () => expect.poll(() => service.controls.requests("/signals")).toHaveLength(1),
+    ],
+  ])("sorts a request cancelled %s as cancelled", async (_name, beforeCancelling) => {
     service.controls.fault("/signals", { kind: "noAnswer" });
     const controller = new AbortController();
-    const request = service.api().get("/signals", { signal: controller.signal });
+    const request = service.api({ timeoutMs: 60_000 }).get("/signals", {
+      signal: controller.signal,
+    });
+    await beforeCancelling();
     controller.abort();
     expect((await clientErrorOf(request)).kind).toBe("cancelled");
   });

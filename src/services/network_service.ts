@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from "axios";
 import { ApiClientError } from "./api_client_error";
 import type { ApiResponse } from "./api_response";
 import { appConfig } from "./app_config";
@@ -13,6 +12,7 @@ export type JsonBody = Readonly<Record<string, unknown>>;
 export interface ApiHelperOptions {
   /** Origin of the service; defaults to the build setting. */
   readonly host?: string;
+  /** The limit of one request, from sending it to the end of its answer's body. */
   readonly timeoutMs?: number;
 }
 
@@ -26,54 +26,31 @@ export interface GetOptions extends RequestOptions {
   readonly queryParameters?: QueryParameters;
 }
 
-const defaultTimeoutMs = 60_000;
-
-let httpLibrary: Promise<AxiosStatic> | undefined;
-
-/**
- * The HTTP library, fetched with the first request rather than with the first screen: nothing
- * of it is needed to paint, and every helper shares the one download.
- */
-function loadHttpLibrary(): Promise<AxiosStatic> {
-  httpLibrary ??= import("axios").then(
-    (module) => module.default,
-    (error: unknown) => {
-      // Not kept: the next request tries the download again.
-      httpLibrary = undefined;
-      throw new ApiClientError(
-        "transport",
-        `the HTTP library could not be loaded: ${String(error)}`,
-      );
-    },
-  );
-  return httpLibrary;
+interface ApiRequest {
+  readonly method: "GET" | "POST" | "PUT" | "DELETE";
+  readonly path: string;
+  readonly headers: HeaderMap;
+  readonly queryParameters?: QueryParameters | undefined;
+  readonly body?: JsonBody;
+  readonly signal?: AbortSignal | undefined;
 }
 
+const defaultTimeoutMs = 60_000;
+
+/** Every status below 600 is an answer, so repositories, not the HTTP layer, decide success. */
+const isAnswerStatus = (status: number): boolean => status < 600;
+
 /**
- * The one way to the service's JSON API. Every status below 600 is an answer, so repositories,
- * not the HTTP layer, decide what counts as success. The token is read again for every request.
+ * The one way to the service's JSON API, on the browser's own `fetch`: no HTTP library stands
+ * between the first screen and its first request. The token is read again for every request.
  */
 export class ApiHelper {
   private readonly _baseUrl: string;
   private readonly _timeoutMs: number;
-  private _httpClient: AxiosInstance | undefined;
 
   constructor(options: ApiHelperOptions = {}) {
     this._baseUrl = serviceBaseUrl(options.host ?? appConfig.serviceHost);
     this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  }
-
-  private async _client(): Promise<AxiosInstance> {
-    const axios = await loadHttpLibrary();
-    this._httpClient ??= axios.create({
-      baseURL: this._baseUrl,
-      timeout: this._timeoutMs,
-      // Only with it does a service of this kind answer 401 and 422 as JSON, not a redirect.
-      headers: { Accept: "application/json" },
-      validateStatus: (status) => status < 600,
-      transitional: { clarifyTimeoutError: true },
-    });
-    return this._httpClient;
   }
 
   async addAuthToken(headers?: HeaderMap): Promise<HeaderMap> {
@@ -83,56 +60,91 @@ export class ApiHelper {
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) =>
-      client.get(path, {
-        headers,
-        params: options.queryParameters ?? {},
-        signal: options.signal,
-      }),
-    );
+    return this._send({
+      method: "GET",
+      path,
+      headers,
+      queryParameters: options.queryParameters,
+      signal: options.signal,
+    });
   }
 
   async post(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("post method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.post(path, data, { headers, signal: options.signal }));
+    return this._send({ method: "POST", path, headers, body: data, signal: options.signal });
   }
 
   async put(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("put method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.put(path, data, { headers, signal: options.signal }));
+    return this._send({ method: "PUT", path, headers, body: data, signal: options.signal });
   }
 
   async delete(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("delete method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.delete(path, { headers, signal: options.signal }));
+    return this._send({ method: "DELETE", path, headers, signal: options.signal });
   }
 
-  private async _send(
-    request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>,
-  ): Promise<ApiResponse> {
-    const client = await this._client();
+  private async _send(request: ApiRequest): Promise<ApiResponse> {
+    const timeout = AbortSignal.timeout(this._timeoutMs);
+    const signal =
+      request.signal === undefined ? timeout : AbortSignal.any([request.signal, timeout]);
+    const hasBody = request.body !== undefined;
+    const init: RequestInit = {
+      method: request.method,
+      headers: {
+        // Only with it does a service of this kind answer 401 and 422 as JSON, not a redirect.
+        Accept: "application/json",
+        // Without it the service does not read the body as JSON and sees no fields at all.
+        ...(hasBody ? { "Content-Type": "application/json" } : {}),
+        ...request.headers,
+      },
+      signal,
+      ...(hasBody ? { body: JSON.stringify(request.body) } : {}),
+    };
+    let status: number;
+    let text: string;
     try {
-      const response = await request(client);
-      return { status: response.status, data: response.data };
+      const response = await fetch(this._urlOf(request), init);
+      status = response.status;
+      // Read under the same limit: an answer whose body stalls is a time-out as well.
+      text = await response.text();
     } catch (error) {
-      throw toClientError(await loadHttpLibrary(), error);
+      throw toClientError(error, signal, timeout);
     }
+    if (!isAnswerStatus(status)) throw new ApiClientError("badStatus", `status ${status}`);
+    return { status, data: decodedBody(text) };
+  }
+
+  private _urlOf({ path, queryParameters = {} }: ApiRequest): string {
+    const url = `${this._baseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+    const query = new URLSearchParams(
+      Object.entries(queryParameters).map(([name, value]) => [name, String(value)]),
+    ).toString();
+    return query === "" ? url : `${url}?${query}`;
   }
 }
 
-function toClientError(axios: AxiosStatic, error: unknown): unknown {
-  if (!axios.isAxiosError(error)) {
-    return axios.isCancel(error) ? new ApiClientError("cancelled", "request cancelled") : error;
+/** JSON when the body parses as JSON; otherwise its text, such as a proxy's HTML error page. */
+function decodedBody(text: string): unknown {
+  try {
+    const data: unknown = JSON.parse(text);
+    return data;
+  } catch {
+    return text;
   }
-  if (error.code === axios.AxiosError.ERR_CANCELED) {
-    return new ApiClientError("cancelled", error.message);
+}
+
+function toClientError(error: unknown, signal: AbortSignal, timeout: AbortSignal): unknown {
+  if (signal.aborted) {
+    // The first of the two to fire gives the combined signal its reason.
+    return signal.reason === timeout.reason
+      ? new ApiClientError("timeout", "no answer within the time limit")
+      : new ApiClientError("cancelled", "request cancelled");
   }
-  if (error.code === axios.AxiosError.ETIMEDOUT || error.code === axios.AxiosError.ECONNABORTED) {
-    return new ApiClientError("timeout", error.message);
-  }
-  if (error.response !== undefined) return new ApiClientError("badStatus", error.message);
-  return new ApiClientError("transport", error.message);
+  // `fetch` rejects with a TypeError for every network failure, a refused connection included.
+  if (error instanceof TypeError) return new ApiClientError("transport", error.message);
+  return error;
 }

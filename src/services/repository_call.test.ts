@@ -43,12 +43,13 @@ describe("the repository call pattern", () => {
     await expect(callRepository(getSignals())).rejects.toEqual(new Failure("error"));
   });
 
+  // Only the unanswered request has a short limit: it races nothing but itself.
   it.each([
-    ["a time-out", { kind: "noAnswer" } as const],
-    ["a status of 600", { kind: "status", status: 600 } as const],
-  ])("gives no response after %s", async (_name, fault) => {
+    ["a time-out", { kind: "noAnswer" } as const, 200],
+    ["a status of 600", { kind: "status", status: 600 } as const, undefined],
+  ])("gives no response after %s", async (_name, fault, timeoutMs) => {
     service.controls.fault("/signals", fault);
-    await expect(callRepository(getSignals(200))).resolves.toBeUndefined();
+    await expect(callRepository(getSignals(timeoutMs))).resolves.toBeUndefined();
   });
 
   it("keeps the body out of the log when asked to", async () => {

@@ -67,6 +67,7 @@ describe("AuthenticationRepo", () => {
         body,
         authorization: "Bearer 7|stored",
         accept: "application/json",
+        contentType: body === undefined ? undefined : "application/json",
       },
     ]);
   });

@@ -1,15 +1,15 @@
 import ChatIcon from "@mui/icons-material/Chat";
 import Fab from "@mui/material/Fab";
-import Tooltip from "@mui/material/Tooltip";
 import { UrlService } from "../../services/url_service";
 
-/** The floating support button: a new e-mail to the support address. */
+/**
+ * The floating support button: a new e-mail to the support address. Its name says what it does,
+ * so it carries no hover hint, and the first screen no positioning engine for one.
+ */
 export function ChatButton() {
   return (
-    <Tooltip title="Support">
-      <Fab color="primary" aria-label="Support" onClick={() => void UrlService.openSupportEmail()}>
-        <ChatIcon />
-      </Fab>
-    </Tooltip>
+    <Fab color="primary" aria-label="Support" onClick={() => void UrlService.openSupportEmail()}>
+      <ChatIcon />
+    </Fab>
   );
 }
