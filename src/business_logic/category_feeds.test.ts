@@ -132,10 +132,6 @@ const unusablePages: [string, Fault, string | undefined][] = [
 ];
 
 /** A short time-out only where the service never answers, so the other cases are not rushed. */
-function timeoutFor(fault: Fault): number | undefined {
-  return fault.kind === "noAnswer" ? 300 : undefined;
-}
-
 describe.each([articles, services])("the $name feed", (kind) => {
   const pagesAsked = (): (string | undefined)[] =>
     service.controls.requests(kind.pagePath).map((request) => request.query["page"]);
@@ -154,7 +150,7 @@ describe.each([articles, services])("the $name feed", (kind) => {
     "says the categories could not be had, with an empty result, when they are %s",
     async (_case, fault, failure) => {
       service.controls.fault(kind.categoriesPath, fault);
-      const feed = kind.create(service.api({ timeoutMs: timeoutFor(fault) }));
+      const feed = kind.create(service.api());
 
       const fetching = feed.fetchCategories();
       expect(feed.holder.state).toBe(kind.categoriesLoading);
@@ -280,7 +276,7 @@ describe.each([articles, services])("the $name feed", (kind) => {
   it.each(unusablePages)(
     "returns to loaded with the list as it was when a further page is %s",
     async (_case, fault, failure) => {
-      const feed = kind.create(service.api({ timeoutMs: timeoutFor(fault) }));
+      const feed = kind.create(service.api());
       await feed.openListing();
       const listed = [...feed.items()];
       service.controls.fault(kind.pagePath, fault);

@@ -52,9 +52,7 @@ interface Holder {
 }
 
 /** A holder on the reference service with the category tree loaded. */
-async function holder(
-  repository = new SignalsRepository(service.api({ timeoutMs: 300 })),
-): Promise<Holder> {
+async function holder(repository = new SignalsRepository(service.api())): Promise<Holder> {
   const provider = new SignalsProvider(repository);
   const categories = await provider.getAllCategories();
   const named = (name: string) => {
@@ -676,7 +674,7 @@ describe.each<[string, Fault, string | undefined]>([
   });
 
   it("keeps the announcement it had", async () => {
-    const provider = new SignalsProvider(new SignalsRepository(service.api({ timeoutMs: 300 })));
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
     await provider.getHighRiskAnnouncement();
     service.controls.fault("/app_settings_high_risk", fault);
 

@@ -14,6 +14,8 @@ export interface ApiHelperOptions {
   readonly host?: string;
   /** The limit of one request, from sending it to the end of its answer's body. */
   readonly timeoutMs?: number;
+  /** The limit of one request on `path`, where it differs by path; wins over `timeoutMs`. */
+  readonly timeoutMsFor?: (path: string) => number;
 }
 
 export interface RequestOptions {
@@ -46,11 +48,12 @@ const isAnswerStatus = (status: number): boolean => status < 600;
  */
 export class ApiHelper {
   private readonly _baseUrl: string;
-  private readonly _timeoutMs: number;
+  private readonly _timeoutMsFor: (path: string) => number;
 
   constructor(options: ApiHelperOptions = {}) {
     this._baseUrl = serviceBaseUrl(options.host ?? appConfig.serviceHost);
-    this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this._timeoutMsFor = options.timeoutMsFor ?? (() => timeoutMs);
   }
 
   async addAuthToken(headers?: HeaderMap): Promise<HeaderMap> {
@@ -88,7 +91,7 @@ export class ApiHelper {
   }
 
   private async _send(request: ApiRequest): Promise<ApiResponse> {
-    const timeout = AbortSignal.timeout(this._timeoutMs);
+    const timeout = AbortSignal.timeout(this._timeoutMsFor(request.path));
     const signal =
       request.signal === undefined ? timeout : AbortSignal.any([request.signal, timeout]);
     const hasBody = request.body !== undefined;

@@ -5,6 +5,7 @@ import {
   type ReferenceService,
 } from "../../reference-service/src/server";
 import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
+import { normalisedApiPath, type Fault } from "../../reference-service/src/faults";
 import { ApiHelper } from "../services/network_service";
 import { StorageHelper } from "../services/storage_service";
 import { asJsonObject, readString } from "../utils/json";
@@ -12,11 +13,20 @@ import { asJsonObject, readString } from "../utils/json";
 export interface ReferenceServiceFixture {
   readonly url: string;
   readonly controls: FaultControls;
-  /** An `ApiHelper` on the reference service; a short time-out keeps time-out tests quick. */
-  api(options?: { timeoutMs?: number }): ApiHelper;
+  /**
+   * An `ApiHelper` on the reference service. Without a `timeoutMs` its limit follows the faults:
+   * short on a path the service will not answer, so time-out tests are quick, and generous
+   * everywhere else, so an answer that is merely slow on a busy machine is never taken for one.
+   */
+  api(options?: { timeoutMs?: number | undefined }): ApiHelper;
   /** Logs a demo account in on the service and stores its token, as a login would. */
   logIn(email?: string): Promise<void>;
 }
+
+/** How long a test client waits on a path whose requests the service holds unanswered. */
+const unansweredLimitMs = 300;
+/** How long it waits anywhere else: long enough for any busy machine, short of the test's own. */
+const answeredLimitMs = 15_000;
 
 /** Starts one reference service for the test file and resets it before every test. */
 export function withReferenceService(): ReferenceServiceFixture {
@@ -31,18 +41,34 @@ export function withReferenceService(): ReferenceServiceFixture {
   afterAll(async () => {
     await service?.close();
   });
+  const unanswered = new Set<string>();
   beforeEach(() => {
     running().controls.reset();
+    unanswered.clear();
   });
-  const api = (options: { timeoutMs?: number } = {}) =>
-    new ApiHelper({ host: running().url, timeoutMs: options.timeoutMs ?? 2_000 });
+  const controls: FaultControls = {
+    fault(path: string, fault: Fault) {
+      if (fault.kind === "noAnswer") unanswered.add(normalisedApiPath(path));
+      else unanswered.delete(normalisedApiPath(path));
+      running().controls.fault(path, fault);
+    },
+    reset() {
+      unanswered.clear();
+      running().controls.reset();
+    },
+    requests: (path?: string) => running().controls.requests(path),
+  };
+  const timeoutMsFor = (path: string) =>
+    unanswered.has(normalisedApiPath(path)) ? unansweredLimitMs : answeredLimitMs;
+  const api = (options: { timeoutMs?: number | undefined } = {}) =>
+    options.timeoutMs === undefined
+      ? new ApiHelper({ host: running().url, timeoutMsFor })
+      : new ApiHelper({ host: running().url, timeoutMs: options.timeoutMs });
   return {
     get url() {
       return running().url;
     },
-    get controls() {
-      return running().controls;
-    },
+    controls,
     api,
     logIn: async (email = demoUserEmail) => {
       const answer = await api().post("/login", { email, password: demoPassword() });
