@@ -11,10 +11,10 @@ import { ContactUsScreen } from "./ContactUsScreen";
 function showContact(refusal?: string) {
   const registry = testRegistry();
   const contact = registry.lookUp(ContactUsProvider);
-  const submit = vi.spyOn(contact, "submitMessage").mockImplementation(() => {
-    if (refusal !== undefined) contact.failure = new Failure(refusal);
-    return Promise.resolve(refusal === undefined);
-  });
+  const submit = vi.spyOn(contact, "submitMessage");
+  const request = vi.spyOn(contact.contactUsRepo, "submitMessage");
+  if (refusal === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
+  else request.mockRejectedValue(new Failure(refusal));
   renderScreen(<ContactUsScreen />, registry);
   return { registry, submit };
 }

@@ -16,10 +16,10 @@ function openForm({ user, failure }: { user?: User; failure?: string } = {}) {
   const registry = testRegistry();
   registry.lookUp(AuthenticationProvider).user = user;
   const aboutUs = registry.lookUp(AboutUsProvider);
-  const submit = vi.spyOn(aboutUs, "submitVipMessage").mockImplementation(() => {
-    if (failure !== undefined) aboutUs.failure = new Failure(failure);
-    return Promise.resolve(failure === undefined);
-  });
+  const submit = vi.spyOn(aboutUs, "submitVipMessage");
+  const request = vi.spyOn(aboutUs.aboutUsRepo, "submitMessage");
+  if (failure === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
+  else request.mockRejectedValue(new Failure(failure));
   renderScreen(<p>Signals page</p>, registry);
   act(() => void AppNavigator.push(<VipSubscriptionScreen />));
   return { submit, aboutUs };
@@ -70,7 +70,7 @@ describe("the VIP subscription form", () => {
   it("tells of a request left unanswered, not of an earlier failure of the holder", async () => {
     const { aboutUs, submit } = openForm({ user: member });
     aboutUs.failure = new Failure("The settings could not be loaded.");
-    submit.mockResolvedValue(false);
+    vi.spyOn(aboutUs.aboutUsRepo, "submitMessage").mockResolvedValue(undefined);
 
     await sendRequest();
 
