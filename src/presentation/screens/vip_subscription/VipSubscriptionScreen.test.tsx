@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
@@ -6,7 +6,7 @@ import { AuthenticationProvider } from "../../../business_logic/authentication_p
 import { User } from "../../../data/models/user_model";
 import { AppNavigator } from "../../../services/app_router";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { renderScreen, testRegistry, waysOutOfDialog } from "../../../test_support/screen_harness";
 import { VipSubscriptionScreen } from "./VipSubscriptionScreen";
 
 const member = new User(5, "Sara", "sara@veltaro.test", "+20123", "female", 7, "user", 0);
@@ -56,6 +56,21 @@ describe("the VIP subscription form", () => {
     expect(screen.getByText("Signals page")).toBeVisible();
     expect(screen.queryByRole("button", { name: "Send Request" })).not.toBeInTheDocument();
   });
+
+  it.each(waysOutOfDialog)(
+    "closes the page when the success dialog is left by $way",
+    async ({ leave }) => {
+      openForm({ user: member });
+      await sendRequest();
+      await screen.findByText("Subscription request submitted successfully");
+
+      await leave();
+
+      await waitFor(() => expect(screen.getByText("Signals page")).toBeVisible());
+      expect(screen.queryByRole("button", { name: "Send Request" })).not.toBeInTheDocument();
+      expect(AppNavigator.canPop()).toBe(false);
+    },
+  );
 
   it("lets a logged-in user only confirm, sending empty texts", async () => {
     const { submit } = openForm({ user: member });
