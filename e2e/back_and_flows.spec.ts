@@ -25,8 +25,9 @@ async function holdRequests(page: Page, pattern: string) {
   return { held, release };
 }
 
-/** A finger's tap in the middle of `locator`. */
+/** A finger's tap in the middle of `locator`, once it has come to rest (the panel slides). */
 async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.click({ trial: true });
   const box = await boxOf(locator);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
