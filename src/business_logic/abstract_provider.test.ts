@@ -23,6 +23,21 @@ class ProbeProvider extends AbstractProvider<ProbeState> {
       },
     });
   }
+
+  /** An operation of the kind screens wait for: yes or no, the failure to be read. */
+  async send(step: () => Promise<boolean>): Promise<boolean> {
+    return (await this.attempt(step)) ?? false;
+  }
+}
+
+/** A request step that the test ends, with `error`, when it likes. */
+function heldStep() {
+  let end: (error: Error) => void = () => undefined;
+  const step = () =>
+    new Promise<boolean>((_resolve, reject) => {
+      end = reject;
+    });
+  return { step, end: (error: Error) => end(error) };
 }
 
 class OtherProvider extends AbstractProvider<ProbeState> {
@@ -69,6 +84,56 @@ describe("AbstractProvider", () => {
     await expect(provider.run(() => Promise.reject(new RangeError("bug")))).rejects.toThrow(
       RangeError,
     );
+  });
+});
+
+describe("AbstractProvider.outcomeOf", () => {
+  it.each([
+    [
+      "its own refusal",
+      new Failure("The email has already been taken."),
+      "The email has already been taken.",
+    ],
+    ["no failure after a time-out", new NoResponse("none"), undefined],
+  ])("gives a request %s, never an older one's", async (_name, error, own) => {
+    const provider = new ProbeProvider();
+    provider.emitErrorWithMessage(new Failure("Unauthenticated."));
+
+    const outcome = await provider.outcomeOf(() => provider.send(() => Promise.reject(error)));
+
+    expect(outcome).toEqual({ result: false, failure: own && new Failure(own) });
+  });
+
+  it("leaves out what a request running beside it records, before or after it ends", async () => {
+    const provider = new ProbeProvider();
+    const beside = heldStep();
+    const alsoBeside = heldStep();
+    const ours = heldStep();
+    void provider.send(beside.step);
+    const outcome = provider.outcomeOf(() => provider.send(ours.step));
+    void provider.send(alsoBeside.step);
+
+    beside.end(new Failure("Push token refused"));
+    ours.end(new NoResponse("none"));
+    alsoBeside.end(new Failure("Another refusal"));
+
+    expect(await outcome).toEqual({ result: false, failure: undefined });
+  });
+
+  it("counts the failure it gives as read, and lets the others be read as before", async () => {
+    const provider = new ProbeProvider();
+    await provider.outcomeOf(() => provider.send(() => Promise.reject(new Failure("Refused"))));
+    expect(provider.getFailureMessage()).toBe("حدث خطآ");
+
+    await provider.send(() => Promise.reject(new Failure("Read later")));
+    expect(provider.getFailureMessage()).toBe("Read later");
+  });
+
+  it("lets an error of the program through", async () => {
+    const provider = new ProbeProvider();
+    await expect(
+      provider.outcomeOf(() => provider.send(() => Promise.reject(new RangeError("bug")))),
+    ).rejects.toThrow(RangeError);
   });
 });
 

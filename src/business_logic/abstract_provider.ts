@@ -4,7 +4,8 @@ import { JsonShapeError } from "../utils/json";
 import { Observable } from "./observable";
 import { NoResponse } from "./response_body";
 
-const fallbackMessage = "حدث خطآ";
+/** The text shown for a failure that carries no message of its own, or for none at all. */
+export const fallbackMessage = "حدث خطآ";
 
 export interface AttemptOptions {
   /** Puts the holder back in a stable state before the outcome is announced. */
@@ -13,8 +14,22 @@ export interface AttemptOptions {
   readonly isCurrent?: () => boolean;
 }
 
+/** How one request of a holder ended, as that request itself recorded it. */
+export interface RequestOutcome<R> {
+  readonly result: R;
+  /** The failure this request recorded; none when it recorded none (a time-out, say). */
+  readonly failure: Failure | undefined;
+}
+
+/** Collects the failures of the attempts that one request started. */
+interface RequestRecord {
+  failure: Failure | undefined;
+}
+
 export abstract class AbstractProvider<S> extends Observable {
   failure: Failure | undefined = undefined;
+  /** The request whose operation is being started, while it is; see `outcomeOf`. */
+  private _startingRequest: RequestRecord | undefined = undefined;
 
   protected constructor(public state: S) {
     super();
@@ -46,6 +61,27 @@ export abstract class AbstractProvider<S> extends Observable {
   }
 
   /**
+   * Runs `operation`, one of the holder's operations, as a request of its own and gives what it
+   * ended in with the failure that it recorded itself: never one left by an older request, or
+   * by one running beside it. Its attempts are those the operation starts before it first
+   * waits; the failure it gives counts as read. An error that is not a failure passes through.
+   */
+  async outcomeOf<R>(operation: () => Promise<R>): Promise<RequestOutcome<R>> {
+    const request: RequestRecord = { failure: undefined };
+    const outer = this._startingRequest;
+    this._startingRequest = request;
+    let running: Promise<R>;
+    try {
+      running = operation();
+    } finally {
+      this._startingRequest = outer;
+    }
+    const result = await running;
+    if (request.failure !== undefined && this.failure === request.failure) this.clearErrorState();
+    return { result, failure: request.failure };
+  }
+
+  /**
    * Puts the holder in `state` and announces how a request ended: after an `error`, as
    * `attempt` records it; without one, by a plain notification. An error that is not a failure
    * of the service (a fault of the program) is thrown again, but only once the holder is settled.
@@ -68,26 +104,29 @@ export abstract class AbstractProvider<S> extends Observable {
 
   /**
    * Runs one request-and-read step so that it always ends in a stable state. A `Failure` is
-   * recorded; no response (a time-out) records nothing; a body of the wrong shape is recorded
-   * as `Failure("error")`. In those cases the result is undefined. Other errors pass through.
+   * recorded, for the holder and for the request that started the step (`outcomeOf`); no
+   * response (a time-out) records nothing; a body of the wrong shape is recorded as
+   * `Failure("error")`. In those cases the result is undefined. Other errors pass through.
    */
   protected async attempt<R>(
     step: () => Promise<R>,
     options: AttemptOptions = {},
   ): Promise<R | undefined> {
+    const request = this._startingRequest;
     try {
       return await step();
     } catch (error) {
       const failure = unsuccessfulOutcome(error);
       if (options.isCurrent && !options.isCurrent()) return undefined;
       options.settle?.();
-      this._announce(failure);
+      this._announce(failure, request);
       return undefined;
     }
   }
 
-  private _announce(failure: Failure | undefined): void {
+  private _announce(failure: Failure | undefined, request?: RequestRecord): void {
     if (failure) {
+      if (request) request.failure = failure;
       this.emitErrorWithMessage(failure);
       debugLog(failure.message);
     } else {

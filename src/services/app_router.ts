@@ -7,6 +7,8 @@ export { attachNavigator } from "../platform/navigation/stack_navigator";
 export type {
   DialogHandle,
   DialogOptions,
+  LayerHandle,
+  PageScope,
   RouteEntry,
   RouteResolver,
   RouteSettings,

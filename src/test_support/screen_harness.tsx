@@ -1,4 +1,5 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { appProviderTypes } from "../business_logic/app_providers";
 import { ProviderRegistry } from "../business_logic/provider_registry";
@@ -31,3 +32,28 @@ export function renderScreen(home: ReactElement, registry = testRegistry()): Pro
   );
   return registry;
 }
+
+/** The browser's back button, waited for until the app has heard of it. */
+export async function pressBrowserBack(): Promise<void> {
+  const arrived = new Promise((resolve) =>
+    window.addEventListener("popstate", resolve, { once: true }),
+  );
+  await act(async () => {
+    window.history.back();
+    await arrived;
+  });
+}
+
+/** The ways a person leaves the dialog on top without using any of its buttons. */
+export const waysOutOfDialog = [
+  { way: "back", leave: pressBrowserBack },
+  { way: "Escape", leave: () => userEvent.keyboard("{Escape}") },
+  {
+    way: "a tap outside",
+    leave: async () => {
+      const shade = document.querySelector(".MuiDialog-container");
+      if (!shade) throw new Error("no dialog is open");
+      await userEvent.click(shade);
+    },
+  },
+] as const;

@@ -56,6 +56,15 @@ export class BrowserHistory {
     });
   }
 
+  /** Back was taken past `count` entries whose routes stay: walk forward onto them again. */
+  restored(count: number): void {
+    if (count <= 0) return;
+    this._run(() => {
+      this._pendingTraversals += 1;
+      this._window.history.go(count);
+    });
+  }
+
   private _run(write: () => void): void {
     if (this._pendingTraversals > 0) this._waiting.push(write);
     else write();

@@ -92,3 +92,80 @@ describe("NavigationController on a browser that traverses later", () => {
     expect(pages()).toEqual(["home"]);
   });
 });
+
+describe("NavigationController with a blocking dialog", () => {
+  it("keeps it, and the page beneath, on back and Escape, until its handle closes it", async () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    controller.push(page("form")).catch(() => undefined);
+    const wait = controller.openDialog(page("sending"), { blocking: true });
+    window.settle();
+    const top = () => controller.routes.at(-1)?.key ?? -1;
+
+    window.press("back");
+    controller.escape(top());
+    controller.tapBarrier(top());
+    expect(pages()).toEqual(["home", { name: "form" }, { name: "sending" }]);
+
+    wait.close("answered");
+    window.settle();
+    await expect(wait.closed).resolves.toBe("answered");
+    expect(pages()).toEqual(["home", { name: "form" }]);
+    window.press("back");
+    expect(pages()).toEqual(["home"]);
+    expect(window.index).toBe(0);
+  });
+
+  it("lets back close what lies above it, but nothing beneath", () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    controller.openDialog(page("sending"), { blocking: true });
+    controller.push(page("above")).catch(() => undefined);
+    window.settle();
+
+    window.history.go(-2);
+    window.settle();
+
+    expect(pages()).toEqual(["home", { name: "sending" }]);
+    expect(window.index).toBe(1);
+  });
+});
+
+describe("NavigationController layers", () => {
+  it("closes a layer on back or Escape before the page beneath, telling whoever shows it", async () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    controller.push(page("main")).catch(() => undefined);
+    const closings: string[] = [];
+    controller.openLayer(() => closings.push("by back"));
+    window.settle();
+
+    window.press("back");
+    await Promise.resolve();
+    expect(closings).toEqual(["by back"]);
+    expect(pages()).toEqual(["home", { name: "main" }]);
+
+    controller.openLayer(() => closings.push("by Escape"));
+    window.settle();
+    controller.escape(controller.routes.at(-1)?.key ?? -1);
+    window.settle();
+    await Promise.resolve();
+    expect(closings).toEqual(["by back", "by Escape"]);
+    window.press("back");
+    expect(pages()).toEqual(["home"]);
+  });
+
+  it("gives up its entry when closed under a page opened over it, so back closes that page", () => {
+    const window = new LaterTraversingWindow();
+    const { controller, pages } = stackOn(window);
+    const panel = controller.openLayer(() => undefined);
+    controller.push(page("shortcut")).catch(() => undefined);
+    panel.close();
+    window.settle();
+
+    expect(pages()).toEqual(["home", { name: "shortcut" }]);
+    window.press("back");
+    expect(pages()).toEqual(["home"]);
+    expect(window.index).toBe(0);
+  });
+});

@@ -3,10 +3,21 @@ import { BrowserHistory, type HistoryWindow } from "./browser_history";
 import type {
   DialogHandle,
   DialogOptions,
+  LayerHandle,
+  PageScope,
   RouteEntry,
   RouteResolver,
   RouteSettings,
 } from "./route";
+
+type EntryKind = RouteEntry["kind"];
+
+interface EntryOptions {
+  readonly barrierDismissible: boolean;
+  readonly blocking: boolean;
+}
+
+const plainEntry: EntryOptions = { barrierDismissible: false, blocking: false };
 
 export interface NavigationControllerOptions {
   readonly resolveRoute: RouteResolver;
@@ -26,14 +37,7 @@ export class NavigationController {
   private readonly _history: BrowserHistory;
 
   constructor(private readonly _options: NavigationControllerOptions) {
-    const home: RouteEntry = {
-      key: 0,
-      kind: "home",
-      element: undefined,
-      barrierDismissible: false,
-      complete: () => undefined,
-    };
-    this._routes = [home];
+    this._routes = [this._entry("home", undefined, plainEntry).entry];
     this._history = new BrowserHistory((depth) => this._userNavigatedTo(depth), _options.window);
   }
 
@@ -52,7 +56,7 @@ export class NavigationController {
   }
 
   push(page: ReactElement): Promise<unknown> {
-    return this._add("page", page, false);
+    return this._add("page", page, plainEntry);
   }
 
   pushNamed(settings: RouteSettings): Promise<unknown> {
@@ -64,7 +68,7 @@ export class NavigationController {
     const page = this._resolve(settings);
     if (!page) return Promise.resolve(undefined);
     const removed = this._routes;
-    const { entry, popped } = this._entry("page", page, false);
+    const { entry, popped } = this._entry("page", page, plainEntry);
     this._routes = [entry];
     this._history.removed(removed.length - 1);
     for (const route of removed) route.complete(undefined);
@@ -79,8 +83,32 @@ export class NavigationController {
   /** Shows `dialog` and gives the handle by which the flow that opened it closes it. */
   openDialog(dialog: ReactElement, options: DialogOptions = {}): DialogHandle {
     const key = this._nextKey;
-    const closed = this._add("dialog", dialog, options.barrierDismissible ?? true);
+    const blocking = options.blocking ?? false;
+    const closed = this._add("dialog", dialog, {
+      barrierDismissible: !blocking && (options.barrierDismissible ?? true),
+      blocking,
+    });
     return { closed, close: (result?: unknown) => this.close(key, result) };
+  }
+
+  /**
+   * Gives something shown over the top route without being a route (a panel, a sheet) its own
+   * history entry: back and Escape then close it before anything beneath. `onClosed` is told
+   * however it leaves the stack, so that whatever shows it hides it.
+   */
+  openLayer(onClosed: () => void): LayerHandle {
+    const key = this._nextKey;
+    void this._add("layer", undefined, plainEntry).then(onClosed);
+    return { close: () => this.close(key) };
+  }
+
+  /** The page on top, beneath any dialogs and layers. */
+  topPage(): PageScope {
+    const page = this._routes.findLast((route) => route.kind === "home" || route.kind === "page");
+    // The root is never removed without a page taking its place.
+    const route = page ?? this._routes[0];
+    if (!route) throw new Error("The navigation stack has no routes");
+    return { key: route.key, closed: route.closed };
   }
 
   canPop(): boolean {
@@ -114,11 +142,13 @@ export class NavigationController {
   }
 
   /**
-   * Escape on the dialog of `key` acts as the back button does: it closes the dialog even when a
-   * tap outside may not, because both are the person's explicit way back.
+   * Escape on the dialog or layer of `key` acts as the back button does: it closes a dialog even
+   * when a tap outside may not, because both are the person's explicit way back. A blocking
+   * dialog stays.
    */
   escape(key: number): void {
-    if (this._routes.at(-1)?.key === key) this.pop();
+    const top = this._routes.at(-1);
+    if (top?.key === key && !top.blocking) this.pop();
   }
 
   /** A tap on the shade around the dialog of `key`. */
@@ -127,18 +157,25 @@ export class NavigationController {
     if (top?.key === key && top.barrierDismissible) this.pop();
   }
 
-  private _add(kind: "page" | "dialog", element: ReactElement, dismissible: boolean) {
-    const { entry, popped } = this._entry(kind, element, dismissible);
+  private _add(kind: EntryKind, element: ReactElement | undefined, options: EntryOptions) {
+    const { entry, popped } = this._entry(kind, element, options);
     this._routes = [...this._routes, entry];
     this._history.pushed(this._routes.length - 1);
     this._notify();
     return popped;
   }
 
-  private _entry(kind: "page" | "dialog", element: ReactElement, barrierDismissible: boolean) {
+  private _entry(kind: EntryKind, element: ReactElement | undefined, options: EntryOptions) {
     let complete: (result: unknown) => void = () => undefined;
     const popped = new Promise<unknown>((resolve) => (complete = resolve));
-    const entry: RouteEntry = { key: this._nextKey++, kind, element, barrierDismissible, complete };
+    const entry: RouteEntry = {
+      key: this._nextKey++,
+      kind,
+      element,
+      ...options,
+      closed: popped,
+      complete,
+    };
     return { entry, popped };
   }
 
@@ -150,7 +187,16 @@ export class NavigationController {
 
   private _userNavigatedTo(depth: number): void {
     const topDepth = this._routes.length - 1;
-    if (depth < topDepth) this._removeTop(topDepth - depth, undefined);
+    if (depth < topDepth) {
+      // Back closes routes down to the highest blocking dialog, never past it; the entries
+      // stepped over are then walked forward again, so that the next back finds them.
+      const kept = Math.max(
+        depth,
+        this._routes.findLastIndex((route) => route.blocking),
+      );
+      if (kept < topDepth) this._removeTop(topDepth - kept, undefined);
+      if (kept > depth) this._history.restored(kept - depth);
+    }
     // Forward entries describe routes that are gone; step back onto the top route's entry.
     else if (depth > topDepth) this._history.removed(depth - topDepth);
   }

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { NavigationController } from "./navigation_controller";
-import type { DialogHandle, DialogOptions } from "./route";
+import type { DialogHandle, DialogOptions, LayerHandle, PageScope } from "./route";
 
 let mounted: NavigationController | undefined;
 
@@ -45,6 +45,19 @@ export const StackNavigator = {
   /** Shows `dialog` and gives its handle; a flow closes what it opened through the handle. */
   openDialog(dialog: ReactElement, options?: DialogOptions): DialogHandle {
     return stack().openDialog(dialog, options);
+  },
+
+  /**
+   * Gives a panel or sheet shown over the current page its place in the back stack: back and
+   * Escape close it (and `onClosed` is told) before the page beneath.
+   */
+  openLayer(onClosed: () => void): LayerHandle {
+    return stack().openLayer(onClosed);
+  },
+
+  /** The page on top, beneath any dialogs; none while no stack is mounted. */
+  topPage(): PageScope | undefined {
+    return mounted?.topPage();
   },
 
   /** Closes the top route (a dialog or a page) with `result`; the root page is never closed. */

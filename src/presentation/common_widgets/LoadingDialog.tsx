@@ -3,7 +3,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { textDirection } from "./text_direction";
 
-/** Covers a screen while an action runs, naming the step; shown through `withLoadingDialog`. */
+/** Covers a screen while an action runs, naming the step; shown through `submitWithLoadingDialog`. */
 export function LoadingDialog({ message }: { message: string }) {
   return (
     <Stack

@@ -2,6 +2,7 @@ import ExpandLess from "@mui/icons-material/ExpandLess";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import Fade from "@mui/material/Fade";
 import { useId, useRef, type PointerEvent } from "react";
 import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { navigationItemsValues } from "../../data/models/enums/navigation_items";
@@ -13,6 +14,7 @@ import {
   NotificationScreen,
   OurServicesScreen,
 } from "../lazy_screens";
+import { useStackLayer } from "../navigation/use_stack_layer";
 import { themeColor } from "../theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";
@@ -80,12 +82,14 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
 
 /**
  * The main screen's bottom bar: the five entries and, above them, the shortcut panel, opened by
- * its handle or by swiping the bar upwards, and closed by the handle or a downward swipe.
+ * its handle or by swiping the bar upwards, and closed by the handle, a downward swipe, a tap on
+ * the content above it, back or Escape.
  */
 export function NavigationBar() {
   const navigation = useProviderWithoutListening(NavigationProvider);
   const topBarHeight = useProviderSelector(NavigationProvider, (provider) => provider.topBarHeight);
   const open = topBarHeight > 0;
+  useStackLayer(open, () => navigation.closeTopBar());
   const panelId = useId();
   const swipeStart = useRef<number | undefined>(undefined);
   // A swipe that ends on an entry must not also choose that entry.
@@ -136,6 +140,22 @@ export function NavigationBar() {
         userSelect: "none",
       }}
     >
+      <Fade in={open} unmountOnExit>
+        <Box
+          aria-hidden
+          data-testid="shortcut-panel-shade"
+          onClick={() => navigation.closeTopBar()}
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: "100%",
+            height: "100dvh",
+            zIndex: 3,
+            bgcolor: "rgba(0, 0, 0, 0.2)",
+          }}
+        />
+      </Fade>
       <ButtonBase
         aria-label="Shortcuts"
         aria-expanded={open}
@@ -143,7 +163,8 @@ export function NavigationBar() {
         onClick={() => (open ? navigation.closeTopBar() : navigation.openTopBar())}
         sx={{
           position: "absolute",
-          zIndex: 1,
+          // Above the shade of the open panel, which covers the support button too.
+          zIndex: 4,
           top: -(buttonsRowHeight - handleStripHeight),
           left: "50%",
           transform: "translateX(-50%)",

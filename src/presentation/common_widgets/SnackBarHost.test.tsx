@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../business_logic/authentication_provider";
-import { testRegistry } from "../../test_support/screen_harness";
+import { AppNavigator } from "../../services/app_router";
+import { renderScreen, testRegistry } from "../../test_support/screen_harness";
 import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";
 import { CommonUIActions } from "./common_ui_actions";
@@ -49,5 +50,41 @@ describe("CommonUIActions.showErrorSnackBar", () => {
 
     waitUntilGone();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { text: "حدث خطآ", lang: "ar", dir: "rtl" },
+    { text: "Please agree to terms & conditions", lang: null, dir: null },
+  ])("marks the language of $text", ({ text, lang, dir }) => {
+    renderScreen(<p>Form</p>);
+    act(() => CommonUIActions.showErrorSnackBar(text));
+
+    const snackBar = screen.getByRole("alert");
+    expect(snackBar).toHaveTextContent(text);
+    expect([snackBar.getAttribute("lang"), snackBar.getAttribute("dir")]).toEqual([lang, dir]);
+  });
+
+  it("goes with the page it was shown on, and the next one waits for its own page", async () => {
+    renderScreen(<p>Main screen</p>);
+    act(() => void AppNavigator.push(<p>Registration</p>));
+    act(() => {
+      CommonUIActions.showErrorSnackBar("Please agree to terms & conditions");
+      CommonUIActions.showErrorSnackBar("Only for the registration");
+    });
+    act(() => void AppNavigator.showDialog(<p>Loading</p>));
+    expect(screen.getByText("Please agree to terms & conditions")).toBeVisible();
+
+    await act(async () => {
+      void AppNavigator.pushNamedAndRemoveAll("/home");
+      await Promise.resolve();
+    });
+    act(() => CommonUIActions.showErrorSnackBar("For the main screen"));
+    // The dismissed one slides away at once, well before its time would have run out.
+    act(() => void vi.advanceTimersByTime(1_000));
+    act(() => void vi.advanceTimersByTime(1_000));
+
+    expect(screen.queryByText("Please agree to terms & conditions")).not.toBeInTheDocument();
+    expect(screen.queryByText("Only for the registration")).not.toBeInTheDocument();
+    expect(screen.getByText("For the main screen")).toBeVisible();
   });
 });

@@ -2,12 +2,23 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { MessengerKey, SnackBarRequest } from "./messenger_key";
+import { textDirection } from "./text_direction";
 
 interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;
+  /** Its page has closed: it is not shown, or slides away at once. */
+  readonly dismissed: boolean;
 }
 
 const shownForMs = 4_000;
+
+/** Marks the snack bar of `id` dismissed; a waiting one leaves the queue at once. */
+function dismiss(queue: readonly QueuedSnackBar[], id: number): readonly QueuedSnackBar[] {
+  return queue.flatMap((snackBar, index) => {
+    if (snackBar.id !== id) return [snackBar];
+    return index === 0 ? [{ ...snackBar, dismissed: true }] : [];
+  });
+}
 
 /**
  * The snack-bar area of the program. Snack bars are shown one at a time: one asked for while
@@ -23,7 +34,8 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
       messengerKey.attach({
         showSnackBar: (snackBar) => {
           const id = (nextId.current += 1);
-          setQueue((waiting) => [...waiting, { ...snackBar, id }]);
+          setQueue((waiting) => [...waiting, { ...snackBar, id, dismissed: false }]);
+          void snackBar.page?.closed.then(() => setQueue((waiting) => dismiss(waiting, id)));
         },
       }),
     [messengerKey],
@@ -34,7 +46,7 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
   return (
     <Snackbar
       key={current.id}
-      open={!leaving}
+      open={!leaving && !current.dismissed}
       autoHideDuration={shownForMs}
       onClose={(_event, reason) => {
         if (reason !== "clickaway") setLeaving(true);
@@ -49,6 +61,7 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
       }}
     >
       <SnackbarContent
+        {...textDirection(current.text)}
         message={current.text}
         sx={{ backgroundColor: current.backgroundColor, color: "#FFFFFF" }}
       />

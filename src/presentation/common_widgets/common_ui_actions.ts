@@ -1,15 +1,19 @@
+import { AppNavigator } from "../../services/app_router";
 import { debugLog } from "../../services/debug_log";
 import { errorColor } from "../theme";
 import { globalMessengerKey } from "./messenger_key";
 
 export const CommonUIActions = {
-  /** A red snack bar on the page on top, reached without a screen context. */
+  /**
+   * A red snack bar on the page on top, reached without a screen context. It belongs to that
+   * page: closing the page dismisses it.
+   */
   showErrorSnackBar(text: string): void {
     const messenger = globalMessengerKey.currentState;
     if (!messenger) {
       debugLog("no snack-bar area mounted for:", text);
       return;
     }
-    messenger.showSnackBar({ text, backgroundColor: errorColor });
+    messenger.showSnackBar({ text, backgroundColor: errorColor, page: AppNavigator.topPage() });
   },
 } as const;

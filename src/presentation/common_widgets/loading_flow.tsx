@@ -1,21 +1,47 @@
+import { fallbackMessage, type RequestOutcome } from "../../business_logic/abstract_provider";
 import { AppNavigator } from "../../services/app_router";
+import { debugLog } from "../../services/debug_log";
+import { showFailureDialog } from "./failure_dialog";
 import { LoadingDialog } from "./LoadingDialog";
 
+/** One form's request, from the loading dialog to what the person is told. */
+export interface Submission {
+  /** Names the step in the loading dialog. */
+  readonly loadingMessage: string;
+  /**
+   * Sends the request through its state holder's `outcomeOf`, so that only a failure this
+   * request recorded is shown; a true result is a success.
+   */
+  readonly send: () => Promise<RequestOutcome<boolean>>;
+  /** What a success leads to (a page, a dialog); nothing unless said. */
+  readonly onSuccess?: () => void;
+  /** Tells the person why it failed; the failure dialog unless said otherwise. */
+  readonly onFailure?: (message: string) => void;
+}
+
 /**
- * Covers the screen with a `LoadingDialog` naming the step while `operation` runs, and closes that
- * dialog however the operation ends. When the person has already closed it with back, the
- * closing does nothing, so the page beneath is never popped instead.
+ * The one way a form sends a request: a loading dialog that back, Escape and taps leave open
+ * covers the screen while it runs, so nothing else happens meanwhile (nor a second send); the
+ * flow closes that dialog by its handle, then shows the success, or the failure's message, or
+ * "حدث خطآ" when the request recorded none or met an error of the program, which is written
+ * to the debug log. The returned promise never rejects.
  */
-export async function withLoadingDialog<T>(
-  message: string,
-  operation: () => Promise<T>,
-): Promise<T> {
-  const dialog = AppNavigator.openDialog(<LoadingDialog message={message} />, {
-    barrierDismissible: false,
-  });
+export async function submitWithLoadingDialog(submission: Submission): Promise<void> {
   try {
-    return await operation();
-  } finally {
-    dialog.close();
+    const dialog = AppNavigator.openDialog(<LoadingDialog message={submission.loadingMessage} />, {
+      blocking: true,
+    });
+    let outcome: RequestOutcome<boolean> | undefined;
+    try {
+      outcome = await submission.send();
+    } catch (error) {
+      debugLog("the request failed unexpectedly:", String(error));
+    } finally {
+      dialog.close();
+    }
+    if (outcome?.result === true) submission.onSuccess?.();
+    else (submission.onFailure ?? showFailureDialog)(outcome?.failure?.message ?? fallbackMessage);
+  } catch (error) {
+    debugLog("showing the outcome of a request failed:", String(error));
   }
 }

@@ -1,6 +1,10 @@
+import type { PageScope } from "../../services/app_router";
+
 export interface SnackBarRequest {
   readonly text: string;
   readonly backgroundColor: string;
+  /** The page it speaks for: once that page has closed, the snack bar goes (or never comes). */
+  readonly page?: PageScope;
 }
 
 /** The mounted snack-bar area: shows a snack bar on whichever page is on top. */

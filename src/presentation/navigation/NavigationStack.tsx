@@ -2,6 +2,7 @@ import Dialog from "@mui/material/Dialog";
 import {
   Suspense,
   useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useState,
@@ -49,22 +50,35 @@ export function NavigationStack({ home, resolveRoute, onUnknownRoute }: Navigati
     };
   }, [controller]);
 
-  const topPage = routes.findLastIndex((route) => route.kind !== "dialog");
-  const top = routes.length - 1;
-  return routes.map((route, index) => (
-    <RouteHandleContext
-      key={route.key}
-      value={{ close: (result?: unknown) => controller.close(route.key, result) }}
-    >
-      {route.kind === "dialog" ? (
-        <DialogRoute route={route} controller={controller} />
-      ) : (
-        <PageRoute hidden={index < topPage} inert={index < top}>
-          {route.kind === "home" ? home : route.element}
-        </PageRoute>
-      )}
-    </RouteHandleContext>
-  ));
+  const topLayer = routes.at(-1)?.kind === "layer" ? routes.at(-1)?.key : undefined;
+  useEffect(() => {
+    if (topLayer === undefined) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && !event.defaultPrevented) controller.escape(topLayer);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [controller, topLayer]);
+
+  const topPage = routes.findLastIndex((route) => route.kind === "home" || route.kind === "page");
+  // A layer is drawn by the route beneath it, which therefore stays live.
+  const top = routes.findLastIndex((route) => route.kind !== "layer");
+  return routes.map((route, index) =>
+    route.kind === "layer" ? null : (
+      <RouteHandleContext
+        key={route.key}
+        value={{ close: (result?: unknown) => controller.close(route.key, result) }}
+      >
+        {route.kind === "dialog" ? (
+          <DialogRoute route={route} controller={controller} />
+        ) : (
+          <PageRoute hidden={index < topPage} inert={index < top}>
+            {route.kind === "home" ? home : route.element}
+          </PageRoute>
+        )}
+      </RouteHandleContext>
+    ),
+  );
 }
 
 function PageRoute({

@@ -8,7 +8,7 @@ import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 
@@ -21,17 +21,24 @@ export function ForgetPasswordScreen() {
   const [email, setEmail] = useState("");
   const authentication = useProviderWithoutListening(AuthenticationProvider);
 
-  const forgetPassword = async () => {
+  const forgetPassword = () => {
     if (!forgetPasswordKey.validate()) return;
-    const sent = await withLoadingDialog("submitting", () => authentication.forgetPassword(email));
-    void AppNavigator.pushNamed(RouteNames.resetPassword);
-    if (!sent) showFailureDialog(authentication.getFailureMessage());
+    const openResetScreen = () => void AppNavigator.pushNamed(RouteNames.resetPassword);
+    void submitWithLoadingDialog({
+      loadingMessage: "submitting",
+      send: () => authentication.outcomeOf(() => authentication.forgetPassword(email)),
+      onSuccess: openResetScreen,
+      onFailure: (message) => {
+        openResetScreen();
+        showFailureDialog(message);
+      },
+    });
   };
 
   return (
     <AuthPage>
       <AuthHeader title="Forget Password" logo="square" />
-      <ValidatedForm form={forgetPasswordKey} onSubmit={() => void forgetPassword()} spacing={3}>
+      <ValidatedForm form={forgetPasswordKey} onSubmit={forgetPassword} spacing={3}>
         <CustomTextField
           title="Email"
           value={email}
@@ -40,7 +47,7 @@ export function ForgetPasswordScreen() {
           autoFillHints={["email"]}
         />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CustomButton title="Submit" width={200} onPressed={() => void forgetPassword()} />
+          <CustomButton title="Submit" width={200} onPressed={forgetPassword} />
         </Box>
       </ValidatedForm>
     </AuthPage>

@@ -17,19 +17,26 @@ import { ResetPasswordScreen } from "./ResetPasswordScreen";
 
 type Outcome = { accepted: true } | { accepted: false; message?: string };
 
-/** Makes the account's operation `method` end with `outcome`, recording its calls. */
-function stubAuthentication(
-  method: "loginWithEmailAndPassword" | "register" | "forgetPassword",
-  outcome: Outcome,
-) {
+const requestOf = {
+  loginWithEmailAndPassword: "login",
+  register: "register",
+  forgetPassword: "forgetPassword",
+} as const;
+
+/**
+ * Makes the account's operation `method` end with `outcome`, recording its calls: an acceptance
+ * is stubbed on the holder, a refusal comes from the service (no answer when it has no message).
+ */
+function stubAuthentication(method: keyof typeof requestOf, outcome: Outcome) {
   const registry = testRegistry();
   const authentication = registry.lookUp(AuthenticationProvider);
-  const operation = vi.spyOn(authentication, method).mockImplementation(() => {
-    if (!outcome.accepted && outcome.message) {
-      authentication.failure = new Failure(outcome.message);
-    }
-    return Promise.resolve(outcome.accepted);
-  });
+  const operation = vi.spyOn(authentication, method);
+  if (outcome.accepted) operation.mockResolvedValue(true);
+  else {
+    const request = vi.spyOn(authentication.authenticationRepo, requestOf[method]);
+    if (outcome.message === undefined) request.mockResolvedValue(undefined);
+    else request.mockRejectedValue(new Failure(outcome.message));
+  }
   return { registry, operation };
 }
 

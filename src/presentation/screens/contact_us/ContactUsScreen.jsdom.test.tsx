@@ -1,20 +1,20 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { renderScreen, testRegistry, waysOutOfDialog } from "../../../test_support/screen_harness";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 /** The contact screen on a holder whose sending is stubbed: refused with `refusal`, if given. */
 function showContact(refusal?: string) {
   const registry = testRegistry();
   const contact = registry.lookUp(ContactUsProvider);
-  const submit = vi.spyOn(contact, "submitMessage").mockImplementation(() => {
-    if (refusal !== undefined) contact.failure = new Failure(refusal);
-    return Promise.resolve(refusal === undefined);
-  });
+  const submit = vi.spyOn(contact, "submitMessage");
+  const request = vi.spyOn(contact.contactUsRepo, "submitMessage");
+  if (refusal === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
+  else request.mockRejectedValue(new Failure(refusal));
   renderScreen(<ContactUsScreen />, registry);
   return { registry, submit };
 }
@@ -54,6 +54,23 @@ describe("the contact screen", () => {
     }
     expect(screen.queryByText("Message submitted successfully")).not.toBeInTheDocument();
   });
+
+  it.each(waysOutOfDialog)(
+    "empties the fields when the success dialog is left by $way",
+    async ({ leave }) => {
+      const user = userEvent.setup();
+      showContact();
+      await fillIn(user);
+      await user.click(screen.getByRole("button", { name: "Submit" }));
+      await screen.findByText("Message submitted successfully");
+
+      await leave();
+
+      await waitFor(() => expect(field("Your message")).toHaveValue(""));
+      expect(field("Name")).toHaveValue("");
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    },
+  );
 
   it("shows only the service's refusal and keeps what was typed", async () => {
     const user = userEvent.setup();

@@ -4,14 +4,12 @@ import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
 import { AppNavigator } from "../../../services/app_router";
-import { debugLog } from "../../../services/debug_log";
 import { Validators } from "../../../utils/validators";
-import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
@@ -25,31 +23,20 @@ export function ContactUsScreen() {
   const [email, setEmail] = useState("");
   const [message, setMessage] = useState("");
 
-  // The fields keep what was typed until the person closes the success dialog.
-  const submittingMessage = async () => {
+  // The fields keep what was typed until the success dialog is left, however it is left, so
+  // that the same message is not sent twice.
+  const submittingMessage = () => {
     if (!contactUsKey.validate()) return;
-    let sent = false;
-    try {
-      sent = await withLoadingDialog("submitting ", () =>
-        contactUs.submitMessage(name, email, message),
-      );
-    } catch (error) {
-      // Not a failure of the service: the person still learns that nothing was sent.
-      debugLog("sending the contact message failed", String(error));
-    }
-    if (sent) {
-      AppNavigator.openDialog(
-        <ContactSuccessDialog
-          onClose={() => {
-            setName("");
-            setEmail("");
-            setMessage("");
-          }}
-        />,
-      );
-    } else {
-      showFailureDialog(contactUs.getFailureMessage());
-    }
+    void submitWithLoadingDialog({
+      loadingMessage: "submitting ",
+      send: () => contactUs.outcomeOf(() => contactUs.submitMessage(name, email, message)),
+      onSuccess: () =>
+        void AppNavigator.openDialog(<ContactSuccessDialog />).closed.then(() => {
+          setName("");
+          setEmail("");
+          setMessage("");
+        }),
+    });
   };
 
   return (
@@ -58,7 +45,7 @@ export function ContactUsScreen() {
       <Stack sx={{ m: "20px", gap: "10px", alignItems: "center" }}>
         <ValidatedForm
           form={contactUsKey}
-          onSubmit={() => void submittingMessage()}
+          onSubmit={submittingMessage}
           label="تواصل معنا"
           sx={{ width: "100%", minHeight: "50vh", justifyContent: "space-evenly", gap: 2 }}
         >
@@ -82,7 +69,7 @@ export function ContactUsScreen() {
             onChange={setMessage}
             validator={(value) => Validators.validateNonEmptyText(value)}
           />
-          <CustomButton title="Submit" onPressed={() => void submittingMessage()} />
+          <CustomButton title="Submit" onPressed={submittingMessage} />
         </ValidatedForm>
         <Divider sx={{ width: "50%" }} />
         <ContactUsArea />

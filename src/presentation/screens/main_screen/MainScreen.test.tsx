@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -6,7 +6,8 @@ import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NavigationProvider } from "../../../business_logic/navigation_provider";
 import type { QueryMap } from "../../../data/models/util_models/query_map";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { AppNavigator } from "../../../services/app_router";
+import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { MainScreen } from "./MainScreen";
 
 const signalsMounts = vi.hoisted(() => ({ count: 0 }));
@@ -83,6 +84,25 @@ describe("the main screen", () => {
 
     expect(await screen.findByText("about us page")).toBeVisible();
     expect(registry.lookUp(NavigationProvider).topBarHeight).toBe(0);
+  });
+
+  it.each([
+    { way: "back", close: pressBrowserBack },
+    { way: "Escape", close: () => userEvent.keyboard("{Escape}") },
+    {
+      way: "a tap on the content above it",
+      close: () => userEvent.click(screen.getByTestId("shortcut-panel-shade")),
+    },
+  ])("closes the shortcut panel on $way, and the main screen stays", async ({ close }) => {
+    showMainScreen();
+    await userEvent.click(handle());
+    expect(handle()).toHaveAttribute("aria-expanded", "true");
+
+    await close();
+
+    await waitFor(() => expect(handle()).toHaveAttribute("aria-expanded", "false"));
+    expect(screen.getByText("signals {}")).toBeVisible();
+    expect(AppNavigator.canPop()).toBe(false);
   });
 
   it.each([

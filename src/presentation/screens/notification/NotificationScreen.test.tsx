@@ -53,10 +53,12 @@ function showNotifications({
     holder.notifyListeners();
   };
   vi.spyOn(holder, "getAllNotifications").mockImplementation(() => reload().then(answer));
-  const save = vi.spyOn(holder, "updateAndReloadNotifications").mockImplementation(() => {
-    answer(afterSave);
-    if (refusal !== undefined) holder.failure = new Failure(refusal);
-    return Promise.resolve(refusal === undefined);
+  const save = vi.spyOn(holder, "updateAndReloadNotifications");
+  vi.spyOn(holder.notificationRepo, "updateNotificationSubscription").mockImplementation(() => {
+    reload = () => Promise.resolve(afterSave);
+    return refusal === undefined
+      ? Promise.resolve({ status: 200, data: { success: true } })
+      : Promise.reject(new Failure(refusal));
   });
   renderScreen(<NotificationScreen />, registry);
   return { save };

@@ -11,10 +11,8 @@ import {
   NotificationProvider,
 } from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
-import { debugLog } from "../../../services/debug_log";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
-import { showFailureDialog } from "../../common_widgets/failure_dialog";
-import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
@@ -73,22 +71,17 @@ function NotificationSettings() {
 
   // The edits stay on screen under the loading dialog and give way to the lists as the service
   // holds them once the save has ended, however it ended.
-  const save = async () => {
+  const save = () => {
     setIsEditing(false);
     const signalIds = joinNotificationIds(selectedIds(signals, edits));
     const articleIds = joinNotificationIds(selectedIds(articles, edits));
-    let stored = false;
-    try {
-      stored = await withLoadingDialog("Loading ", () =>
-        notifications.updateAndReloadNotifications(signalIds, articleIds),
-      );
-    } catch (error) {
-      debugLog("saving the notification settings failed", String(error));
-    }
-    setEdits(noEdits);
-    if (!stored) {
-      showFailureDialog(notifications.getFailureMessage());
-    }
+    void submitWithLoadingDialog({
+      loadingMessage: "Loading ",
+      send: () =>
+        notifications.outcomeOf(() =>
+          notifications.updateAndReloadNotifications(signalIds, articleIds),
+        ),
+    }).then(() => setEdits(noEdits));
   };
 
   const isSelected = (notification: Notification) => flagOf(notification, edits);
@@ -106,7 +99,7 @@ function NotificationSettings() {
         lang="ar"
         actions={
           isEditing ? (
-            <Button endIcon={<Save />} onClick={() => void save()} sx={actionStyle}>
+            <Button endIcon={<Save />} onClick={save} sx={actionStyle}>
               Save
             </Button>
           ) : (

@@ -5,12 +5,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import { fallbackMessage } from "../../../business_logic/abstract_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import type { User } from "../../../data/models/user_model";
 import { AppNavigator, RouteNames } from "../../../services/app_router";
 import { CommonUIActions } from "../../common_widgets/common_ui_actions";
 import { CustomButton } from "../../common_widgets/CustomButton";
-import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { themeColor } from "../../theme";
 import { ArticlesScreen } from "../../lazy_screens";
@@ -63,11 +64,7 @@ export function SeeMoreScreen() {
         ))}
       </Box>
       <Box sx={{ mt: 2 }}>
-        <CustomButton
-          title="تسجيل الخروج"
-          fontSize={18}
-          onPressed={() => void logout(authentication)}
-        />
+        <CustomButton title="تسجيل الخروج" fontSize={18} onPressed={() => logout(authentication)} />
       </Box>
     </Stack>
   );
@@ -117,28 +114,35 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
  * then leaves for the login screen. When the token could not be removed the person is told
  * there, since the device may still hold the login.
  */
-async function logout(authentication: AuthenticationProvider): Promise<void> {
-  const removed = await withLoadingDialog("Logging out", async () => {
-    await authentication.logout();
-    return authentication.removeAuthenticationToken();
+function logout(authentication: AuthenticationProvider): void {
+  const openLogin = () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
+  void submitWithLoadingDialog({
+    loadingMessage: "Logging out",
+    send: async () => {
+      await authentication.logout();
+      return authentication.outcomeOf(() => authentication.removeAuthenticationToken());
+    },
+    onSuccess: openLogin,
+    onFailure: (message) => {
+      openLogin();
+      CommonUIActions.showErrorSnackBar(message);
+    },
   });
-  void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
-  if (!removed) CommonUIActions.showErrorSnackBar(authentication.getFailureMessage());
 }
 
 function deleteAccount(authentication: AuthenticationProvider): void {
-  AppNavigator.openDialog(
-    <DeleteAccountDialog onDelete={() => void confirmDeletion(authentication)} />,
-  );
+  AppNavigator.openDialog(<DeleteAccountDialog onDelete={() => confirmDeletion(authentication)} />);
 }
 
-/** On a refusal the confirmation stays open, so the person may try again or go back. */
-async function confirmDeletion(authentication: AuthenticationProvider): Promise<void> {
-  const deleted = await withLoadingDialog("جاري المسح", () => authentication.deleteUser());
-  if (deleted) {
-    void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
-    return;
-  }
-  authentication.clearErrorState();
-  CommonUIActions.showErrorSnackBar("حدث خطآ");
+/**
+ * On a refusal the confirmation stays open, so the person may try again or go back; whatever
+ * the service said, they are told only that the account was not deleted.
+ */
+function confirmDeletion(authentication: AuthenticationProvider): void {
+  void submitWithLoadingDialog({
+    loadingMessage: "جاري المسح",
+    send: () => authentication.outcomeOf(() => authentication.deleteUser()),
+    onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login),
+    onFailure: () => CommonUIActions.showErrorSnackBar(fallbackMessage),
+  });
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
@@ -6,7 +6,7 @@ import { AuthenticationProvider } from "../../../business_logic/authentication_p
 import { User } from "../../../data/models/user_model";
 import { AppNavigator } from "../../../services/app_router";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { renderScreen, testRegistry, waysOutOfDialog } from "../../../test_support/screen_harness";
 import { VipSubscriptionScreen } from "./VipSubscriptionScreen";
 
 const member = new User(5, "Sara", "sara@veltaro.test", "+20123", "female", 7, "user", 0);
@@ -16,10 +16,10 @@ function openForm({ user, failure }: { user?: User; failure?: string } = {}) {
   const registry = testRegistry();
   registry.lookUp(AuthenticationProvider).user = user;
   const aboutUs = registry.lookUp(AboutUsProvider);
-  const submit = vi.spyOn(aboutUs, "submitVipMessage").mockImplementation(() => {
-    if (failure !== undefined) aboutUs.failure = new Failure(failure);
-    return Promise.resolve(failure === undefined);
-  });
+  const submit = vi.spyOn(aboutUs, "submitVipMessage");
+  const request = vi.spyOn(aboutUs.aboutUsRepo, "submitMessage");
+  if (failure === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
+  else request.mockRejectedValue(new Failure(failure));
   renderScreen(<p>Signals page</p>, registry);
   act(() => void AppNavigator.push(<VipSubscriptionScreen />));
   return { submit, aboutUs };
@@ -57,6 +57,21 @@ describe("the VIP subscription form", () => {
     expect(screen.queryByRole("button", { name: "Send Request" })).not.toBeInTheDocument();
   });
 
+  it.each(waysOutOfDialog)(
+    "closes the page when the success dialog is left by $way",
+    async ({ leave }) => {
+      openForm({ user: member });
+      await sendRequest();
+      await screen.findByText("Subscription request submitted successfully");
+
+      await leave();
+
+      await waitFor(() => expect(screen.getByText("Signals page")).toBeVisible());
+      expect(screen.queryByRole("button", { name: "Send Request" })).not.toBeInTheDocument();
+      expect(AppNavigator.canPop()).toBe(false);
+    },
+  );
+
   it("lets a logged-in user only confirm, sending empty texts", async () => {
     const { submit } = openForm({ user: member });
     expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
@@ -70,7 +85,7 @@ describe("the VIP subscription form", () => {
   it("tells of a request left unanswered, not of an earlier failure of the holder", async () => {
     const { aboutUs, submit } = openForm({ user: member });
     aboutUs.failure = new Failure("The settings could not be loaded.");
-    submit.mockResolvedValue(false);
+    vi.spyOn(aboutUs.aboutUsRepo, "submitMessage").mockResolvedValue(undefined);
 
     await sendRequest();
 

@@ -14,15 +14,15 @@ import { Validators } from "../../../utils/validators";
 import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { textDirection } from "../../common_widgets/text_direction";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { withLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useRouteHandle } from "../../navigation/route_handle";
 
-function SubscriptionSubmitted({ onClose }: { onClose: () => void }) {
+/** Tells the person the request went out; the page closes with it, however it is closed. */
+function SubscriptionSubmitted() {
   const dialog = useRouteHandle();
   return (
     <Stack
@@ -41,15 +41,7 @@ function SubscriptionSubmitted({ onClose }: { onClose: () => void }) {
       <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
         Subscription request submitted successfully
       </Typography>
-      <CustomButton
-        title="Close"
-        color="#757575"
-        width={120}
-        onPressed={() => {
-          dialog.close();
-          onClose();
-        }}
-      />
+      <CustomButton title="Close" color="#757575" width={120} onPressed={() => dialog.close()} />
     </Stack>
   );
 }
@@ -78,20 +70,14 @@ export function VipSubscriptionScreen() {
     page.close();
   };
 
-  const submittingMessage = async () => {
+  const submittingMessage = () => {
     if (!contactUsKey.validate()) return;
-    // A failure left by another request of the holder (the settings, say) is not this one's.
-    aboutUs.clearErrorState();
-    const accepted = await withLoadingDialog("submitting ", () =>
-      aboutUs.submitVipMessage(name, email, phone),
-    );
-    if (accepted) {
-      AppNavigator.openDialog(<SubscriptionSubmitted onClose={closeAfterSuccess} />, {
-        barrierDismissible: false,
-      });
-    } else {
-      showFailureDialog(aboutUs.getFailureMessage());
-    }
+    void submitWithLoadingDialog({
+      loadingMessage: "submitting ",
+      send: () => aboutUs.outcomeOf(() => aboutUs.submitVipMessage(name, email, phone)),
+      onSuccess: () =>
+        void AppNavigator.openDialog(<SubscriptionSubmitted />).closed.then(closeAfterSuccess),
+    });
   };
 
   return (
@@ -122,7 +108,7 @@ export function VipSubscriptionScreen() {
         </Typography>
         <ValidatedForm
           form={contactUsKey}
-          onSubmit={() => void submittingMessage()}
+          onSubmit={submittingMessage}
           sx={{ minHeight: formHeight, justifyContent: "space-evenly", gap: 2 }}
         >
           {isGuest && (
@@ -150,11 +136,7 @@ export function VipSubscriptionScreen() {
               />
             </>
           )}
-          <CustomButton
-            title="Send Request"
-            icon={Verified}
-            onPressed={() => void submittingMessage()}
-          />
+          <CustomButton title="Send Request" icon={Verified} onPressed={submittingMessage} />
         </ValidatedForm>
       </Stack>
     </Box>

@@ -9,10 +9,9 @@ import { AppNavigator, RouteNames } from "../../../../services/app_router";
 import { Validators } from "../../../../utils/validators";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
-import { showFailureDialog } from "../../../common_widgets/failure_dialog";
 import { useFormValidation } from "../../../common_widgets/form";
 import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
-import { withLoadingDialog } from "../../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 
 /** The lighter shade of the theme colour, for the guest entry. */
@@ -28,17 +27,19 @@ export function LoginInfoSection() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const navigation = useProviderWithoutListening(NavigationProvider);
 
-  const loginWithMailAndPassword = async () => {
+  const loginWithMailAndPassword = () => {
     if (!loginKey.validate()) return;
-    const loggedIn = await withLoadingDialog("جاري الدخول", () =>
-      authentication.loginWithEmailAndPassword(email.trim(), password.trim()),
-    );
-    if (loggedIn) {
-      navigation.resetScreens();
-      void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
-    } else {
-      showFailureDialog(authentication.getFailureMessage());
-    }
+    void submitWithLoadingDialog({
+      loadingMessage: "جاري الدخول",
+      send: () =>
+        authentication.outcomeOf(() =>
+          authentication.loginWithEmailAndPassword(email.trim(), password.trim()),
+        ),
+      onSuccess: () => {
+        navigation.resetScreens();
+        void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+      },
+    });
   };
 
   const enterAsGuest = () => {
@@ -47,7 +48,7 @@ export function LoginInfoSection() {
   };
 
   return (
-    <ValidatedForm form={loginKey} onSubmit={() => void loginWithMailAndPassword()} spacing={2.5}>
+    <ValidatedForm form={loginKey} onSubmit={loginWithMailAndPassword} spacing={2.5}>
       <CustomTextField
         title="Email"
         value={email}
@@ -64,7 +65,7 @@ export function LoginInfoSection() {
         obscureText
       />
       <Stack spacing={1.5} sx={{ pt: 1 }}>
-        <CustomButton title="Login" onPressed={() => void loginWithMailAndPassword()} />
+        <CustomButton title="Login" onPressed={loginWithMailAndPassword} />
         <CustomButton title="Login as a guest" color={guestColor} onPressed={enterAsGuest} />
       </Stack>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -16,10 +16,9 @@ import { Validators } from "../../../../utils/validators";
 import { CommonUIActions } from "../../../common_widgets/common_ui_actions";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
-import { showFailureDialog } from "../../../common_widgets/failure_dialog";
 import { useFormValidation } from "../../../common_widgets/form";
 import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
-import { withLoadingDialog } from "../../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import { CountryChoice } from "./CountryChoice";
 
@@ -42,7 +41,7 @@ export function RegisterInfoSection() {
   const genderLabel = useId();
   const termsLabel = useId();
 
-  const register = async () => {
+  const register = () => {
     if (!registerKey.validate()) return;
     if (!termsAgreed) {
       CommonUIActions.showErrorSnackBar("Please agree to terms & conditions");
@@ -52,15 +51,18 @@ export function RegisterInfoSection() {
     // The first country of that name counts, should the list hold two.
     const chosen = countriesProvider.countries.find((entry) => entry.name === countryValue);
     const countryId = chosen?.id ?? fallbackCountryId;
-    const registered = await withLoadingDialog("جاري التسجيل", () =>
-      authentication.register(name, email, password, phoneNumber, selectedGender, countryId),
-    );
-    if (registered) void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
-    else showFailureDialog(authentication.getFailureMessage());
+    void submitWithLoadingDialog({
+      loadingMessage: "جاري التسجيل",
+      send: () =>
+        authentication.outcomeOf(() =>
+          authentication.register(name, email, password, phoneNumber, selectedGender, countryId),
+        ),
+      onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.home),
+    });
   };
 
   return (
-    <ValidatedForm form={registerKey} onSubmit={() => void register()} spacing={2.5}>
+    <ValidatedForm form={registerKey} onSubmit={register} spacing={2.5}>
       <CustomTextField
         title="Full Name"
         value={name}
@@ -140,7 +142,7 @@ export function RegisterInfoSection() {
           I have agreed to the terms and conditions
         </Link>
       </Box>
-      <CustomButton title="Submit" onPressed={() => void register()} />
+      <CustomButton title="Submit" onPressed={register} />
     </ValidatedForm>
   );
 }

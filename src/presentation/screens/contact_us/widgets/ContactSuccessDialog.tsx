@@ -4,8 +4,8 @@ import Typography from "@mui/material/Typography";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { useRouteHandle } from "../../../navigation/route_handle";
 
-/** Tells the person the message went out; "Close" empties the form (`onClose`) and closes. */
-export function ContactSuccessDialog({ onClose }: { onClose: () => void }) {
+/** Tells the person the message went out; the form is emptied once it is closed. */
+export function ContactSuccessDialog() {
   const route = useRouteHandle();
   return (
     <Stack
@@ -26,14 +26,7 @@ export function ContactSuccessDialog({ onClose }: { onClose: () => void }) {
       <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
         Message submitted successfully
       </Typography>
-      <CustomButton
-        title="Close"
-        color="#757575"
-        onPressed={() => {
-          onClose();
-          route.close();
-        }}
-      />
+      <CustomButton title="Close" color="#757575" onPressed={() => route.close()} />
     </Stack>
   );
 }
