@@ -1,5 +1,5 @@
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
-import { readFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { securityOfTheBuild } from "../reference-service/src/build_settings";
 import { type ReferenceService, startReferenceService } from "../reference-service/src/server";
@@ -90,6 +90,29 @@ const comparedHeaders = [
 const picked = (headers: IncomingHttpHeaders) =>
   Object.fromEntries(comparedHeaders.map((name) => [name, headers[name]]));
 
+interface HostRule {
+  readonly pattern: string;
+  /** By lower-case name. */
+  readonly headers: Map<string, string>;
+}
+
+/** `_headers` as static hosts read it: a path pattern, then its indented headers. */
+function parseHostHeaders(text: string): HostRule[] {
+  const rules: HostRule[] = [];
+  for (const line of text.split("\n")) {
+    if (line.trim() === "") continue;
+    if (!line.startsWith(" ")) {
+      rules.push({ pattern: line.trim(), headers: new Map() });
+      continue;
+    }
+    const colon = line.indexOf(":");
+    rules
+      .at(-1)!
+      .headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  return rules;
+}
+
 /** The app's entry script, as the document names it. */
 async function entryScript(): Promise<string> {
   const html = await readFile(join(outDir, "index.html"), "utf8");
@@ -177,6 +200,32 @@ test.describe("the build behind nginx", () => {
     expect(answer.headers["content-security-policy"]).toBe(
       (await get(deployed.reference.url, "/")).headers["content-security-policy"],
     );
+  });
+
+  test("the host files give every file of the build nginx's caching and headers, each by one rule", async ({
+    deployed,
+  }) => {
+    const rules = parseHostHeaders(await readFile(join(outDir, "_headers"), "utf8"));
+    const names = await readdir(outDir, { recursive: true, withFileTypes: true });
+    const paths = names
+      .filter((entry) => entry.isFile())
+      .map((entry) => `/${join(entry.parentPath, entry.name).slice(outDir.length + 1)}`)
+      .filter((path) => !/\/[._]|\.(br|gz)$/.test(path));
+    expect(paths).toContain("/index.html");
+    for (const path of ["/", ...paths]) {
+      const matching = rules.filter((rule) =>
+        rule.pattern.endsWith("*")
+          ? path.startsWith(rule.pattern.slice(0, -1))
+          : path === rule.pattern,
+      );
+      const fromNginx = (await get(deployed.nginx.origin, encodeURI(path))).headers;
+      for (const name of comparedHeaders.filter((header) => header !== "content-encoding")) {
+        const values = matching.flatMap((rule) => rule.headers.get(name) ?? []);
+        if (name === "content-type" && values.length === 0) continue;
+        expect(values, `${name} of ${path}`).toEqual([fromNginx[name]]);
+      }
+    }
+    expect(await readFile(join(outDir, "_redirects"), "utf8")).toContain("/*  /index.html  200");
   });
 
   test("a login reaches the first signal card with nothing refused by the policy", async ({
