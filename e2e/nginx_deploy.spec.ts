@@ -43,6 +43,8 @@ const test = base.extend<object, { deployed: Servers }>({
   baseURL: async ({ deployed }, provide) => provide(deployed.nginx.origin),
 });
 
+// CI installs nginx (bash .ci/run): only a machine of one's own may lack it.
+if (binary === undefined && process.env["CI"]) throw new Error("nginx is not installed");
 test.skip(binary === undefined, "nginx is not installed here (bash .ci/run installs it)");
 
 interface RawAnswer {
