@@ -2,10 +2,11 @@ import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { securityOfTheBuild } from "../reference-service/src/build_settings";
+import { demoUserEmail } from "../reference-service/src/demo_accounts";
 import { type ReferenceService, startReferenceService } from "../reference-service/src/server";
 import { expect, test as base } from "./fixtures";
 import { nginxBinary, type RunningNginx, startNginx } from "./nginx";
-import { logIn } from "./support";
+import { logIn, password } from "./support";
 
 const binary = nginxBinary();
 /** The build the test run serves: the one the Playwright configuration made. */
@@ -195,13 +196,22 @@ test.describe("the build behind nginx", () => {
     }
   });
 
-  test("hands the API to the service, with its own caching", async ({ deployed }) => {
+  test("hands the API to the service, with its own caching, and bodies up to 1 MiB", async ({
+    deployed,
+    request,
+  }) => {
     const answer = await get(deployed.nginx.origin, "/public/api/v1/list_signal_categories");
     expect(answer.status).toBe(200);
     expect(answer.headers["cache-control"]).toBe("no-store");
     expect(answer.headers["content-security-policy"]).toBe(
       (await get(deployed.reference.url, "/")).headers["content-security-policy"],
     );
+    const login = (padding: number) =>
+      request.post(`${deployed.nginx.origin}/public/api/v1/login`, {
+        data: { email: demoUserEmail, password, padding: "x".repeat(padding) },
+      });
+    expect((await login(1024 * 1024 - 200)).status()).toBe(200);
+    expect((await login(1024 * 1024)).status()).toBe(413);
   });
 
   test("the host files give every file of the build nginx's caching and headers, each by one rule", async ({
