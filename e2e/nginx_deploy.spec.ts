@@ -214,7 +214,7 @@ test.describe("the build behind nginx", () => {
     expect((await login(1024 * 1024)).status()).toBe(413);
   });
 
-  test("the host files give every file of the build nginx's caching and headers, each by one rule", async ({
+  test("nginx, the reference service and the host files agree on every file of the build", async ({
     deployed,
   }) => {
     const rules = parseHostHeaders(await readFile(join(outDir, "_headers"), "utf8"));
@@ -230,11 +230,18 @@ test.describe("the build behind nginx", () => {
           ? path.startsWith(rule.pattern.slice(0, -1))
           : path === rule.pattern,
       );
-      const fromNginx = (await get(deployed.nginx.origin, encodeURI(path))).headers;
+      const [fromNginx, fromReference] = (
+        await Promise.all(
+          [deployed.nginx.origin, deployed.reference.url].map((origin) =>
+            get(origin, encodeURI(path)),
+          ),
+        )
+      ).map((answer) => answer.headers);
+      expect(picked(fromNginx!), path).toEqual(picked(fromReference!));
       for (const name of comparedHeaders.filter((header) => header !== "content-encoding")) {
         const values = matching.flatMap((rule) => rule.headers.get(name) ?? []);
         if (name === "content-type" && values.length === 0) continue;
-        expect(values, `${name} of ${path}`).toEqual([fromNginx[name]]);
+        expect(values, `${name} of ${path}`).toEqual([fromNginx![name]]);
       }
     }
     expect(await readFile(join(outDir, "_redirects"), "utf8")).toContain("/*  /index.html  200");
