@@ -2,14 +2,8 @@ import { readFile } from "node:fs/promises";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-
-const pushSettings = [
-  "VITE_FIREBASE_API_KEY",
-  "VITE_FIREBASE_PROJECT_ID",
-  "VITE_FIREBASE_APP_ID",
-  "VITE_FIREBASE_MESSAGING_SENDER_ID",
-  "VITE_FIREBASE_VAPID_KEY",
-];
+import { servingFiles } from "./serving/build_plugin";
+import { securityOfSettings } from "./serving/serving_rules";
 
 /** Chunks made only of the Firebase SDK, named so that builds without push can leave them out. */
 const firebaseChunk = /[\\/]node_modules[\\/]@?firebase[\\/]/;
@@ -119,7 +113,8 @@ function themeWithoutCssVariables(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const withPush = pushSettings.every((name) => (env[name]?.trim() ?? "") !== "");
+  const security = securityOfSettings(env);
+  const withPush = security.pushMessaging === true;
   return {
     plugins: [
       react(),
@@ -136,9 +131,14 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,webmanifest,png,gif,svg,ico,woff2}"],
           // Without push settings the app never loads the SDK: no need to install it.
-          globIgnores: withPush ? [] : ["assets/firebase-*.js"],
+          globIgnores: [
+            // Only the install prompt shows them.
+            "screenshots/**",
+            ...(withPush ? [] : ["assets/firebase-*.js"]),
+          ],
         },
       }),
+      servingFiles(security),
     ],
     resolve: {
       // The emotion helper that copies statics asks for an old react-is of its own; the one the

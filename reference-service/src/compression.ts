@@ -1,18 +1,8 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
-import { promisify } from "node:util";
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { isCompressible, minimumCompressedSize } from "../../serving/serving_rules";
 
 export type ContentEncoding = "br" | "gzip" | "identity";
-
-/** Below this size the headers of a compressed answer cost about what compression saves. */
-const minimumCompressedSize = 1024;
-
-const compressibleTypes =
-  /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
-
-export function isCompressible(contentType: string): boolean {
-  return compressibleTypes.test(contentType);
-}
 
 /**
  * The best encoding the client accepts: Brotli before gzip, nothing when it names neither.
@@ -30,21 +20,6 @@ export function negotiateEncoding(acceptEncoding: string | undefined): ContentEn
   if (accepts("br")) return "br";
   if (accepts("gzip")) return "gzip";
   return "identity";
-}
-
-const brotliAsync = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
-
-/** For files that are compressed once and served many times: the smallest output. */
-export function compressForStorage(body: Buffer, encoding: "br" | "gzip"): Promise<Buffer> {
-  return encoding === "br"
-    ? brotliAsync(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      })
-    : gzipAsync(body, { level: constants.Z_BEST_COMPRESSION });
 }
 
 /** For answers made per request: fast settings. */

@@ -1,6 +1,7 @@
 import { AccountBook, type Account } from "./accounts";
 import type { Catalogue } from "./demo_data/catalogue";
 import { demoAccounts, demoPassword } from "./demo_accounts";
+import { LoginThrottle } from "./login_throttle";
 import { hashPassword, type PasswordHash } from "./passwords";
 
 export interface ContactMessage {
@@ -29,6 +30,7 @@ export interface DemoState {
   notificationSelections: Map<number, NotificationSelection>;
   contactMessages: ContactMessage[];
   vipRequests: VipRequest[];
+  loginThrottle: LoginThrottle;
 }
 
 /** Read-only copies of what the service has been sent, for tests to assert on. */
@@ -74,7 +76,13 @@ export async function prepareDemoState(data: Catalogue): Promise<() => DemoState
       );
       notificationSelections.set(account.id, initialSelections[account.role]);
     });
-    return { accounts, notificationSelections, contactMessages: [], vipRequests: [] };
+    return {
+      accounts,
+      notificationSelections,
+      contactMessages: [],
+      vipRequests: [],
+      loginThrottle: new LoginThrottle(),
+    };
   };
 }
 

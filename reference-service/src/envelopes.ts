@@ -3,6 +3,7 @@
 export interface ApiResponse {
   status: number;
   body: unknown;
+  headers?: Readonly<Record<string, string>>;
 }
 
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;

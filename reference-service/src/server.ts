@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { maximumBodyBytes } from "../../serving/serving_rules";
 import { sendCompressible } from "./compression";
 import { answerCors, type CorsPolicy, sameOriginOnly } from "./cors";
 import { catalogue } from "./demo_data/catalogue";
@@ -58,28 +59,59 @@ export interface ReferenceServiceOptions {
   security?: SecuritySettings;
   /** Foreign origins allowed to call the API; by default none (the app is served same-origin). */
   cors?: CorsPolicy;
+  /** How long a client may take to send a request's headers; 10 s by default. */
+  headersTimeoutMs?: number;
+  /** How long a client may take to send a whole request; 30 s by default. */
+  requestTimeoutMs?: number;
 }
 
 const apiBase = "/public/api/v1";
 const controlBase = "/__reference";
 
-function sendJson(response: ServerResponse, { status, body }: ApiResponse): void {
+function sendJson(response: ServerResponse, { status, body, headers }: ApiResponse): void {
   if (response.headersSent || response.destroyed) return;
   sendCompressible(
     response,
     status,
-    { "Content-Type": "application/json", "Cache-Control": "no-store" },
+    { ...headers, "Content-Type": "application/json", "Cache-Control": "no-store" },
     JSON.stringify(body),
   );
 }
 
+/** A body over the limit: refused as it arrives, never held in memory. */
+class BodyTooLarge extends Error {}
+
 function readText(request: IncomingMessage): Promise<string> {
+  const declared = Number(request.headers["content-length"] ?? 0);
+  if (declared > maximumBodyBytes) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size > maximumBodyBytes) {
+        request.off("data", take);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on("data", take);
     request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
     request.on("error", reject);
   });
+}
+
+/**
+ * Answers 413 and closes the connection: the rest of the body is read only to be dropped, so
+ * that the client gets the answer rather than a reset.
+ */
+function refuseBody(request: IncomingMessage, response: ServerResponse): void {
+  request.resume();
+  if (response.headersSent || response.destroyed) return;
+  response.setHeader("Connection", "close");
+  sendJson(response, { status: 413, body: { message: "Payload Too Large" } });
 }
 
 function bearerToken(authorization: string | undefined): string | undefined {
@@ -130,6 +162,7 @@ export async function startReferenceService(
         body: recorded.body,
         token: bearerToken(recorded.authorization),
         origin: `http://${request.headers.host ?? "127.0.0.1"}`,
+        client: request.socket.remoteAddress ?? "",
       },
       state,
       data,
@@ -228,12 +261,28 @@ export async function startReferenceService(
     sendJson(response, notFound());
   }
 
-  const server = createServer((request, response) => {
-    answer(request, response).catch((error: unknown) => {
-      console.error("reference service:", error);
-      sendJson(response, { status: 500, body: { message: "Server Error" } });
-    });
-  });
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const server = createServer(
+    {
+      headersTimeout,
+      requestTimeout,
+      // Node looks for late requests only this often.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 4)),
+    },
+    (request, response) => {
+      answer(request, response).catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          refuseBody(request, response);
+          return;
+        }
+        // A client that went away is owed no answer.
+        if (response.destroyed) return;
+        console.error("reference service:", error);
+        sendJson(response, { status: 500, body: { message: "Server Error" } });
+      });
+    },
+  );
 
   const host = options.host ?? "127.0.0.1";
   await new Promise<void>((resolve, reject) => {

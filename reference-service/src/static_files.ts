@@ -1,41 +1,18 @@
 import { readdir, readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, relative, resolve, sep } from "node:path";
-import { addVary, compressForStorage, isCompressible, negotiateEncoding } from "./compression";
+import { compressForStorage } from "../../serving/compress";
+import {
+  cacheControlOf,
+  contentTypeOf,
+  isCompressible,
+  minimumCompressedSize,
+} from "../../serving/serving_rules";
+import { addVary, negotiateEncoding } from "./compression";
 import { isRecord } from "./json_values";
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".txt": "text/plain; charset=utf-8",
-  ".wasm": "application/wasm",
-};
-
-/** Names carry a content hash, so a copy never goes stale. */
-export const immutableCaching = "public, max-age=31536000, immutable";
-/** index.html, the manifest, the service worker, pictures without a hash: ask each time. */
-export const revalidatedCaching = "no-cache";
 
 /** Where Vite writes the list of the files it named by their content hash. */
 const buildManifest = join(".vite", "manifest.json");
-
-/** Smaller files gain too little from compression to be worth it. */
-const minimumCompressedSize = 1024;
 
 interface StoredFile {
   readonly version: string;
@@ -75,7 +52,7 @@ class StaticSite {
   }
 
   private _stored(path: string, version: string, body: Buffer): StoredFile {
-    const contentType = contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
+    const contentType = contentTypeOf(path);
     const compressed = new Map<"br" | "gzip", Promise<Buffer>>();
     if (isCompressible(contentType) && body.length >= minimumCompressedSize) {
       compressed.set("br", compressForStorage(body, "br"));
@@ -91,7 +68,7 @@ class StaticSite {
       for (const name of names) {
         const path = join(this.root, name);
         const version = await versionOf(path);
-        if (version !== undefined && isCompressible(contentTypes[extname(path)] ?? "")) {
+        if (version !== undefined && isCompressible(contentTypeOf(path))) {
           await this.file(path, version).catch(() => undefined);
         }
       }
@@ -195,7 +172,7 @@ export async function serveSinglePageApp(
   const file = await site.file(path, version);
   const etag = `W/"${version}"`;
   const headers = {
-    "Cache-Control": (await site.isHashed(path)) ? immutableCaching : revalidatedCaching,
+    "Cache-Control": cacheControlOf(await site.isHashed(path)),
     ETag: etag,
   };
   if (file.compressed.size > 0) addVary(response, "Accept-Encoding");

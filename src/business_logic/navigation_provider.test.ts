@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationItems } from "../data/models/enums/navigation_items";
-import { NavigationProvider, shortcutPanelHeight } from "./navigation_provider";
+import { NavigationProvider, shortcutPanelHeight, startEntry } from "./navigation_provider";
 
 function watched() {
   const provider = new NavigationProvider();
@@ -50,5 +50,32 @@ describe("NavigationProvider", () => {
     expect([provider.topBarHeight, notifications()]).toEqual([shortcutPanelHeight, 1]);
     provider.closeTopBar();
     expect([provider.topBarHeight, notifications()]).toEqual([0, 2]);
+  });
+});
+
+describe("the start entry", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["vip", NavigationItems.vip],
+    ["highRisk", NavigationItems.highRisk],
+    ["signals", NavigationItems.signals],
+    ["VIP", NavigationItems.signals],
+    ["constructor", NavigationItems.signals],
+    ["", NavigationItems.signals],
+    [null, NavigationItems.signals],
+  ])("of ?entry=%s is %s", (requested, entry) => {
+    expect(startEntry(requested)).toBe(entry);
+  });
+
+  it("opens the main screen on the address's entry once, then on the signals", () => {
+    vi.stubGlobal("location", { search: "?entry=highRisk" });
+    const provider = new NavigationProvider();
+    expect(provider.activeItem).toBe(NavigationItems.highRisk);
+
+    provider.resetScreens();
+    expect(provider.activeItem).toBe(NavigationItems.highRisk);
+    provider.resetScreens();
+    expect(provider.activeItem).toBe(NavigationItems.signals);
   });
 });

@@ -1,15 +1,23 @@
-import { NavigationItems } from "../data/models/enums/navigation_items";
+import { NavigationItems, navigationItemsValues } from "../data/models/enums/navigation_items";
+import { startParameter } from "../services/start_parameters";
 import { Observable } from "./observable";
 
 /** How far the shortcut panel above the bar's buttons opens: room for its three rows. */
 export const shortcutPanelHeight = 188;
+
+/** The entry a start address names (`?entry=vip`, from the installed app's shortcuts), if known. */
+export function startEntry(requested: string | null): NavigationItems {
+  return navigationItemsValues.find((item) => item === requested) ?? NavigationItems.signals;
+}
 
 /**
  * Which entry of the main screen's bottom bar is active, and how far the bar's shortcut panel is
  * open (0: closed). The screen of an entry follows from the entry; the screens' layer builds it.
  */
 export class NavigationProvider extends Observable {
-  activeItem: NavigationItems = NavigationItems.signals;
+  /** Where the main screen opens the first time; the signals entry after that. */
+  private _startItem = startEntry(startParameter("entry"));
+  activeItem: NavigationItems = this._startItem;
   topBarHeight = 0;
 
   /** Makes `item` the active entry and closes the shortcut panel. */
@@ -19,9 +27,10 @@ export class NavigationProvider extends Observable {
     this.notifyListeners();
   }
 
-  /** Back to the signals entry, silently: called just before the main screen opens. */
+  /** Back to the start entry, silently: called just before the main screen opens. */
   resetScreens(): void {
-    this.activeItem = NavigationItems.signals;
+    this.activeItem = this._startItem;
+    this._startItem = NavigationItems.signals;
     this.topBarHeight = 0;
   }
 

@@ -10,13 +10,14 @@ export class Failure extends Error {
   }
 
   /**
-   * The service's "message", else its "error", else the text "error". A 422 that gives only the
-   * framework's general text names its reasons in "errors": the first of them is the message.
+   * The service's "message", else its "error", else the text "error". A refusal that gives only
+   * the framework's general text names its reasons in "errors": the first of them is the message,
+   * whatever the status (a 422, or the 429 of too many logins).
    */
   static fromResponse(response: ApiResponse): Failure {
     const body = response.data;
     if (isJsonObject(body)) {
-      const reason = response.status === 422 ? firstFieldReason(body) : undefined;
+      const reason = firstFieldReason(body);
       if (reason !== undefined) return new Failure(reason);
       for (const key of ["message", "error"]) {
         const value = body[key];

@@ -66,8 +66,13 @@ describe("Failure.fromResponse", () => {
     expect(String(failure)).toBe(message);
   });
 
-  it("keeps the general text of an answer that is not a 422", () => {
-    const data = { message: "The given data was invalid.", errors: { email: ["bad"] } };
-    expect(Failure.fromResponse({ status: 400, data }).message).toBe(data.message);
+  it("takes the field's text whatever the status, as for too many logins", () => {
+    const data = {
+      message: "The given data was invalid.",
+      errors: { email: ["Too many login attempts. Please try again in 42 seconds."] },
+    };
+    expect(Failure.fromResponse({ status: 429, data }).message).toBe(
+      "Too many login attempts. Please try again in 42 seconds.",
+    );
   });
 });

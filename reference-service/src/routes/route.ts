@@ -14,6 +14,8 @@ export interface ApiRequest {
   token: string | undefined;
   /** "http://host:port" as the client addressed us; absolute links are built from it. */
   origin: string;
+  /** The address the request came from. */
+  client: string;
 }
 
 export interface RouteContext {
