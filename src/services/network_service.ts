@@ -20,6 +20,8 @@ export interface RequestOptions {
   readonly headers?: HeaderMap;
   /** Cancels the request; it then fails with the kind `cancelled`. */
   readonly signal?: AbortSignal;
+  /** A shorter limit for this request than the helper's; a longer one is cut to the helper's. */
+  readonly timeoutMs?: number;
 }
 
 export interface GetOptions extends RequestOptions {
@@ -85,9 +87,8 @@ export class ApiHelper {
     const headers = await this.addAuthToken(options.headers);
     return this._send((client) =>
       client.get(path, {
-        headers,
+        ...this._settings(headers, options),
         params: options.queryParameters ?? {},
-        signal: options.signal,
       }),
     );
   }
@@ -95,19 +96,26 @@ export class ApiHelper {
   async post(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("post method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.post(path, data, { headers, signal: options.signal }));
+    return this._send((client) => client.post(path, data, this._settings(headers, options)));
   }
 
   async put(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("put method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.put(path, data, { headers, signal: options.signal }));
+    return this._send((client) => client.put(path, data, this._settings(headers, options)));
   }
 
   async delete(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("delete method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send((client) => client.delete(path, { headers, signal: options.signal }));
+    return this._send((client) => client.delete(path, this._settings(headers, options)));
+  }
+
+  /** Without a limit of its own, a request keeps the helper's (the client skips an undefined one). */
+  private _settings(headers: HeaderMap, options: RequestOptions) {
+    const { signal, timeoutMs } = options;
+    const timeout = timeoutMs === undefined ? undefined : Math.min(timeoutMs, this._timeoutMs);
+    return { headers, signal, timeout };
   }
 
   private async _send(

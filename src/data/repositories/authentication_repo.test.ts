@@ -92,7 +92,9 @@ describe("AuthenticationRepo", () => {
     ["forgetPassword", 200, { message: "We have emailed your link." }, 200],
     ["forgetPassword", 422, { message: "We can't find a user" }, "Failure: We can't find a user"],
     ["forgetPassword", 201, { success: true }, "Failure: error"],
-    ["autoLogin", 200, { success: false, message: "odd but accepted" }, 200],
+    ["autoLogin", 200, { success: false, message: "Token revoked" }, "Failure: Token revoked"],
+    ["autoLogin", 200, { message: "accepted all the same" }, 200],
+    ["autoLogin", 503, { message: "Down for maintenance" }, undefined],
     ["autoLogin", 201, { success: true, data: {} }, "Failure: error"],
     ["autoLogin", 401, { message: "Unauthenticated." }, "Failure: Unauthenticated."],
   ])("%s answered %i with %j gives %s", async (name, status, body, expected) => {
@@ -108,6 +110,18 @@ describe("AuthenticationRepo", () => {
 
     await expect(call(new AuthenticationRepo(service.api({ timeoutMs: 300 })))).resolves.toBe(
       undefined,
+    );
+  });
+
+  it.each([
+    ["a network's sign-in page", { kind: "html", status: 200 } as const, undefined],
+    ["a lost connection", { kind: "drop" } as const, undefined],
+    ["an HTML 401", { kind: "html", status: 401 } as const, "Failure: error"],
+  ])("autoLogin tells %s: %s", async (_name, fault, expected) => {
+    service.controls.fault("/get_user_by_token", fault);
+
+    expect(await outcome(operations.autoLogin.call(new AuthenticationRepo(service.api())))).toBe(
+      expected,
     );
   });
 

@@ -2,9 +2,30 @@ import type { ApiResponse } from "../../services/api_response";
 import type { ApiHelper } from "../../services/network_service";
 import { callRepository } from "../../services/repository_call";
 import { ResponseStatus } from "../../services/response_status";
+import { isJsonObject } from "../../utils/json";
 import type { Gender } from "../models/user_model";
 
 const statusOnly = (response: ApiResponse): boolean => ResponseStatus.isStatusOk(response);
+
+/**
+ * The service did not judge the token: it was busy, failing or slow (408, 429, 5xx), or what
+ * answered was not the service at all, such as a Wi-Fi sign-in page, which is not JSON. The HTTP
+ * client hands over a body it could not decode as JSON as text. Another 4xx is the service's own.
+ */
+function tokenNotJudged(response: ApiResponse): boolean {
+  const { status, data } = response;
+  if (status === 408 || status === 429 || status >= 500) return true;
+  return status < 400 && typeof data === "string";
+}
+
+/** A 200 accepts the token, unless its body says it failed. */
+function acceptsToken(response: ApiResponse): boolean {
+  return (
+    ResponseStatus.isStatusOk(response) &&
+    isJsonObject(response.data) &&
+    response.data["success"] !== false
+  );
+}
 
 /**
  * The account requests. Each gives the raw answer (the state holder reads it), throws the
@@ -52,13 +73,17 @@ export class AuthenticationRepo {
     });
   }
 
-  /** Only a 200 accepts the stored token; the body of any other status is a refusal. */
-  autoLogin(token: string): Promise<ApiResponse | undefined> {
-    return callRepository(() => this.apiHelper.post("/get_user_by_token", { token }), {
+  /**
+   * Asks who holds `token`. A refusal is a thrown `Failure`; a service that could not be reached
+   * or did not judge the token (see `tokenNotJudged`) gives no response, as a time-out does.
+   */
+  autoLogin(token: string, options: { timeoutMs?: number } = {}): Promise<ApiResponse | undefined> {
+    return callRepository(() => this.apiHelper.post("/get_user_by_token", { token }, options), {
       logBody: false,
       logOnAnswer: ["done resp"],
       successLine: "success auto login",
-      isSuccessful: statusOnly,
+      isSuccessful: acceptsToken,
+      isUnreached: tokenNotJudged,
     });
   }
 
