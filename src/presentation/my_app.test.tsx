@@ -66,7 +66,7 @@ describe("the first screen", () => {
       expect(screen.queryByRole("heading", { name: "Log in" })).not.toBeInTheDocument();
 
       login.mockResolvedValue(loggedIn);
-      act(retry);
+      await act(retry);
 
       expect(await screen.findByText("Main screen", {}, { timeout: 10_000 })).toBeVisible();
       expect(login).toHaveBeenCalledTimes(2);
