@@ -33,7 +33,10 @@ function PlainText({ html, lang, sx, onRetry }: ServiceHtmlProps & { onRetry: ()
       <Box lang={lang} dir={lang === "ar" ? "rtl" : undefined} sx={{ whiteSpace: "pre-line" }}>
         {htmlText(html)}
       </Box>
-      <FailedLoad compact message="The formatting could not be loaded." onRetry={onRetry} />
+      {/* An English line, also under an Arabic text. */}
+      <Box dir="ltr">
+        <FailedLoad compact message="The formatting could not be loaded." onRetry={onRetry} />
+      </Box>
     </Box>
   );
 }
