@@ -66,9 +66,9 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       async () => {
         const token = await StorageHelper.readFromStorage();
         const response = await this.authenticationRepo.autoLogin(token);
+        if (!isCurrent()) return refused;
         if (response === undefined) return token === "" ? refused : { kind: "unreachable" };
         const user = User.fromJson(asJsonObject(response.data, "auto-login answer")["data"]);
-        if (!isCurrent()) return refused;
         this._setUser(user);
         return { kind: "user", user };
       },
