@@ -256,6 +256,32 @@ test.describe("a screen whose code cannot be fetched", () => {
   });
 });
 
+/** Whether the login token has reached the device's store (its write is not waited for). */
+function tokenStored(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const name = "veltaro-secure-store";
+    // Opening a store that is not there yet would make it, without its tables.
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return false;
+    return new Promise<boolean>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => reject(new Error("the store could not be opened"));
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains("entries")) {
+          database.close();
+          resolve(false);
+          return;
+        }
+        const counting = database.transaction("entries").objectStore("entries").count();
+        counting.onsuccess = () => {
+          database.close();
+          resolve(counting.result > 0);
+        };
+      };
+    });
+  });
+}
+
 test.describe("a start with a stored login and the service out of reach", () => {
   for (const [how, reconnect] of [
     ["Retry", (page: Page) => retry(page).click()],
@@ -266,6 +292,7 @@ test.describe("a start with a stored login and the service out of reach", () => 
   ] as const) {
     test(`stays on the splash with Retry, and shows the feed after ${how}`, async ({ page }) => {
       await logIn(page);
+      await expect.poll(() => tokenStored(page)).toBe(true);
       const path = "**/public/api/v1/get_user_by_token";
       await page.route(path, (route) => route.abort("internetdisconnected"));
 
