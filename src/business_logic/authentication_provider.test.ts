@@ -11,7 +11,12 @@ import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { installTestPlatform, type TestPlatform } from "../test_support/test_platform";
-import { AuthenticationProvider, AuthenticationStates } from "./authentication_provider";
+import {
+  AuthenticationProvider,
+  AuthenticationStates,
+  deletionCheckTimeLimitMs,
+  type AutoLoginOutcome,
+} from "./authentication_provider";
 
 const service = withReferenceService();
 
@@ -37,7 +42,10 @@ const operations = {
     path: "/register",
     run: (provider) => provider.register(...newAccount, "female", 1),
   },
-  autoLogin: { path: "/get_user_by_token", run: (provider) => provider.autoLogin() },
+  autoLogin: {
+    path: "/get_user_by_token",
+    run: async (provider) => (await provider.autoLogin()).kind === "user",
+  },
   forgetPassword: {
     path: "/password/email",
     run: (provider) => provider.forgetPassword(demoUserEmail),
@@ -46,6 +54,8 @@ const operations = {
 } satisfies Record<string, { path: string; run: Operation }>;
 type OperationName = keyof typeof operations;
 const operationNames = Object.keys(operations) as OperationName[];
+/** A deletion that gets no answer asks the service about the token before it is settled. */
+const settledAtOnce = operationNames.filter((name) => name !== "deleteUser");
 
 /** A holder that already shows an account, so a test can see that it stays. */
 function holderWithUser(timeoutMs?: number): AuthenticationProvider {
@@ -89,7 +99,7 @@ describe("AuthenticationProvider", () => {
     expect(provider.user).toMatchObject({ name: "Nora Haddad", gender: "female", countryId: 1 });
     expect(storedToken(device)).toMatch(/^\d+\|/);
     const fresh = holder();
-    expect(await fresh.autoLogin()).toBe(true);
+    expect((await fresh.autoLogin()).kind).toBe("user");
     expect(fresh.user?.email).toBe("nora@example.com");
   });
 
@@ -144,7 +154,7 @@ describe("AuthenticationProvider", () => {
     expect(storedToken(device)).toBeUndefined();
   });
 
-  it.each(operationNames)(
+  it.each(settledAtOnce)(
     "%s yields no and records nothing when the service does not answer",
     async (name) => {
       const device = installTestPlatform();
@@ -194,15 +204,55 @@ describe("AuthenticationProvider", () => {
     await holder().loginWithEmailAndPassword(demoVipEmail, demoPassword());
     const provider = holder();
 
-    expect(await provider.autoLogin()).toBe(true);
+    const outcome = await provider.autoLogin();
 
     expect(provider.user?.userRole).toBe(UserRole.vip);
+    expect(outcome).toEqual({ kind: "user", user: provider.user });
+  });
+
+  const stored = "5|stored";
+  it.each<[string, Fault, AutoLoginOutcome["kind"]]>([
+    ["a 401", { kind: "status", status: 401, body: { message: "Unauthenticated." } }, "refused"],
+    ["a 422", { kind: "status", status: 422, body: { message: "Invalid token" } }, "refused"],
+    ["a 408", { kind: "status", status: 408, body: {} }, "unreachable"],
+    [
+      "a 429",
+      { kind: "status", status: 429, body: { message: "Too Many Attempts." } },
+      "unreachable",
+    ],
+    ["a 500", { kind: "status", status: 500, body: { message: "Server Error" } }, "unreachable"],
+    ["a 503 page", { kind: "html", status: 503 }, "unreachable"],
+    ["a lost connection", { kind: "drop" }, "unreachable"],
+    ["no answer", { kind: "noAnswer" }, "unreachable"],
+    ["a Wi-Fi sign-in page", { kind: "html", status: 200 }, "unreachable"],
+    [
+      "a 200 saying it failed",
+      { kind: "status", status: 200, body: { success: false } },
+      "refused",
+    ],
+    ["a 200 without a user", { kind: "status", status: 200, body: { success: true } }, "refused"],
+  ])("a stored token answered with %s is %s, and stays stored", async (_, fault, kind) => {
+    const device = installTestPlatform();
+    device.secureStore.entries.set("token", stored);
+    service.controls.fault("/get_user_by_token", fault);
+    const provider = holder(300);
+
+    expect(await provider.autoLogin()).toEqual({ kind });
+
+    expect(provider.user).toBeUndefined();
+    expect(storedToken(device)).toBe(stored);
+  });
+
+  it("counts a service out of reach as a refusal when no token is stored", async () => {
+    service.controls.fault("/get_user_by_token", { kind: "status", status: 503, body: {} });
+
+    expect(await holder().autoLogin()).toEqual({ kind: "refused" });
   });
 
   it("asks the service even without a stored token, and yields no on its refusal", async () => {
     const provider = holder();
 
-    expect(await provider.autoLogin()).toBe(false);
+    expect(await provider.autoLogin()).toEqual({ kind: "refused" });
 
     expect(service.controls.requests("/get_user_by_token")).toMatchObject([
       { body: { token: "" } },
@@ -314,7 +364,7 @@ describe("AuthenticationProvider", () => {
     expect(provider.user).toBeUndefined();
     expect(storedToken(device)).toBeUndefined();
     expect(device.pushMessaging.deletions).toBe(1);
-    expect(await holder().autoLogin()).toBe(false);
+    expect(await holder().autoLogin()).toEqual({ kind: "refused" });
     expect(service.controls.requests("/get_user_by_token").at(-1)?.body).toEqual({ token: "" });
   });
 
@@ -329,6 +379,36 @@ describe("AuthenticationProvider", () => {
     expect(provider.user).toBeUndefined();
     expect(provider.failure).toBeUndefined();
   });
+
+  it.each<[string, Fault | undefined, boolean]>([
+    [
+      "refuses the token",
+      { kind: "status", status: 401, body: { message: "Unauthenticated." } },
+      true,
+    ],
+    ["still knows the account", undefined, false],
+    ["does not answer either", { kind: "noAnswer" }, false],
+    ["cannot say", { kind: "status", status: 500, body: {} }, false],
+  ])(
+    "settles a deletion without an answer by the token: the service %s, done: %s",
+    async (_, check, done) => {
+      const device = installTestPlatform();
+      const provider = holder(300);
+      await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
+      const { user } = provider;
+      const token = storedToken(device);
+      service.controls.fault("/user/delete_account", { kind: "noAnswer" });
+      if (check) service.controls.fault("/get_user_by_token", check);
+      const asked = vi.spyOn(provider.authenticationRepo, "autoLogin");
+
+      expect(await provider.deleteUser()).toBe(done);
+
+      expect(asked).toHaveBeenCalledWith(token, { timeoutMs: deletionCheckTimeLimitMs });
+      expect(provider.user).toBe(done ? undefined : user);
+      expect(storedToken(device)).toBe(done ? undefined : token);
+      expect(provider.getFailureMessage()).toBe("حدث خطآ");
+    },
+  );
 
   it("keeps the user when the service refuses the deletion", async () => {
     const provider = holderWithUser();

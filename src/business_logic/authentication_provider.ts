@@ -1,6 +1,7 @@
 import { User, type Gender } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { debugLog } from "../services/debug_log";
+import { Failure } from "../services/failure";
 import { ApiHelper } from "../services/network_service";
 import { PushMessagingService } from "../services/push_messaging_service";
 import { StorageHelper } from "../services/storage_service";
@@ -10,6 +11,20 @@ import { responseBody } from "./response_body";
 
 export const AuthenticationStates = { initial: "initial" } as const;
 export type AuthenticationStates = (typeof AuthenticationStates)[keyof typeof AuthenticationStates];
+
+/**
+ * How the automatic login ended: the service knows the stored token's account, it refused the
+ * token (the person must log in), or it could not be reached and may be asked again.
+ */
+export type AutoLoginOutcome =
+  | { readonly kind: "user"; readonly user: User }
+  | { readonly kind: "refused" }
+  | { readonly kind: "unreachable" };
+
+const refused: AutoLoginOutcome = { kind: "refused" };
+
+/** How long a deletion that got no answer waits for the check whether the account still exists. */
+export const deletionCheckTimeLimitMs = 10_000;
 
 /** What a login or a registration answer hands over: the account and its token. */
 interface SignedIn {
@@ -40,21 +55,26 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     super(AuthenticationStates.initial);
   }
 
-  /** The service alone judges the stored token, even an empty one. */
-  async autoLogin(): Promise<boolean> {
+  /**
+   * The service alone judges the stored token, even an empty one. Without a stored token there
+   * is nothing to keep, so a service out of reach then counts as a refusal too.
+   */
+  async autoLogin(): Promise<AutoLoginOutcome> {
     debugLog("auto logging you in");
     const isCurrent = this._newSession();
-    const loggedIn = await this.attempt(
+    const outcome = await this.attempt<AutoLoginOutcome>(
       async () => {
         const token = await StorageHelper.readFromStorage();
-        const body = responseBody(await this.authenticationRepo.autoLogin(token));
-        if (!isCurrent()) return false;
-        this.setUserFromDataMap(asJsonObject(body, "auto-login answer")["data"]);
-        return true;
+        const response = await this.authenticationRepo.autoLogin(token);
+        if (!isCurrent()) return refused;
+        if (response === undefined) return token === "" ? refused : { kind: "unreachable" };
+        const user = User.fromJson(asJsonObject(response.data, "auto-login answer")["data"]);
+        this._setUser(user);
+        return { kind: "user", user };
       },
       { isCurrent },
     );
-    return loggedIn ?? false;
+    return outcome ?? refused;
   }
 
   async loginWithEmailAndPassword(email: string, password: string): Promise<boolean> {
@@ -148,12 +168,15 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
 
   /**
    * The stored token goes with the account, or the next start would log in with it. The service
-   * has withdrawn that token already, so one that cannot be removed is only noted.
+   * has withdrawn that token already, so one that cannot be removed is only noted. A deletion
+   * that got no answer may still have happened: it counts as done only when the service then
+   * refuses the token; while it knows the account, or cannot say, nothing changes.
    */
   async deleteUser(): Promise<boolean> {
     debugLog("deleting user");
     const deleted = await this.attempt(async () => {
-      responseBody(await this.authenticationRepo.deleteUser());
+      const answer = await this.authenticationRepo.deleteUser();
+      if (answer === undefined && !(await this._tokenRefused())) return false;
       await this.logout();
       debugLog("deleted account");
       return true;
@@ -175,6 +198,19 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       responseBody(await this.authenticationRepo.updateFcmToken(fcm));
       debugLog("Fcm token updated");
     });
+  }
+
+  /** Whether the service refuses the stored token, asked briefly; false when it cannot say. */
+  private async _tokenRefused(): Promise<boolean> {
+    debugLog("asking whether the account still exists");
+    const token = await StorageHelper.readFromStorage();
+    try {
+      await this.authenticationRepo.autoLogin(token, { timeoutMs: deletionCheckTimeLimitMs });
+      return false;
+    } catch (error) {
+      if (error instanceof Failure) return true;
+      throw error;
+    }
   }
 
   /** Starts a sign-in or a logout; the function tells whether it is still the latest. */

@@ -22,15 +22,16 @@ async function heldBack(path: string, act: () => Promise<unknown>): Promise<unkn
 }
 
 describe("an account answer that arrives after a logout", () => {
-  it.each<[string, string, (provider: AuthenticationProvider) => Promise<boolean>]>([
-    ["login", "/login", (p) => p.loginWithEmailAndPassword(demoUserEmail, demoPassword())],
+  it.each<[string, string, (provider: AuthenticationProvider) => Promise<unknown>, unknown]>([
+    ["login", "/login", (p) => p.loginWithEmailAndPassword(demoUserEmail, demoPassword()), false],
     [
       "registration",
       "/register",
       (p) => p.register("Nora", "nora@example.com", "Password123", "+1", "female", 1),
+      false,
     ],
-    ["automatic login", "/get_user_by_token", (p) => p.autoLogin()],
-  ])("does not log the user in again: %s", async (_case, path, operation) => {
+    ["automatic login", "/get_user_by_token", (p) => p.autoLogin(), { kind: "refused" }],
+  ])("does not log the user in again: %s", async (_case, path, operation, notLoggedIn) => {
     await service.logIn();
     const provider = new AuthenticationProvider(new AuthenticationRepo(service.api()));
     const tokenBefore = await StorageHelper.readFromStorage();
@@ -38,7 +39,7 @@ describe("an account answer that arrives after a logout", () => {
     const late = heldBack(path, () => operation(provider));
     await provider.logout();
 
-    await expect(late).resolves.toBe(false);
+    await expect(late).resolves.toEqual(notLoggedIn);
     expect(provider.user).toBeUndefined();
     expect(await StorageHelper.readFromStorage()).toBe(tokenBefore);
   });

@@ -585,6 +585,38 @@ describe("SignalsProvider high-risk announcement", () => {
   });
 });
 
+describe("SignalsProvider missing high-risk announcement", () => {
+  const path = "/app_settings_high_risk";
+
+  it("is not asked for again once the service said there is none", async () => {
+    service.controls.fault(path, {
+      kind: "status",
+      status: 200,
+      body: { success: true, data: null },
+    });
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
+    await provider.getHighRiskAnnouncement();
+
+    await provider.getMissingHighRiskAnnouncement();
+
+    expect(provider.highRiskAnnouncement).toBeUndefined();
+    expect(service.controls.requests(path)).toHaveLength(1);
+  });
+
+  it("shares the request already on its way", async () => {
+    service.controls.fault(path, { kind: "delay", ms: 100 });
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
+
+    await Promise.all([
+      provider.getHighRiskAnnouncement(),
+      provider.getMissingHighRiskAnnouncement(),
+    ]);
+
+    expect(provider.highRiskAnnouncement).toBe(highRiskAnnouncement);
+    expect(service.controls.requests(path)).toHaveLength(1);
+  });
+});
+
 describe.each<[string, Fault, string | undefined]>([
   [
     "a refusal",
@@ -671,6 +703,20 @@ describe.each<[string, Fault, string | undefined]>([
     service.controls.fault("/list_signal_categories", { kind: "delay", ms: 0 });
     await expect(provider.getAllCategories()).resolves.toHaveLength(4);
     expect(provider.state).toBe(loaded);
+  });
+
+  it("asks for the announcement it lacks again, once", async () => {
+    const provider = new SignalsProvider(new SignalsRepository(service.api({ timeoutMs: 300 })));
+    service.controls.fault("/app_settings_high_risk", fault);
+    await provider.getHighRiskAnnouncement();
+    expect(provider.highRiskAnnouncement).toBeUndefined();
+    service.controls.fault("/app_settings_high_risk", { kind: "delay", ms: 0 });
+
+    await provider.getMissingHighRiskAnnouncement();
+    await provider.getMissingHighRiskAnnouncement();
+
+    expect(provider.highRiskAnnouncement).toBe(highRiskAnnouncement);
+    expect(service.controls.requests("/app_settings_high_risk")).toHaveLength(2);
   });
 
   it("keeps the announcement it had", async () => {

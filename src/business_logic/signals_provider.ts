@@ -48,6 +48,9 @@ function sameSignalsChoice(a: SignalsChoice, b: SignalsChoice): boolean {
 /** The signals feed: the category tree, the user's choice, the signals and their comments. */
 export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderState> {
   highRiskAnnouncement: string | undefined = undefined;
+  /** Whether the service has said what the announcement is, even that there is none. */
+  private _highRiskAnnouncementAnswered = false;
+  private _highRiskAnnouncementRequest: Promise<void> | undefined = undefined;
   signalStatus: SignalStatus = SignalStatus.active;
   isLastUpdatedCommentPicked = false;
   /** The extra query parameters of the active navigation entry. */
@@ -297,13 +300,31 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this._lastUpdatedComments.reset();
   }
 
-  async getHighRiskAnnouncement(): Promise<void> {
-    await this.attempt(async () => {
+  getHighRiskAnnouncement(): Promise<void> {
+    const request = this.attempt(async () => {
       const body = responseBody(await this.signalsRepository.getHighRiskAnnouncement());
       this.classifyHighRiskAnnouncement(body);
+      this._highRiskAnnouncementAnswered = true;
       debugLog(body);
       this.notifyListeners();
-    });
+    }).then(() => undefined);
+    this._highRiskAnnouncementRequest = request;
+    const done = () => {
+      if (this._highRiskAnnouncementRequest === request) {
+        this._highRiskAnnouncementRequest = undefined;
+      }
+    };
+    request.then(done, done);
+    return request;
+  }
+
+  /**
+   * Asks for the announcement again when no answer about it has landed (its request failed),
+   * unless one is on its way; the high-risk feed calls it whenever it is opened.
+   */
+  getMissingHighRiskAnnouncement(): Promise<void> {
+    if (this._highRiskAnnouncementAnswered) return Promise.resolve();
+    return this._highRiskAnnouncementRequest ?? this.getHighRiskAnnouncement();
   }
 
   classifyHighRiskAnnouncement(body: unknown): void {

@@ -1,50 +1,47 @@
-import { lazy } from "react";
+import type { ComponentType } from "react";
+import { FailedPage } from "./common_widgets/FailedPage";
 import { preloadable } from "./navigation/preloadable";
 
 // Each screen is loaded when it is first opened, so the first screen carries none of the others.
 // They are declared here once, so every way to a screen shares its one chunk.
 
-const mainScreen = preloadable(() =>
-  import("./screens/main_screen/MainScreen").then((m) => m.MainScreen),
+/** A screen pushed over others: when its code cannot be fetched, its page says so. */
+function pushedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return preloadable(load, (retry) => <FailedPage onRetry={retry} />).Component;
+}
+
+const mainScreen = preloadable(
+  () => import("./screens/main_screen/MainScreen").then((m) => m.MainScreen),
+  (retry) => <FailedPage onRetry={retry} back={false} />,
 );
 /** Fetches the main screen's code; the root starts it while the stored login is checked. */
 export const loadMainScreen = mainScreen.preload;
 export const MainScreen = mainScreen.Component;
 
-export const AboutUsScreen = lazy(() =>
-  import("./screens/about_us/AboutUsScreen").then((m) => ({ default: m.AboutUsScreen })),
+export const AboutUsScreen = pushedScreen(() =>
+  import("./screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),
 );
-export const ContactUsScreen = lazy(() =>
-  import("./screens/contact_us/ContactUsScreen").then((m) => ({ default: m.ContactUsScreen })),
+export const ContactUsScreen = pushedScreen(() =>
+  import("./screens/contact_us/ContactUsScreen").then((m) => m.ContactUsScreen),
 );
-export const RegisterScreen = lazy(() =>
-  import("./screens/Authentication/RegisterScreen").then((m) => ({ default: m.RegisterScreen })),
+export const RegisterScreen = pushedScreen(() =>
+  import("./screens/Authentication/RegisterScreen").then((m) => m.RegisterScreen),
 );
-export const ForgetPasswordScreen = lazy(() =>
-  import("./screens/Authentication/ForgetPasswordScreen").then((m) => ({
-    default: m.ForgetPasswordScreen,
-  })),
+export const ForgetPasswordScreen = pushedScreen(() =>
+  import("./screens/Authentication/ForgetPasswordScreen").then((m) => m.ForgetPasswordScreen),
 );
-export const ResetPasswordScreen = lazy(() =>
-  import("./screens/Authentication/ResetPasswordScreen").then((m) => ({
-    default: m.ResetPasswordScreen,
-  })),
+export const ResetPasswordScreen = pushedScreen(() =>
+  import("./screens/Authentication/ResetPasswordScreen").then((m) => m.ResetPasswordScreen),
 );
-export const ArticlesScreen = lazy(() =>
-  import("./screens/articles/ArticlesScreen").then((m) => ({ default: m.ArticlesScreen })),
+export const ArticlesScreen = pushedScreen(() =>
+  import("./screens/articles/ArticlesScreen").then((m) => m.ArticlesScreen),
 );
-export const ArticleDetailsScreen = lazy(() =>
-  import("./screens/articles/ArticleDetailsScreen").then((m) => ({
-    default: m.ArticleDetailsScreen,
-  })),
+export const ArticleDetailsScreen = pushedScreen(() =>
+  import("./screens/articles/ArticleDetailsScreen").then((m) => m.ArticleDetailsScreen),
 );
-export const OurServicesScreen = lazy(() =>
-  import("./screens/our_service/OurServicesScreen").then((m) => ({
-    default: m.OurServicesScreen,
-  })),
+export const OurServicesScreen = pushedScreen(() =>
+  import("./screens/our_service/OurServicesScreen").then((m) => m.OurServicesScreen),
 );
-export const NotificationScreen = lazy(() =>
-  import("./screens/notification/NotificationScreen").then((m) => ({
-    default: m.NotificationScreen,
-  })),
+export const NotificationScreen = pushedScreen(() =>
+  import("./screens/notification/NotificationScreen").then((m) => m.NotificationScreen),
 );

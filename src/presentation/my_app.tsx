@@ -1,7 +1,10 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { startTransition, useEffect, useRef, useState } from "react";
-import { AuthenticationProvider } from "../business_logic/authentication_provider";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import {
+  AuthenticationProvider,
+  type AutoLoginOutcome,
+} from "../business_logic/authentication_provider";
 import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
@@ -21,33 +24,47 @@ function logUnknownRoute(settings: RouteSettings): void {
 }
 
 /** The outcome of the automatic login; undefined while it runs. */
-type LoginResult = boolean | undefined;
+type LoginResult = AutoLoginOutcome | undefined;
 
 /**
  * The first screen: the splash while the stored login is checked, then the main screen when the
- * service accepted it, and the login screen in every other case. The check runs once per start.
+ * service accepted it, and the login screen when it refused it. A service out of reach logs
+ * nobody out: the splash says so and checks again on "Retry" or when the connection returns.
  */
 function FirstScreen() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const [loginResult, setLoginResult] = useState<LoginResult>(undefined);
   const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const check = useCallback(() => {
+    setLoginResult(undefined);
     // The main screen's code is fetched meanwhile, so a successful check shows it at once.
     void loadMainScreen().catch(() => undefined);
     authentication.autoLogin().then(
-      (loggedIn) => startTransition(() => setLoginResult(loggedIn)),
+      (outcome) => startTransition(() => setLoginResult(outcome)),
       (error: unknown) => {
         debugLog("automatic login failed:", String(error));
-        setLoginResult(false);
+        setLoginResult({ kind: "refused" });
       },
     );
   }, [authentication]);
 
-  if (loginResult === undefined) return <SplashScreen />;
-  return loginResult ? <MainScreen /> : <LoginScreen />;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    check();
+  }, [check]);
+
+  switch (loginResult?.kind) {
+    case undefined:
+      return <SplashScreen />;
+    case "unreachable":
+      return <SplashScreen onRetry={check} />;
+    case "user":
+      return <MainScreen />;
+    case "refused":
+      return <LoginScreen />;
+  }
 }
 
 /** The root of the interface: theme, title, the navigation stack and the snack-bar area. */

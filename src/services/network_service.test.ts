@@ -102,6 +102,20 @@ describe("ApiHelper", () => {
     expect(error.kind).toBe(kind);
   });
 
+  it.each([
+    ["a shorter limit of its own", 60_000, 200, "200 ms"],
+    ["no longer limit than the helper's", 200, 60_000, "200 ms"],
+  ])("gives a request %s", async (_name, helperLimit, requestLimit, reported) => {
+    service.controls.fault("/get_user_by_token", { kind: "noAnswer" });
+    const api = service.api({ timeoutMs: helperLimit });
+    const error = await clientErrorOf(
+      api.post("/get_user_by_token", {}, { timeoutMs: requestLimit }),
+    );
+    expect(error.kind).toBe("timeout");
+    // The error names the limit that was applied.
+    expect(error.message).toContain(reported);
+  });
+
   it("sorts a refused connection as a transport failure", async () => {
     const api = new ApiHelper({ host: "http://127.0.0.1:1" });
     expect((await clientErrorOf(api.get("/signals"))).kind).toBe("transport");

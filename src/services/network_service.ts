@@ -22,6 +22,8 @@ export interface RequestOptions {
   readonly headers?: HeaderMap;
   /** Cancels the request; it then fails with the kind `cancelled`. */
   readonly signal?: AbortSignal;
+  /** A shorter limit for this request than the helper's; a longer one is cut to the helper's. */
+  readonly timeoutMs?: number;
 }
 
 export interface GetOptions extends RequestOptions {
@@ -35,6 +37,7 @@ interface ApiRequest {
   readonly queryParameters?: QueryParameters | undefined;
   readonly body?: JsonBody;
   readonly signal?: AbortSignal | undefined;
+  readonly timeoutMs?: number | undefined;
 }
 
 const defaultTimeoutMs = 60_000;
@@ -69,29 +72,53 @@ export class ApiHelper {
       headers,
       queryParameters: options.queryParameters,
       signal: options.signal,
+      timeoutMs: options.timeoutMs,
     });
   }
 
   async post(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("post method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send({ method: "POST", path, headers, body: data, signal: options.signal });
+    return this._send({
+      method: "POST",
+      path,
+      headers,
+      body: data,
+      signal: options.signal,
+      timeoutMs: options.timeoutMs,
+    });
   }
 
   async put(path: string, data: JsonBody, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("put method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send({ method: "PUT", path, headers, body: data, signal: options.signal });
+    return this._send({
+      method: "PUT",
+      path,
+      headers,
+      body: data,
+      signal: options.signal,
+      timeoutMs: options.timeoutMs,
+    });
   }
 
   async delete(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
     debugLog("delete method");
     const headers = await this.addAuthToken(options.headers);
-    return this._send({ method: "DELETE", path, headers, signal: options.signal });
+    return this._send({
+      method: "DELETE",
+      path,
+      headers,
+      signal: options.signal,
+      timeoutMs: options.timeoutMs,
+    });
   }
 
   private async _send(request: ApiRequest): Promise<ApiResponse> {
-    const timeout = AbortSignal.timeout(this._timeoutMsFor(request.path));
+    const limitMs = this._timeoutMsFor(request.path);
+    const timeoutMs =
+      request.timeoutMs === undefined ? limitMs : Math.min(request.timeoutMs, limitMs);
+    const timeout = AbortSignal.timeout(timeoutMs);
     const signal =
       request.signal === undefined ? timeout : AbortSignal.any([request.signal, timeout]);
     const hasBody = request.body !== undefined;
@@ -115,7 +142,7 @@ export class ApiHelper {
       // Read under the same limit: an answer whose body stalls is a time-out as well.
       text = await response.text();
     } catch (error) {
-      throw toClientError(error, signal, timeout);
+      throw toClientError(error, signal, timeout, timeoutMs);
     }
     if (!isAnswerStatus(status)) throw new ApiClientError("badStatus", `status ${status}`);
     return { status, data: decodedBody(text) };
@@ -140,11 +167,16 @@ function decodedBody(text: string): unknown {
   }
 }
 
-function toClientError(error: unknown, signal: AbortSignal, timeout: AbortSignal): unknown {
+function toClientError(
+  error: unknown,
+  signal: AbortSignal,
+  timeout: AbortSignal,
+  timeoutMs: number,
+): unknown {
   if (signal.aborted) {
     // The first of the two to fire gives the combined signal its reason.
     return signal.reason === timeout.reason
-      ? new ApiClientError("timeout", "no answer within the time limit")
+      ? new ApiClientError("timeout", `no answer within ${timeoutMs} ms`)
       : new ApiClientError("cancelled", "request cancelled");
   }
   // `fetch` rejects with a TypeError for every network failure, a refused connection included.

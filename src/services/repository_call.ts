@@ -14,6 +14,12 @@ export interface RepositoryCallOptions {
   /** The line written after a successful answer; none when undefined. */
   readonly successLine?: string | undefined;
   readonly isSuccessful?: (response: ApiResponse) => boolean;
+  /**
+   * For an operation that must tell a service that refused from one that was not reached: an
+   * answer for which this holds (a gateway's error, a network's sign-in page), and a transport
+   * failure, then give no response instead of a failure.
+   */
+  readonly isUnreached?: (response: ApiResponse) => boolean;
 }
 
 /**
@@ -31,6 +37,7 @@ export async function callRepository(
     logOnAnswer = [],
     logBody = true,
     isSuccessful = (response: ApiResponse) => ResponseStatus.isSuccessful(response),
+    isUnreached,
   } = options;
   const successLine = "successLine" in options ? options.successLine : "success";
   for (const line of logBefore) debugLog(line);
@@ -40,11 +47,15 @@ export async function callRepository(
   } catch (error) {
     if (!(error instanceof ApiClientError)) throw error;
     debugLog(error.message);
-    if (error.kind === "transport") throw new Failure("error");
+    if (error.kind === "transport" && isUnreached === undefined) throw new Failure("error");
     return undefined;
   }
   for (const line of logOnAnswer) debugLog(line);
   if (logBody) debugLog(response.data);
+  if (isUnreached?.(response)) {
+    debugLog("not an answer of the service:", response.status);
+    return undefined;
+  }
   if (!isSuccessful(response)) throw Failure.fromResponse(response);
   if (successLine !== undefined) debugLog(successLine);
   return response;

@@ -96,6 +96,8 @@ describe("AuthenticationRepo", () => {
     ["forgetPassword", 200, { success: false }, "Failure: error"],
     ["deleteUser", 200, { success: false }, "Failure: error"],
     ["autoLogin", 200, { success: false, message: "Token revoked" }, "Failure: Token revoked"],
+    ["autoLogin", 200, { message: "accepted all the same" }, 200],
+    ["autoLogin", 503, { message: "Down for maintenance" }, undefined],
     ["autoLogin", 201, { success: true, data: {} }, "Failure: error"],
     ["autoLogin", 401, { message: "Unauthenticated." }, "Failure: Unauthenticated."],
   ])("%s answered %i with %j gives %s", async (name, status, body, expected) => {
@@ -111,6 +113,18 @@ describe("AuthenticationRepo", () => {
 
     await expect(call(new AuthenticationRepo(service.api({ timeoutMs: 300 })))).resolves.toBe(
       undefined,
+    );
+  });
+
+  it.each([
+    ["a network's sign-in page", { kind: "html", status: 200 } as const, undefined],
+    ["a lost connection", { kind: "drop" } as const, undefined],
+    ["an HTML 401", { kind: "html", status: 401 } as const, "Failure: error"],
+  ])("autoLogin tells %s: %s", async (_name, fault, expected) => {
+    service.controls.fault("/get_user_by_token", fault);
+
+    expect(await outcome(operations.autoLogin.call(new AuthenticationRepo(service.api())))).toBe(
+      expected,
     );
   });
 

@@ -7,6 +7,17 @@ import type { Gender } from "../models/user_model";
 const statusOnly = (response: ApiResponse): boolean => ResponseStatus.isStatusOk(response);
 
 /**
+ * The service did not judge the token: it was busy, failing or slow (408, 429, 5xx), or what
+ * answered was not the service at all, such as a Wi-Fi sign-in page, which is not JSON. The HTTP
+ * client hands over a body it could not decode as JSON as text. Another 4xx is the service's own.
+ */
+function tokenNotJudged(response: ApiResponse): boolean {
+  const { status, data } = response;
+  if (status === 408 || status === 429 || status >= 500) return true;
+  return status < 400 && typeof data === "string";
+}
+
+/**
  * The account requests. Each gives the raw answer (the state holder reads it), throws the
  * service's `Failure`, or gives nothing after a time-out or a cancellation. No answer body is
  * logged: those of login and registration carry the token, the others personal data.
@@ -55,13 +66,17 @@ export class AuthenticationRepo {
     });
   }
 
-  /** Only a 200 with the service's JSON accepts the stored token; anything else is a refusal. */
-  autoLogin(token: string): Promise<ApiResponse | undefined> {
-    return callRepository(() => this.apiHelper.post("/get_user_by_token", { token }), {
+  /**
+   * Asks who holds `token`. A refusal is a thrown `Failure`; a service that could not be reached
+   * or did not judge the token (see `tokenNotJudged`) gives no response, as a time-out does.
+   */
+  autoLogin(token: string, options: { timeoutMs?: number } = {}): Promise<ApiResponse | undefined> {
+    return callRepository(() => this.apiHelper.post("/get_user_by_token", { token }, options), {
       logBody: false,
       logOnAnswer: ["done resp"],
       successLine: "success auto login",
       isSuccessful: statusOnly,
+      isUnreached: tokenNotJudged,
     });
   }
 

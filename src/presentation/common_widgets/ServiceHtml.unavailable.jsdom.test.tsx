@@ -7,7 +7,7 @@ vi.mock("./ServiceHtmlView", () => {
   throw new Error("Failed to fetch dynamically imported module");
 });
 
-it("shows the plain text when the rich text cannot be shown", async () => {
+it("shows the plain text, and a way to try again, when the sanitiser cannot be loaded", async () => {
   // React reports the caught error; the boundary is what is under test.
   vi.spyOn(console, "error").mockImplementation(() => undefined);
   render(
@@ -18,4 +18,5 @@ it("shows the plain text when the rich text cannot be shown", async () => {
   expect(text).toHaveTextContent("خدماتنا توصيات يومية");
   expect(text).toHaveAttribute("dir", "rtl");
   expect(text).not.toHaveTextContent("x()");
+  expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
 });

@@ -56,6 +56,11 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
   useEffect(() => {
     void provider.getHighRiskAnnouncement();
   }, [provider]);
+  // Switching entries keeps this screen: opening the high-risk feed asks again after a failure.
+  const highRisk = options !== undefined && "is_high_risk" in options;
+  useEffect(() => {
+    if (highRisk) void provider.getMissingHighRiskAnnouncement();
+  }, [provider, highRisk]);
 
   const { run } = sequence;
   useEffect(() => {

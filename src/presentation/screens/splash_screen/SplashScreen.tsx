@@ -1,8 +1,12 @@
 import Box from "@mui/material/Box";
+import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../common_widgets/LoadingWidget";
 
-/** What shows while the stored login is being checked. */
-export function SplashScreen() {
+/**
+ * What shows while the stored login is being checked; with `onRetry`, the check could not reach
+ * the service, and the splash offers to try again (it also does when the connection returns).
+ */
+export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
   return (
     <Box
       sx={{
@@ -21,9 +25,13 @@ export function SplashScreen() {
         alt="Veltaro"
         sx={{ width: 120, height: 120 }}
       />
-      <Box sx={{ height: 48 }}>
-        <LoadingWidget message="" />
-      </Box>
+      {onRetry ? (
+        <FailedLoad compact message="The service cannot be reached." onRetry={onRetry} />
+      ) : (
+        <Box sx={{ height: 48 }}>
+          <LoadingWidget message="" />
+        </Box>
+      )}
     </Box>
   );
 }

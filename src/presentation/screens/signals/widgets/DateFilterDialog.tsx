@@ -1,12 +1,17 @@
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import type { DateRange } from "../../../../data/models/util_models/date_range";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { preloadable } from "../../../navigation/preloadable";
 import { useRouteHandle } from "../../../navigation/route_handle";
 
 // The calendar comes with the first opening of the filter, not with the signals screen.
-const DateRangePicker = lazy(() => import("./DateRangePicker"));
+const DateRangePicker = preloadable(
+  () => import("./DateRangePicker").then((m) => m.default),
+  (retry) => <FailedLoad message="The calendar could not be loaded." onRetry={retry} />,
+).Component;
 
 /** The date filter's dialog; it closes with the confirmed range, or with nothing. */
 export function DateFilterDialog() {

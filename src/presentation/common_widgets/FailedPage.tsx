@@ -1,0 +1,18 @@
+import Box from "@mui/material/Box";
+import { FailedLoad } from "./FailedLoad";
+import { PageAppBar } from "./PageAppBar";
+
+/**
+ * A whole page whose code could not be fetched: the way back (unless it is the first page) and
+ * the message with "Retry".
+ */
+export function FailedPage({ onRetry, back = true }: { onRetry: () => void; back?: boolean }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+      {back && <PageAppBar />}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FailedLoad message="This page could not be loaded." onRetry={onRetry} />
+      </Box>
+    </Box>
+  );
+}
