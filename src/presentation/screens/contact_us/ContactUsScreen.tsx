@@ -81,6 +81,7 @@ export function ContactUsScreen() {
             value={message}
             onChange={setMessage}
             validator={(value) => Validators.validateNonEmptyText(value)}
+            multiline
           />
           <CustomButton title="Submit" onPressed={() => void submittingMessage()} />
         </ValidatedForm>

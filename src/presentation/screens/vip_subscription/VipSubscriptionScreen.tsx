@@ -15,7 +15,7 @@ import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { showFailureDialog } from "../../common_widgets/failure_dialog";
-import { textDirection } from "../../common_widgets/text_direction";
+import { ServiceText } from "../../common_widgets/ServiceText";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { withLoadingDialog } from "../../common_widgets/loading_flow";
@@ -114,11 +114,8 @@ export function VipSubscriptionScreen() {
         component="main"
         sx={{ m: "20px", maxWidth: 480, mx: { xs: "20px", sm: "auto" }, gap: 3 }}
       >
-        <Typography
-          {...textDirection(vipFormMessage)}
-          sx={{ fontWeight: 600, textAlign: "center" }}
-        >
-          {vipFormMessage}
+        <Typography sx={{ fontWeight: 600, textAlign: "center" }}>
+          <ServiceText text={vipFormMessage} />
         </Typography>
         <ValidatedForm
           form={contactUsKey}
