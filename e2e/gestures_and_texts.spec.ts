@@ -285,9 +285,12 @@ test.describe("on a phone screen", () => {
     await table.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     const cell = table.getByRole("cell").filter({ hasText: "Loading history" }).first();
     await expect(cell).toBeVisible();
-    const [cellBox, statusBox] = [await boxOf(cell), await boxOf(cell.getByRole("status"))];
-    expect(statusBox.y).toBeGreaterThanOrEqual(cellBox.y);
-    expect(statusBox.y + statusBox.height).toBeLessThanOrEqual(cellBox.y + cellBox.height);
+    const cellBox = await boxOf(cell);
+    for (const part of [cell.getByRole("progressbar"), cell.getByText("Loading history")]) {
+      const box = await boxOf(part);
+      expect(box.y).toBeGreaterThanOrEqual(cellBox.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(cellBox.y + cellBox.height);
+    }
   });
 
   test("the comments page waits in the middle, and a comment's close button is fingertip-sized", async ({

@@ -188,15 +188,21 @@ export function PagedList<T>({
   // in the blank end space, under the floating buttons, so the list follows it.
   const atEnd = useRef(true);
   const totalSize = virtualizer.getTotalSize();
+  const isAtEnd = () => {
+    const element = scroller.current;
+    return element ? element.scrollHeight - element.clientHeight - element.scrollTop < 2 : false;
+  };
+  // A landed page grows the list under the person: they are no longer at its end.
+  useLayoutEffect(() => {
+    atEnd.current = isAtEnd();
+  }, [items.length]);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !loadingMore || !atEnd.current) return;
     element.scrollTop = element.scrollHeight - element.clientHeight;
   }, [loadingMore, totalSize]);
   const onScroll = () => {
-    const element = scroller.current;
-    if (element)
-      atEnd.current = element.scrollHeight - element.clientHeight - element.scrollTop < 2;
+    atEnd.current = isAtEnd();
     nearEnd();
   };
 

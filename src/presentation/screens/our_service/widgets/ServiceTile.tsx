@@ -18,7 +18,7 @@ function buildArticleInfo(service: Service) {
       component="span"
       dir="auto"
       {...textDirection(service.title)}
-      sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "left" }}
+      sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "start" }}
     >
       <TwoLines>
         <ServiceText text={service.title ?? "Service Title"} />
