@@ -144,9 +144,10 @@ test.describe("the services", () => {
     await scrollToEnd(page, "Services");
     expect(queryOf(await next)).toMatchObject({ page: "2", service_sub_category_id: "2" });
 
-    await list.getByRole("button", { name: "سجل الأداء 14" }).click();
+    // The last service, of the page that came on scrolling.
+    await list.getByRole("button", { name: "سجل الأداء 1", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Services" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "سجل الأداء 14" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "سجل الأداء 1", exact: true })).toBeVisible();
     await expect(page.getByText("نسبة نجاح")).toBeVisible();
   });
 

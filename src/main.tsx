@@ -1,3 +1,4 @@
+import { guardSideSwipes } from "./presentation/common_widgets/side_swipe_guard";
 import { registerServiceWorker } from "./platform/service_worker/service_worker_registration";
 import { createWebPlatform } from "./platform/web_platform";
 import { appConfig } from "./services/app_config";
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no element with the id root");
   dropStaticSplashOnceCovered(container);
+  guardSideSwipes(document);
   await startUp({ platform: createWebPlatform(appConfig), container });
 }
 

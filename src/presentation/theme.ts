@@ -20,8 +20,13 @@ export const theme = createTheme({
     error: { main: errorColor },
   },
   components: {
+    // Buttons say their text as it is written, as the app's own buttons do.
+    MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
     MuiCssBaseline: {
       styleOverrides: {
+        // A sideways swipe that no scroller takes is not the browser's "back": only the back
+        // button and the system's back gesture leave a page.
+        html: { overscrollBehaviorX: "none" },
         // Whoever moves by keyboard sees where the focus is on every control; text fields show
         // it with their own border instead.
         ":focus-visible:not(input, textarea)": {

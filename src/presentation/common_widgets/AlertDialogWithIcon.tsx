@@ -4,7 +4,7 @@ import type { SvgIconProps } from "@mui/material/SvgIcon";
 import { styled } from "@mui/material/styles";
 import type { ComponentType } from "react";
 import { DialogCloseButton } from "./DialogCloseButton";
-import { textDirection } from "./text_direction";
+import { ServiceText } from "./ServiceText";
 
 const iconSize = 80;
 
@@ -38,7 +38,9 @@ export function AlertDialogWithIcon({
       <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
         <Icon color="primary" sx={{ width: iconSize, height: iconSize }} />
       </Box>
-      <TwoLines {...textDirection(message)}>{message}</TwoLines>
+      <TwoLines>
+        <ServiceText text={message} />
+      </TwoLines>
     </Paper>
   );
 }

@@ -9,7 +9,7 @@ import type { Comment } from "../../data/models/comment_model";
 import { AppNavigator } from "../../services/app_router";
 import { DateHelper } from "../../utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
-import { textDirection } from "./text_direction";
+import { ServiceText } from "./ServiceText";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
 export function commentDate(comment: Comment): string {
@@ -54,8 +54,8 @@ export function ExpandedCommentPanel({
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
-      <Typography {...textDirection(comment.comment)} sx={{ whiteSpace: "pre-wrap" }}>
-        {comment.comment ?? ""}
+      <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>
+        <ServiceText text={comment.comment ?? ""} layout="block" />
       </Typography>
     </ExpandedCommentPanel>
   );
@@ -73,7 +73,7 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
           </Typography>
           <Typography dir="ltr" sx={{ textAlign: "left" }}>
             {"Title: "}
-            <span {...textDirection(comment.title)}>{comment.title ?? "-"}</span>
+            <ServiceText text={comment.title ?? "-"} />
           </Typography>
         </Paper>
       </ButtonBase>

@@ -19,9 +19,17 @@ export interface CustomTextFieldProps {
   readonly autoFillHints?: readonly string[];
   readonly fontSize?: number;
   readonly obscureText?: boolean;
+  /**
+   * A message of several lines in either language: the box grows with its text up to about
+   * five lines, then scrolls, and runs in the direction of what is typed.
+   */
+  readonly multiline?: boolean;
 }
 
-/** A labelled, white, outlined text field for left-to-right text. */
+/** Lines a multi-line field grows to before it scrolls. */
+const multilineMaxRows = 5;
+
+/** A labelled, white, outlined text field, for left-to-right text unless it is `multiline`. */
 export function CustomTextField({
   value,
   onChange,
@@ -30,6 +38,7 @@ export function CustomTextField({
   autoFillHints,
   fontSize,
   obscureText = false,
+  multiline = false,
 }: CustomTextFieldProps) {
   const id = useId();
   const helperId = useId();
@@ -59,9 +68,10 @@ export function CustomTextField({
           onChange={(event) => onChange(event.target.value)}
           placeholder="Please enter here"
           type={obscureText ? "password" : "text"}
+          {...(multiline ? { multiline: true, minRows: 2, maxRows: multilineMaxRows } : {})}
           inputProps={{
             autoComplete: autoFillHints?.join(" "),
-            dir: "ltr",
+            dir: multiline ? "auto" : "ltr",
             inputMode: "text",
             style: { fontSize },
             "aria-describedby": message === undefined ? undefined : helperId,

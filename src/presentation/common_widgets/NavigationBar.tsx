@@ -60,7 +60,8 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
         flex: 1,
         minHeight: 0,
         overflow: "hidden",
-        pt: `${handleStripHeight}px`,
+        // Less the bar's top border, so the closed bar is exactly as high as it says.
+        pt: `${handleStripHeight - 1}px`,
         px: 1.5,
         display: "flex",
         flexDirection: "column",

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
   useRef,
   type Key,
@@ -182,7 +183,28 @@ export function PagedList<T>({
       steadyRange(range, virtualizer.scrollRect?.height ?? 0, estimateSize),
     getItemKey,
   });
-  const onScroll = useNearEnd(scroller, items.length, onNearEnd);
+  const nearEnd = useNearEnd(scroller, items.length, onNearEnd);
+  // The loading row is added under a list scrolled to its end: left where it was, it would land
+  // in the blank end space, under the floating buttons, so the list follows it.
+  const atEnd = useRef(true);
+  const totalSize = virtualizer.getTotalSize();
+  const isAtEnd = () => {
+    const element = scroller.current;
+    return element ? element.scrollHeight - element.clientHeight - element.scrollTop < 2 : false;
+  };
+  // A landed page grows the list under the person: they are no longer at its end.
+  useLayoutEffect(() => {
+    atEnd.current = isAtEnd();
+  }, [items.length]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !loadingMore || !atEnd.current) return;
+    element.scrollTop = element.scrollHeight - element.clientHeight;
+  }, [loadingMore, totalSize]);
+  const onScroll = () => {
+    atEnd.current = isAtEnd();
+    nearEnd();
+  };
 
   const renderRow = (row: PagedRow<T>): ReactNode => {
     switch (row.kind) {

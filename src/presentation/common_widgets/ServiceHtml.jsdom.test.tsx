@@ -106,6 +106,11 @@ describe("sanitizeHtml", () => {
       '<img id="cookie" name="forms">',
       'id="user-content-cookie"',
     ],
+    [
+      "drops direction overrides from the text",
+      "<p>File: <b>\u202Egnp.exe</b></p>",
+      "<p>File: <b>gnp.exe</b></p>",
+    ],
   ])("%s", (_rule, html, expected) => {
     expect(sanitizeHtml(html)).toContain(expected);
   });
@@ -117,6 +122,7 @@ describe("htmlText", () => {
     ["<ul><li>A</li><li>B</li></ul>", "A\nB"],
     ["<p>Hi<script>window.__xss = 1</script></p>", "Hi"],
     ["plain  text", "plain text"],
+    ["<p>\u202Egnp.exe</p>", "gnp.exe"],
   ])("reads %j as %j", (html, text) => {
     expect(htmlText(html)).toBe(text);
     expect(window.__xss).toBeUndefined();

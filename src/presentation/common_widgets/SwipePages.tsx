@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { contained } from "./scrollers";
 
 const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */
@@ -15,7 +16,8 @@ function turnTo(element: HTMLElement | null, index: number, smooth: boolean): vo
 /**
  * Pages side by side, one screen wide, that a swipe turns. A swipe asks `onSwipe` for the page
  * it ended on; the pages follow `selected`, so a refused swipe springs back. Only the selected
- * page is drawn: its neighbours are blank while they slide by.
+ * page is drawn: its neighbours are blank while they slide by. On the first or the last page a
+ * swipe outwards ends at the edge.
  */
 export function SwipePages({
   count,
@@ -78,6 +80,7 @@ export function SwipePages({
         height: "100%",
         overflowX: "auto",
         overflowY: "hidden",
+        ...contained,
         scrollSnapType: "x mandatory",
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },

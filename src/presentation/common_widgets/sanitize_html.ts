@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { cleanServiceText } from "./service_text";
 
 /**
  * Elements of the service's HTML that could run code, load pages, restyle the whole app or pass
@@ -43,10 +44,11 @@ DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
 /**
  * The service's rich text, safe to insert into the page: no scripts, event handlers, frames,
  * forms or `javascript:`/`data:` links. Whatever is removed leaves its text behind, so a text
- * with an element that cannot be shown still reads.
+ * with an element that cannot be shown still reads. Its text cannot reorder itself with direction
+ * controls, as a plain text of the service cannot.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(cleanServiceText(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,

@@ -68,6 +68,7 @@ export function ContactUsScreen() {
             value={message}
             onChange={setMessage}
             validator={(value) => Validators.validateNonEmptyText(value)}
+            multiline
           />
           <CustomButton title="Submit" onPressed={submittingMessage} />
         </ValidatedForm>

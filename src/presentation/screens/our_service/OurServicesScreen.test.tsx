@@ -73,8 +73,11 @@ describe("OurServicesScreen", () => {
     expect(await screen.findByText("Service 1-1")).toBeVisible();
     expect(queries()).toEqual([{ page: 0, service_category_id: 1, service_sub_category_id: 1 }]);
     expect(tab("DETAILS")).toHaveAttribute("aria-selected", "true");
-    expect(tab("DETAILS")).not.toHaveAttribute("lang");
-    expect(tab("التوصيات اليومية")).toHaveAttribute("lang", "ar");
+    expect(within(tab("DETAILS")).getByText("DETAILS")).not.toHaveAttribute("lang");
+    expect(within(tab("التوصيات اليومية")).getByText("التوصيات اليومية")).toHaveAttribute(
+      "lang",
+      "ar",
+    );
     expect(screen.getByText("Service Title")).toBeVisible();
   });
 

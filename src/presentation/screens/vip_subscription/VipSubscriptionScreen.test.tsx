@@ -109,7 +109,7 @@ describe("the VIP subscription form", () => {
 
   it("introduces itself with the service's text once it has come", () => {
     const { aboutUs } = openForm();
-    expect(screen.getByText("اشترك الان", { selector: "p" })).toBeVisible();
+    expect(screen.getByText("اشترك الان", { selector: "p > span" })).toBeVisible();
 
     act(() => {
       aboutUs.vipFormMessage = "اشترك في باقة VIP";

@@ -14,7 +14,7 @@ import { Validators } from "../../../utils/validators";
 import { BackButton } from "../../common_widgets/BackButton";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { textDirection } from "../../common_widgets/text_direction";
+import { ServiceText } from "../../common_widgets/ServiceText";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
@@ -100,11 +100,8 @@ export function VipSubscriptionScreen() {
         component="main"
         sx={{ m: "20px", maxWidth: 480, mx: { xs: "20px", sm: "auto" }, gap: 3 }}
       >
-        <Typography
-          {...textDirection(vipFormMessage)}
-          sx={{ fontWeight: 600, textAlign: "center" }}
-        >
-          {vipFormMessage}
+        <Typography sx={{ fontWeight: 600, textAlign: "center" }}>
+          <ServiceText text={vipFormMessage} />
         </Typography>
         <ValidatedForm
           form={contactUsKey}

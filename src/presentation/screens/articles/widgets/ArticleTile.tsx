@@ -6,6 +6,7 @@ import { MediaType, type Article } from "../../../../data/models/article_model";
 import { AppNavigator, RouteNames } from "../../../../services/app_router";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
 import { publishDateText, TileMedia, TwoLines } from "./media_parts";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
 
 export const articleTileHeight = 80;
@@ -20,7 +21,9 @@ function buildArticleInfo(article: Article) {
       sx={{ minWidth: 0, textAlign: "start" }}
     >
       <Typography component="span" sx={{ display: "block", fontWeight: "bold", fontSize: 12 }}>
-        <TwoLines>{article.title}</TwoLines>
+        <TwoLines>
+          <ServiceText text={article.title} />
+        </TwoLines>
       </Typography>
       {date !== undefined && (
         <Typography

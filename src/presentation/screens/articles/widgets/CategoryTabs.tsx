@@ -1,10 +1,13 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { cleanServiceText } from "../../../common_widgets/service_text";
+import { ServiceText } from "../../../common_widgets/ServiceText";
+import { barTabLimits, contained } from "../../../common_widgets/scrollers";
 
 /**
  * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap
- * on it starts its listing again; the selection itself follows `selected`.
+ * on it starts its listing again; the selection itself follows `selected`. A long name is cut
+ * on one line; the tab's title still gives it whole.
  */
 export function CategoryTabs({
   label,
@@ -31,6 +34,7 @@ export function CategoryTabs({
       sx={{
         flexShrink: 0,
         minHeight: 48,
+        "& .MuiTabs-scroller": contained,
         "& .MuiTabs-list": centered ? { width: "fit-content", mx: "auto" } : {},
       }}
     >
@@ -38,15 +42,15 @@ export function CategoryTabs({
         <Tab
           key={`${index}-${name}`}
           value={index}
-          label={name}
-          dir="auto"
-          {...textDirection(name)}
+          label={<ServiceText text={name} layout="oneLine" />}
+          title={cleanServiceText(name)}
           onClick={() => onTap(index)}
           sx={{
             fontWeight: "bold",
             fontSize: small ? 14 : 18,
             textTransform: "none",
             minHeight: 48,
+            ...barTabLimits,
           }}
         />
       ))}

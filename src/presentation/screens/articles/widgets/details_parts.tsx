@@ -3,19 +3,16 @@ import Typography from "@mui/material/Typography";
 import { DetailsErrorImage, TwoLines } from "./media_parts";
 import { NetworkPicture } from "./NetworkPicture";
 import { YoutubePlayerCustomWidget } from "./YoutubePlayerCustomWidget";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { cleanServiceText } from "../../../common_widgets/service_text";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 
 /** The title of a details page: semi-bold, at most two lines. */
 export function DetailsTitle({ title }: { title: string }) {
   return (
-    <Typography
-      variant="h6"
-      component="h2"
-      dir="auto"
-      {...textDirection(title)}
-      sx={{ fontWeight: 600 }}
-    >
-      <TwoLines>{title}</TwoLines>
+    <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
+      <TwoLines>
+        <ServiceText text={title} layout="block" />
+      </TwoLines>
     </Typography>
   );
 }
@@ -30,12 +27,13 @@ export function DetailsMedia({
   mediaUrl: string | undefined;
   title: string;
 }) {
-  if (!isPicture) return <YoutubePlayerCustomWidget url={mediaUrl ?? ""} title={title} />;
+  const name = cleanServiceText(title);
+  if (!isPicture) return <YoutubePlayerCustomWidget url={mediaUrl ?? ""} title={name} />;
   return (
     <Box sx={{ width: "100%" }}>
       <NetworkPicture
         src={mediaUrl}
-        alt={title}
+        alt={name}
         fallback={<DetailsErrorImage />}
         width="100%"
         height={220}

@@ -6,7 +6,8 @@ import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Notification } from "../../../../data/models/notification_model";
 import { themeColor } from "../../../theme";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { cleanServiceText } from "../../../common_widgets/service_text";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 
 const subscribedColor = "#2E7D32";
 
@@ -67,14 +68,14 @@ const NotificationRow = memo(function NotificationRow({
   selected: boolean;
   onToggle: ((notification: Notification) => void) | undefined;
 }) {
-  const name = notification.name ?? "";
+  const name = cleanServiceText(notification.name ?? "");
   return (
     <Box
       component="li"
       sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}
     >
-      <Typography dir="auto" {...textDirection(name)} sx={{ fontWeight: "bold", fontSize: 18 }}>
-        {name}
+      <Typography sx={{ fontWeight: "bold", fontSize: 18, minWidth: 0 }}>
+        <ServiceText text={name} layout="block" />
       </Typography>
       <IconButton
         aria-label={name === "" ? "Notify" : name}

@@ -7,6 +7,7 @@ import { AppNavigator } from "../../../../services/app_router";
 import { TileMedia, TwoLines } from "../../articles/widgets/media_parts";
 import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
 
 export const serviceTileHeight = 80;
@@ -17,9 +18,11 @@ function buildArticleInfo(service: Service) {
       component="span"
       dir="auto"
       {...textDirection(service.title)}
-      sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "left" }}
+      sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "start" }}
     >
-      <TwoLines>{service.title ?? "Service Title"}</TwoLines>
+      <TwoLines>
+        <ServiceText text={service.title ?? "Service Title"} />
+      </TwoLines>
     </Typography>
   );
 }

@@ -1,9 +1,13 @@
+import Stack from "@mui/material/Stack";
 import { SignalsProvider } from "../../../../business_logic/signals_provider";
 import { debugLog } from "../../../../services/debug_log";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { PillTabs } from "./PillTabs";
 
-/** The category bar, then the chosen category's subcategory bar when it has subcategories. */
+/**
+ * The category bar, then the chosen category's subcategory bar when it has subcategories, a
+ * little apart so that the two rows of pills read as two.
+ */
 export function CategoryTabs() {
   const provider = useProviderWithoutListening(SignalsProvider);
   const categories = useProviderSelector(SignalsProvider, (holder) => holder.categories);
@@ -12,7 +16,7 @@ export function CategoryTabs() {
   const subCategories = category?.subCategories ?? [];
   const chosenSub = subCategory ?? subCategories[0];
   return (
-    <>
+    <Stack spacing={1} sx={{ flexShrink: 0 }}>
       <PillTabs
         labels={categories.map((each) => each.name)}
         value={category ? categories.indexOf(category) : -1}
@@ -35,6 +39,6 @@ export function CategoryTabs() {
           }}
         />
       )}
-    </>
+    </Stack>
   );
 }

@@ -8,7 +8,7 @@ import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
 import { steadyRange, useNearEnd } from "../../../common_widgets/PagedList";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { themeColor } from "../../../theme";
 import styles from "./HistoryTable.module.css";
 import { supportButtonClearance } from "./support_button_clearance";
@@ -75,7 +75,7 @@ const HistoryRow = memo(function HistoryRow({
       {cells.map((text, column) => (
         <div role="cell" key={historyColumns[column]} className={cell}>
           <CellText color={column === cells.length - 1 ? getResultColor(signal.result) : undefined}>
-            {text}
+            <ServiceText text={text} />
           </CellText>
         </div>
       ))}
@@ -115,7 +115,7 @@ function ExtraRowContent({ column, props }: { column: number; props: HistoryTabl
     return (
       <ScaleDownToFit>
         <div className={styles.loading}>
-          <LoadingWidget message="Loading history" />
+          <LoadingWidget message="Loading history" inline />
         </div>
       </ScaleDownToFit>
     );
@@ -148,12 +148,8 @@ function ExtraRow(props: HistoryTableProps & { number: number }) {
             aria-colspan={messageColumns}
             className={`${cell} ${styles.centred} ${styles.messageCell}`}
           >
-            <div
-              {...textDirection(message)}
-              className={styles.message}
-              style={{ color: themeColor }}
-            >
-              {message}
+            <div className={styles.message} style={{ color: themeColor }}>
+              <ServiceText text={message} />
             </div>
           </div>
           {historyColumns.slice(messageColumns).map((name) => (

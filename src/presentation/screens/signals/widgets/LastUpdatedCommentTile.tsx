@@ -10,6 +10,7 @@ import { AlertDialogWithContent } from "../../../common_widgets/AlertDialogWithC
 import { commentDate, ExpandedCommentPanel } from "../../../common_widgets/CommentTile";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
 import { themeColor } from "../../../theme";
 
@@ -33,8 +34,8 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
     <Box sx={{ ...boxSx, width: "75%" }}>
       <ScaleDownToFit align="start">
         <ArrowDropDown aria-hidden sx={{ fontSize: 25, color: "#795548" }} />
-        <Typography component="span" {...textDirection(title)} sx={{ fontWeight: 600 }}>
-          {title}
+        <Typography component="span" sx={{ fontWeight: 600 }}>
+          <ServiceText text={title} />
         </Typography>
       </ScaleDownToFit>
     </Box>

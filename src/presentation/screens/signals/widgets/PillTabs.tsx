@@ -1,11 +1,14 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { themeColor } from "../../../theme";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { cleanServiceText } from "../../../common_widgets/service_text";
+import { ServiceText } from "../../../common_widgets/ServiceText";
+import { barTabLimits, contained } from "../../../common_widgets/scrollers";
 
 /**
  * A sideways-scrolling tab bar whose chosen tab sits on a rounded background. Every tap calls
- * `onSelect`, also on the tab already chosen.
+ * `onSelect`, also on the tab already chosen. A long name is cut on one line; the tab's title
+ * still gives it whole.
  */
 export function PillTabs({
   labels,
@@ -30,19 +33,20 @@ export function PillTabs({
       scrollButtons={false}
       aria-label={label}
       slotProps={{ indicator: { sx: { display: "none" } } }}
-      sx={{ minHeight: 48, px: 0.5 }}
+      sx={{ minHeight: 48, px: 0.5, "& .MuiTabs-scroller": contained }}
     >
       {labels.map((text, index) => (
         <Tab
           key={`${index}-${text}`}
-          label={text}
+          label={<ServiceText text={text} layout="oneLine" />}
+          title={cleanServiceText(text)}
           id={idPrefix && `${idPrefix}-tab-${index}`}
           aria-controls={idPrefix && `${idPrefix}-panel`}
           onClick={() => onSelect(index)}
-          {...textDirection(text)}
           sx={{
             // A whole fingertip high; the row around the pills stays 48 high.
             minHeight: 48,
+            ...barTabLimits,
             mx: 0.25,
             px: 2,
             borderRadius: 5,

@@ -9,7 +9,7 @@ import {
 } from "../../../../business_logic/about_us_provider";
 import { AppNavigator } from "../../../../services/app_router";
 import { CustomButton } from "../../../common_widgets/CustomButton";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector } from "../../../hooks/use_provider";
 import { themeColor } from "../../../theme";
 import { VipSubscriptionScreen } from "../../vip_subscription/VipSubscriptionScreen";
@@ -22,11 +22,8 @@ export function PremiumContent() {
     <Stack sx={{ height: "100%", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
       <LockOutlined aria-hidden sx={{ fontSize: 200, maxHeight: "30vh", color: themeColor }} />
       <Box sx={{ width: "70vw", bgcolor: themeColor, borderRadius: 3, p: 2 }}>
-        <Typography
-          {...textDirection(nonVipMessage)}
-          sx={{ color: "#FFFFFF", fontSize: 18, fontWeight: 600, textAlign: "center" }}
-        >
-          {nonVipMessage}
+        <Typography sx={{ color: "#FFFFFF", fontSize: 18, fontWeight: 600, textAlign: "center" }}>
+          <ServiceText text={nonVipMessage} />
         </Typography>
       </Box>
       <Box lang="ar" sx={{ width: "40vw" }}>

@@ -62,6 +62,7 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
     }
   };
 
+  const listed = current.kind === "loaded" && current.comments.length > 0;
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
@@ -72,7 +73,18 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
         sx={{ flex: 1, display: "flex", flexDirection: "column", px: "10px", pb: 2 }}
       >
         <CommentsHeading />
-        <Box sx={{ flex: 1, mt: "20px" }}>{area()}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            mt: "20px",
+            display: "flex",
+            flexDirection: "column",
+            // The waiting, empty and failed states stand in the middle of the space left.
+            justifyContent: listed ? "flex-start" : "center",
+          }}
+        >
+          {area()}
+        </Box>
       </Box>
     </Box>
   );

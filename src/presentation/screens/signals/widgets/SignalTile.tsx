@@ -5,6 +5,7 @@ import { AppNavigator } from "../../../../services/app_router";
 import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { theme } from "../../../theme";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
 import styles from "./SignalTile.module.css";
@@ -23,7 +24,7 @@ export function buildKeyValueString(
     <div key={label} dir="ltr" className={styles.row}>
       <ScaleDownToFit align="start">{label}</ScaleDownToFit>
       <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-        {value ?? "-"}
+        <ServiceText text={value ?? "-"} />
       </ScaleDownToFit>
     </div>
   );

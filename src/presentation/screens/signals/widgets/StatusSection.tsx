@@ -7,7 +7,7 @@ import type { UserRole } from "../../../../data/models/user_model";
 import { debugLog } from "../../../../services/debug_log";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { SwipePages } from "../../../common_widgets/SwipePages";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { DateFilter } from "./DateFilter";
 import { HistorySection } from "./HistorySection";
@@ -77,11 +77,8 @@ export function StatusSection({
       />
       <Box sx={{ height: 25, flexShrink: 0 }} />
       {options !== undefined && "is_high_risk" in options && (
-        <Typography
-          {...textDirection(announcement)}
-          sx={{ fontSize: 20, px: 1.5, pb: 1, textAlign: "center" }}
-        >
-          {announcement ?? ""}
+        <Typography sx={{ fontSize: 20, px: 1.5, pb: 1, textAlign: "center" }}>
+          <ServiceText text={announcement ?? ""} />
         </Typography>
       )}
       {status === SignalStatus.cancelled && index !== lastUpdatedCommentTab && (
