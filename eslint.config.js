@@ -45,6 +45,26 @@ const layerZones = [
   },
 ];
 
+/** What only tests may reach: production code never ships a test fixture or the stand-in service. */
+const productionZones = [
+  {
+    target: "./src",
+    from: ["./src/test_support", "./reference-service"],
+    message: "Test fixtures and the reference service are for tests only.",
+  },
+];
+
+/** Records are values read from answers; they never reach back to the requests that fetch them. */
+const recordZones = [
+  {
+    target: "./src/data/models",
+    from: ["./src/data/repositories"],
+    message: "Records do not know the repositories.",
+  },
+];
+
+const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "node_modules", "coverage", "test-results", "playwright-report"] },
   js.configs.recommended,
@@ -61,7 +81,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "import-x/no-restricted-paths": ["error", { zones: layerZones }],
+      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...recordZones] }],
       "@typescript-eslint/consistent-type-assertions": ["error", { assertionStyle: "never" }],
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
       "@typescript-eslint/no-extraneous-class": "off",
@@ -69,7 +89,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**", "e2e/**"],
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: testFiles,
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: [...layerZones, ...recordZones, ...productionZones] },
+      ],
+    },
+  },
+  {
+    files: [...testFiles, "e2e/**"],
     rules: {
       "@typescript-eslint/consistent-type-assertions": "off",
       "@typescript-eslint/no-non-null-assertion": "off",

@@ -28,6 +28,21 @@ describe("the layer rules", { timeout: 60_000 }, () => {
       "src/presentation/theme.ts",
       "../data/repositories/about_us_repo",
     ],
+    [
+      "a record importing a repository",
+      "src/data/models/comment_model.ts",
+      "../repositories/signals_repository",
+    ],
+    [
+      "production code importing a test fixture",
+      "src/services/debug_log.ts",
+      "../test_support/memory_secure_store",
+    ],
+    [
+      "production code importing the reference service",
+      "src/presentation/theme.ts",
+      "../../reference-service/src/demo_accounts",
+    ],
   ])("refuse %s", async (_case, filePath, target) => {
     const code = `import * as forbidden from "${target}";\nexport const used = forbidden;\n`;
 
@@ -45,6 +60,12 @@ describe("the layer rules", { timeout: 60_000 }, () => {
       "React types in the platform",
       "src/platform/platform.ts",
       'import type { ReactElement } from "react";\nexport type Used = ReactElement;\n',
+      [],
+    ],
+    [
+      "a test importing its fixture",
+      "src/services/storage_service.test.ts",
+      'import { installTestPlatform } from "../test_support/test_platform";\nexport const used = installTestPlatform;\n',
       [],
     ],
   ])("treat %s as they should", async (_case, filePath, code, rules) => {
