@@ -6,7 +6,7 @@ import { demoUserEmail } from "../reference-service/src/demo_accounts";
 import { type ReferenceService, startReferenceService } from "../reference-service/src/server";
 import { expect, test as base } from "./fixtures";
 import { nginxBinary, type RunningNginx, startNginx } from "./nginx";
-import { logIn, password } from "./support";
+import { logIn, password, startOfflineAfterOneVisit } from "./support";
 
 const binary = nginxBinary();
 /** The build the test run serves: the one the Playwright configuration made. */
@@ -260,16 +260,7 @@ test.describe("the build behind nginx", () => {
     test.use({ serviceWorkers: "allow" });
 
     test("after one visit the app starts with the network cut", async ({ page, context }) => {
-      await page.goto("/");
-      await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await context.setOffline(true);
-      await page.reload();
-      await expect(page).toHaveTitle("Veltaro");
-      await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
-      await context.setOffline(false);
+      await startOfflineAfterOneVisit(page, context);
     });
   });
 });

@@ -1,20 +1,10 @@
 import { expect, test } from "./fixtures";
+import { startOfflineAfterOneVisit } from "./support";
 
 test.use({ serviceWorkers: "allow" });
 
 test("after one visit the app shell opens with the network cut", async ({ page, context }) => {
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-
-  await context.setOffline(true);
-  await page.reload();
-
-  await expect(page).toHaveTitle("Veltaro");
-  await expect(page.getByRole("heading", { name: "Log in" })).toBeVisible();
-  await context.setOffline(false);
+  await startOfflineAfterOneVisit(page, context);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
     /\/sw\.js$/,
   );

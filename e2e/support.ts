@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { expect } from "./fixtures";
 
@@ -61,4 +61,26 @@ export async function tokenAtNextStart(page: Page): Promise<unknown> {
   const body: unknown = (await autoLogin).postDataJSON();
   await expect(loginHeading(page)).toBeVisible();
   return body;
+}
+
+/**
+ * Visits the app once so the service worker takes it in, then starts it again with the network
+ * cut: the login form must open from what the worker kept.
+ */
+export async function startOfflineAfterOneVisit(
+  page: Page,
+  context: BrowserContext,
+): Promise<void> {
+  await page.goto("/");
+  await expect(loginHeading(page)).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page).toHaveTitle("Veltaro");
+  await expect(loginHeading(page)).toBeVisible();
+  await context.setOffline(false);
 }
