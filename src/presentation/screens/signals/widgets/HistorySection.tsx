@@ -5,6 +5,7 @@ import type { UserRole } from "../../../../data/models/user_model";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 
 /** The history table of the loaded signals, or what stands in its place when there are none. */
@@ -30,15 +31,17 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
     );
   }
   return (
-    <HistoryTable
-      signals={signals}
-      loadingMore={loadingMore}
-      failed={failed}
-      moreDataAvailable={moreDataAvailable}
-      userRole={userRole}
-      nonVipMessage={nonVipMessage}
-      onNearEnd={nextPage}
-      onRetry={nextPage}
-    />
+    <HistoryWithSummary signals={signals}>
+      <HistoryTable
+        signals={signals}
+        loadingMore={loadingMore}
+        failed={failed}
+        moreDataAvailable={moreDataAvailable}
+        userRole={userRole}
+        nonVipMessage={nonVipMessage}
+        onNearEnd={nextPage}
+        onRetry={nextPage}
+      />
+    </HistoryWithSummary>
   );
 }
