@@ -7,7 +7,7 @@ interface EntryState {
 
 /** The part of the browser window that the stack's history needs. */
 export interface HistoryWindow {
-  readonly history: Pick<History, "pushState" | "replaceState" | "go">;
+  readonly history: Pick<History, "pushState" | "replaceState" | "go" | "state">;
   addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
   removeEventListener(
     type: "popstate",
@@ -63,6 +63,14 @@ export class BrowserHistory {
       this._pendingTraversals += 1;
       this._window.history.go(count);
     });
+  }
+
+  /**
+   * Puts `address` in the entry the history stands on once the stack's traversals are done,
+   * keeping the entry's state, so the stack still knows its place.
+   */
+  replaceAddress(address: string): void {
+    this._run(() => this._window.history.replaceState(this._window.history.state, "", address));
   }
 
   private _run(write: () => void): void {

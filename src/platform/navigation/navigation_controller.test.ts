@@ -13,6 +13,9 @@ class LaterTraversingWindow implements HistoryWindow {
   private readonly _listeners = new Set<PopStateListener>();
 
   readonly history = {
+    get state(): unknown {
+      return null;
+    },
     pushState: (state: unknown) => {
       this.entries.splice(this.index + 1, this.entries.length, state);
       this.index += 1;
