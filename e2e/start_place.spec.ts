@@ -129,6 +129,17 @@ test.describe("the start place", () => {
     expect(await page.evaluate(() => localStorage.getItem("veltaro.lastPlace"))).toBeNull();
   });
 
+  test("a start without a stored login fetches the login, not the main screen", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto("/");
+    await expect(loginHeading(page)).toBeVisible();
+    expect(fetched.filter((path) => /\/assets\/MainScreen-/.test(path))).toEqual([]);
+    expect(fetched).not.toContain(`${apiPath}/list_signal_categories`);
+  });
+
   test("an address whose category no longer exists opens the first ones", async ({ page }) => {
     const { tree } = await treeOf(page);
     await logIn(page);
