@@ -90,11 +90,15 @@ test.describe("a sideways swipe never leaves the app", () => {
 
     await statusTab(page, /Last Updated Comment/).click();
     await expect(page.getByRole("list", { name: "Last updated comments" })).toBeVisible();
+    const onComments = await whereAmI(page);
     await swipeLeft(page, await boxOf(pages));
     await expect(statusTab(page, /Last Updated Comment/)).toHaveAttribute("aria-selected", "true");
+    expect(await whereAmI(page)).toEqual(onComments);
     await swipeRight(page, await boxOf(pages));
     await expect(statusTab(page, "History")).toHaveAttribute("aria-selected", "true");
-    expect(await whereAmI(page)).toEqual(before);
+    // The history tab's place replaces the address in the same entry.
+    await expect(page).toHaveURL(/status=history/);
+    expect((await whereAmI(page)).entries).toEqual(before.entries);
   });
 
   test("the category bar scrolled to its start keeps a swipe towards it", async ({ page }) => {

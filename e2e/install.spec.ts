@@ -55,7 +55,7 @@ test.describe("the installed app", () => {
     }
   });
 
-  test("opens on the VIP entry from its shortcut after a login, and on the signals at the next", async ({
+  test("opens on the VIP entry from its shortcut after a login, and the next start opens where it was left", async ({
     page,
   }) => {
     await page.goto("/?entry=vip");
@@ -64,8 +64,11 @@ test.describe("the installed app", () => {
     await button(page, "Login").click();
     await expect(mainBar(page)).toBeVisible();
     await expect(button(page, "VIP")).toHaveAttribute("aria-current", "page");
-    // The next start logs in with the stored token and opens on the signals.
+    // The next start logs in with the stored token and opens where the last use ended; the
+    // signals shortcut still opens its own entry.
     await page.goto("/");
+    await expect(button(page, "VIP")).toHaveAttribute("aria-current", "page");
+    await page.goto("/?entry=signals");
     await expect(button(page, "Signals")).toHaveAttribute("aria-current", "page");
   });
 

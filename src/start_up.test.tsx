@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { platform, type Platform } from "./platform/platform";
 import { startUp } from "./start_up";
 import { captureDebugLog } from "./test_support/debug_log_capture";
+import { MemoryPreferences } from "./test_support/memory_preferences";
 import { MemorySecureStore } from "./test_support/memory_secure_store";
 
 type Step = "initialize" | "requestPermission";
@@ -16,6 +17,7 @@ function recordingPlatform(failingStep?: Step) {
   };
   const adapters: Platform = {
     secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
     pushMessaging: {
       initialize: step("initialize"),
       requestPermission: step("requestPermission"),

@@ -39,6 +39,11 @@ export abstract class AbstractCategoryProvider<S> extends AbstractProvider<S> {
     ).records;
   }
 
+  /** Cancels the tree's request in flight; whatever it still brings is dropped. */
+  protected abandonCategories(): void {
+    this._categoriesRequests.abandon();
+  }
+
   /**
    * Fetches the tree; gives it, or an empty list when it could not be had. Only the answer of
    * the latest call counts: an older one still in flight is cancelled and dropped.

@@ -7,6 +7,7 @@ import { PushMessagingService } from "../services/push_messaging_service";
 import { StorageHelper } from "../services/storage_service";
 import { asJsonObject, readString } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
+import { AppPlaceStore } from "./app_place";
 import { responseBody } from "./response_body";
 
 export const AuthenticationStates = { initial: "initial" } as const;
@@ -57,14 +58,17 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
 
   /**
    * The service alone judges the stored token, even an empty one. Without a stored token there
-   * is nothing to keep, so a service out of reach then counts as a refusal too.
+   * is nothing to keep, so a service out of reach then counts as a refusal too. `onTokenStored`
+   * is told as soon as a stored token has been read, before the service is asked: what a
+   * logged-in start needs may go out beside the check.
    */
-  async autoLogin(): Promise<AutoLoginOutcome> {
+  async autoLogin(onTokenStored?: () => void): Promise<AutoLoginOutcome> {
     debugLog("auto logging you in");
     const isCurrent = this._newSession();
     const outcome = await this.attempt<AutoLoginOutcome>(
       async () => {
         const token = await StorageHelper.readFromStorage();
+        if (token !== "" && isCurrent()) onTokenStored?.();
         const response = await this.authenticationRepo.autoLogin(token);
         if (!isCurrent()) return refused;
         if (response === undefined) return token === "" ? refused : { kind: "unreachable" };
@@ -147,13 +151,15 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
   }
 
   /**
-   * Forgets the account and withdraws this device's push registration, so the next person on
-   * the device receives none of this account's pushes. The account screen removes the stored
+   * Forgets the account, the place the app was left at (address and device) and withdraws this
+   * device's push registration, so the next person on the device receives none of this
+   * account's pushes. The account screen removes the stored
    * token itself, with `removeAuthenticationToken`, to tell the person when that fails.
    */
   async logout(): Promise<void> {
     this._newSession();
     this.user = undefined;
+    AppPlaceStore.forget();
     await PushMessagingService.deleteToken();
   }
 

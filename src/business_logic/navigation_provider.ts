@@ -27,6 +27,15 @@ export class NavigationProvider extends Observable {
     this.notifyListeners();
   }
 
+  /**
+   * Opens the main screen on `item` when the automatic login lets the person in (the address's
+   * entry, or where the last use ended); a later login starts on the signals.
+   */
+  restoreEntry(item: NavigationItems): void {
+    this.activeItem = item;
+    this._startItem = NavigationItems.signals;
+  }
+
   /** Back to the start entry, silently: called just before the main screen opens. */
   resetScreens(): void {
     this.activeItem = this._startItem;

@@ -8,10 +8,13 @@ import { readPageEnvelope } from "../data/models/util_models/page_envelope";
 import type { PaginationData } from "../data/models/util_models/pagination_data";
 import type { QueryMap } from "../data/models/util_models/query_map";
 import { SignalsRepository } from "../data/repositories/signals_repository";
+import { NavigationItems } from "../data/models/enums/navigation_items";
 import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
 import { asJsonObject, readOptionalString } from "../utils/json";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
+import { AppPlaceStore, type SignalsChoicePlace } from "./app_place";
+import { LatestRequest, releasing } from "./latest_request";
 import { PagedListing } from "./paged_feed";
 import { responseBody } from "./response_body";
 
@@ -24,6 +27,35 @@ export enum SignalsProviderState {
   moreSignalLoading = "moreSignalLoading",
   lastCommentsLoading = "lastCommentsLoading",
   moreLastCommentsLoading = "moreLastCommentsLoading",
+}
+
+// Fixed objects: a listing asked for with an entry's options is the one its screen asks for.
+const vipOptions: QueryMap = { access_level: 3 };
+const highRiskOptions: QueryMap = { is_high_risk: 1 };
+
+/**
+ * The extra query parameters of a signals entry of the bottom bar (none for the plain feed);
+ * null for an entry that shows no signals.
+ */
+export function signalsEntryOptions(entry: NavigationItems): QueryMap | undefined | null {
+  switch (entry) {
+    case NavigationItems.signals:
+      return undefined;
+    case NavigationItems.vip:
+      return vipOptions;
+    case NavigationItems.highRisk:
+      return highRiskOptions;
+    case NavigationItems.services:
+    case NavigationItems.seeMore:
+      return null;
+  }
+}
+
+/** A start of the feed made before its screen opened, and what it waits for. */
+interface EarlyStart {
+  readonly options: QueryMap | undefined;
+  /** The category tree once the start's choice is picked in it; empty when none was had. */
+  readonly ready: Promise<readonly ParentCategory[]>;
 }
 
 /** Everything a signals listing depends on: a change of any of it starts a new listing. */
@@ -100,6 +132,12 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     onSettled: (error) => this.settle(SignalsProviderState.loaded, error),
   });
 
+  /** The choice the next opening of the feed starts on; the address's until a start says more. */
+  private _startChoice: SignalsChoicePlace | undefined = AppPlaceStore.fromAddress().signals;
+  private _early: EarlyStart | undefined = undefined;
+  /** The fresh tree asked for while a remembered one is shown. */
+  private readonly _treeRefresh = new LatestRequest();
+
   private _comments: readonly Comment[] = [];
   private _commentsLoadFailed = false;
   /** Numbers the comment requests, so that only the last signal asked for fills `comments`. */
@@ -156,9 +194,78 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     return this._lastUpdatedComments.lastRequestFailed;
   }
 
+  /**
+   * The choice as a place in the address: the one listed, or the one the feed is about to open;
+   * none before either, or when the chosen category has no id to name it by.
+   */
+  get choicePlace(): SignalsChoicePlace | undefined {
+    const categoryId = this.chosenCategory?.id;
+    if (categoryId === undefined) return this.chosenCategory ? undefined : this._startChoice;
+    return {
+      categoryId,
+      subCategoryId: this.chosenSubCategory?.id,
+      status: this.signalStatus,
+      filterRange: this.filterRange,
+    };
+  }
+
+  /**
+   * Starts the feed of a signals entry before its screen opens, beside the automatic login:
+   * with the tree the device remembers, the first page of `choice` goes out at once and the
+   * fresh tree is asked for beside it; without one, the tree is asked for and the first page
+   * goes out as soon as it lands. The screen then takes over what is on its way (`openFeed`).
+   */
+  startEarly(choice: SignalsChoicePlace | undefined, options: QueryMap | undefined): void {
+    this._startChoice = choice;
+    this.signalOptions = options;
+    const rememberedBody = AppPlaceStore.rememberedCategories();
+    if (rememberedBody !== undefined && this._showRememberedTree(rememberedBody)) {
+      this._pickStartChoice();
+      this._early = { options, ready: Promise.resolve(this.categories) };
+      void this._refreshTree(JSON.stringify(rememberedBody));
+      return;
+    }
+    this._early = { options, ready: this._loadAndPick() };
+  }
+
+  /**
+   * Drops everything `startEarly` started: its requests are cancelled and no answer of them
+   * lands. The next opening of the feed starts anew, on the address's choice.
+   */
+  dropEarlyStart(): void {
+    this._early = undefined;
+    this._treeRefresh.abandon();
+    this.abandonCategories();
+    this._signals.reset();
+    this._lastUpdatedComments.reset();
+    this.categories = [];
+    this.resetChosenCategories();
+    this.signalOptions = undefined;
+    this.signalStatus = SignalStatus.active;
+    this.filterRange = undefined;
+    this.isLastUpdatedCommentPicked = false;
+    this._startChoice = AppPlaceStore.fromAddress().signals;
+    this.clearErrorState();
+    this.emitState(SignalsProviderState.loaded);
+  }
+
+  /**
+   * What the signals screen calls when it opens with `options`: takes over a start made early
+   * for the same options, or loads the tree and picks the start's choice in it (the first
+   * category and subcategory when there is none, or it is not in the tree). Gives the tree.
+   */
+  openFeed(options: QueryMap | undefined): Promise<readonly ParentCategory[]> {
+    const early = this._early;
+    this._early = undefined;
+    if (early !== undefined && early.options === options) return early.ready;
+    this.signalOptions = options;
+    return this._loadAndPick();
+  }
+
   /** The category tree, or an empty list when it could not be fetched. */
   getAllCategories(): Promise<readonly ParentCategory[]> {
     // The choice is about to be reset, so no answer for the old one may land.
+    this._treeRefresh.abandon();
     this._signals.abandon();
     this._lastUpdatedComments.abandon();
     return this.loadCategories({
@@ -169,6 +276,12 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
       emptyWhileLoading: false,
       resetsChoice: true,
     });
+  }
+
+  /** The tree as it lands is also remembered on the device for the next start. */
+  override classifyCategories(body: unknown): void {
+    super.classifyCategories(body);
+    AppPlaceStore.rememberCategories(body);
   }
 
   /** Chooses the category's first subcategory; a category without any is listed whole. */
@@ -329,6 +442,75 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
 
   classifyHighRiskAnnouncement(body: unknown): void {
     this.highRiskAnnouncement = readOptionalString(asJsonObject(body, "announcement"), "data");
+  }
+
+  private async _loadAndPick(): Promise<readonly ParentCategory[]> {
+    const categories = await this.getAllCategories();
+    if (categories.length > 0) this._pickStartChoice();
+    return categories;
+  }
+
+  /** Shows the tree the device remembers; false when it holds no category that can be read. */
+  private _showRememberedTree(body: unknown): boolean {
+    try {
+      super.classifyCategories(body);
+    } catch {
+      this.categories = [];
+    }
+    return this.categories.length > 0;
+  }
+
+  /**
+   * The fresh tree, asked for while the remembered one is shown. An unchanged tree changes
+   * nothing; a changed one replaces it and the choice is looked up in it again.
+   */
+  private async _refreshTree(rememberedText: string): Promise<void> {
+    const ticket = this._treeRefresh.begin();
+    await this.attempt(
+      async () => {
+        const body = responseBody(
+          await releasing(ticket, () => this.signalsRepository.getCategories(ticket.signal)),
+        );
+        if (!ticket.isCurrent()) return;
+        const shown = this.categories;
+        const choice = this.choicePlace;
+        this.classifyCategories(body);
+        if (JSON.stringify(body) === rememberedText) {
+          this.categories = shown;
+          return;
+        }
+        debugLog("the category tree changed");
+        this._startChoice = choice;
+        this.resetChosenCategories();
+        this._pickStartChoice();
+      },
+      { isCurrent: () => ticket.isCurrent() },
+    );
+  }
+
+  /**
+   * Picks the start's choice in the tree and lists its first page: the first category when
+   * the chosen one is not in the tree, its first subcategory when the chosen one is not in it.
+   */
+  private _pickStartChoice(): void {
+    const place = this._startChoice;
+    this._startChoice = undefined;
+    const named = this.categories.find((each) => each.id === place?.categoryId);
+    const category = named ?? this.categories[0];
+    if (category === undefined) return;
+    const subCategory = named
+      ? category.subCategories.find((each) => each.id === place?.subCategoryId)
+      : undefined;
+    this.chosenCategory = category;
+    this.chosenSubCategory = subCategory ?? category.subCategories[0];
+    this.isLastUpdatedCommentPicked = false;
+    if (place !== undefined) {
+      this.signalStatus = place.status ?? SignalStatus.active;
+      this.filterRange =
+        this.signalStatus === SignalStatus.cancelled ? place.filterRange : undefined;
+    }
+    this.notifyListeners();
+    void this.getSignals({ getInitialSignals: true });
   }
 
   private _choice(): SignalsChoice | undefined {

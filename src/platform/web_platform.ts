@@ -5,6 +5,7 @@ import {
 } from "./push_messaging/firebase_push_messaging";
 import { NoPushMessaging } from "./push_messaging/no_push_messaging";
 import type { Platform } from "./platform";
+import { LocalStoragePreferences } from "./preferences/local_storage_preferences";
 import { IndexedDbSecureStore } from "./secure_store/indexed_db_secure_store";
 import { WebUrlLauncher } from "./url_launcher/web_url_launcher";
 
@@ -17,6 +18,7 @@ export interface WebPlatformSettings {
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
   return {
     secureStore: new IndexedDbSecureStore(),
+    preferences: new LocalStoragePreferences(),
     pushMessaging: settings.firebase
       ? new FirebasePushMessaging(settings.firebase)
       : new NoPushMessaging(),

@@ -14,7 +14,7 @@ const mainScreen = preloadable(
   () => import("./screens/main_screen/MainScreen").then((m) => m.MainScreen),
   (retry) => <FailedPage onRetry={retry} back={false} />,
 );
-/** Fetches the main screen's code; the root starts it while the stored login is checked. */
+/** Fetches the main screen's code; the root starts it once a stored login has been read. */
 export const loadMainScreen = mainScreen.preload;
 export const MainScreen = mainScreen.Component;
 

@@ -1,10 +1,13 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { autoLoginWithEarlyStart } from "../business_logic/app_start";
 import {
   AuthenticationProvider,
   type AutoLoginOutcome,
 } from "../business_logic/authentication_provider";
+import { NavigationProvider } from "../business_logic/navigation_provider";
+import { SignalsProvider } from "../business_logic/signals_provider";
 import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
@@ -30,24 +33,32 @@ type LoginResult = AutoLoginOutcome | undefined;
  * The first screen: the splash while the stored login is checked, then the main screen when the
  * service accepted it, and the login screen when it refused it. A service out of reach logs
  * nobody out: the splash says so and checks again on "Retry" or when the connection returns.
+ * With a stored token, the signals feed starts beside the check (see `autoLoginWithEarlyStart`).
  */
 function FirstScreen() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const navigation = useProviderWithoutListening(NavigationProvider);
+  const signals = useProviderWithoutListening(SignalsProvider);
   const [loginResult, setLoginResult] = useState<LoginResult>(undefined);
   const started = useRef(false);
 
   const check = useCallback(() => {
     setLoginResult(undefined);
-    // The main screen's code is fetched meanwhile, so a successful check shows it at once.
-    void loadMainScreen().catch(() => undefined);
-    authentication.autoLogin().then(
+    autoLoginWithEarlyStart({
+      authentication,
+      navigation,
+      signals,
+      // Only a stored token may lead to the main screen: its code is fetched meanwhile, so a
+      // successful check shows it at once, and a start without one loads only the login.
+      onTokenStored: () => void loadMainScreen().catch(() => undefined),
+    }).then(
       (outcome) => startTransition(() => setLoginResult(outcome)),
       (error: unknown) => {
         debugLog("automatic login failed:", String(error));
         setLoginResult({ kind: "refused" });
       },
     );
-  }, [authentication]);
+  }, [authentication, navigation, signals]);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,3 +1,5 @@
+import { StackNavigator } from "../platform/navigation/stack_navigator";
+
 /**
  * A parameter of the address the app was opened at, such as the entry an installed app's
  * shortcut asks for (`/?entry=vip`); null when there is none or no address (tests).
@@ -5,4 +7,20 @@
 export function startParameter(name: string): string | null {
   if (typeof location === "undefined") return null;
   return new URLSearchParams(location.search).get(name);
+}
+
+/** The query of the current address, without its "?"; empty when there is none. */
+export function addressQuery(): string {
+  if (typeof location === "undefined") return "";
+  return location.search.replace(/^\?/, "");
+}
+
+/**
+ * Puts `query` in the current address in place, so that back never steps through it. The
+ * navigation stack writes the history in order, so the query lands on the entry it is meant for.
+ */
+export function replaceAddressQuery(query: string): void {
+  if (typeof location === "undefined" || query === addressQuery()) return;
+  const address = query === "" ? location.pathname : `${location.pathname}?${query}`;
+  if (!StackNavigator.replaceAddress(address)) history.replaceState(history.state, "", address);
 }

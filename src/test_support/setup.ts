@@ -4,6 +4,8 @@ import { installTestPlatform } from "./test_platform";
 
 beforeEach(() => {
   installTestPlatform();
+  // The app keeps its place in the address; every test starts at the bare one.
+  if (typeof history !== "undefined") history.replaceState(null, "", "/");
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { installPlatform, type Platform } from "../platform/platform";
 import type { PushMessaging } from "../platform/push_messaging/push_messaging";
+import { MemoryPreferences } from "./memory_preferences";
 import { MemorySecureStore } from "./memory_secure_store";
 
 export class FakePushMessaging implements PushMessaging {
@@ -32,6 +33,7 @@ export class FakePushMessaging implements PushMessaging {
 
 export interface TestPlatform extends Platform {
   readonly secureStore: MemorySecureStore;
+  readonly preferences: MemoryPreferences;
   readonly pushMessaging: FakePushMessaging;
   readonly launchedUrls: string[];
 }
@@ -41,6 +43,7 @@ export function installTestPlatform(): TestPlatform {
   const launchedUrls: string[] = [];
   const testPlatform: TestPlatform = {
     secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
     pushMessaging: new FakePushMessaging(),
     orientation: { lockPortrait: () => Promise.resolve() },
     urlLauncher: {

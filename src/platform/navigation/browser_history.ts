@@ -7,7 +7,7 @@ interface EntryState {
 
 /** The part of the browser window that the stack's history needs. */
 export interface HistoryWindow {
-  readonly history: Pick<History, "pushState" | "replaceState" | "go">;
+  readonly history: Pick<History, "pushState" | "replaceState" | "go" | "state">;
   addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
   removeEventListener(
     type: "popstate",
@@ -28,6 +28,8 @@ export class BrowserHistory {
   private readonly _stack = `${Date.now().toString(36)}-${(hostsCreated += 1).toString(36)}`;
   private _pendingTraversals = 0;
   private readonly _waiting: (() => void)[] = [];
+  /** The address the app asked for, carried by every entry it stands on from then on. */
+  private _address: string | undefined = undefined;
 
   constructor(
     /** Called when the user moved through the history; `depth` is where they arrived. */
@@ -44,7 +46,7 @@ export class BrowserHistory {
 
   /** A route was pushed; `depth` is its position above the root. */
   pushed(depth: number): void {
-    this._run(() => this._window.history.pushState(this._entryState(depth), ""));
+    this._run(() => this._window.history.pushState(this._entryState(depth), "", this._address));
   }
 
   /** `count` routes were removed from the top by the app itself. */
@@ -65,12 +67,25 @@ export class BrowserHistory {
     });
   }
 
+  /**
+   * Puts `address` in the entry the history stands on once the stack's traversals are done,
+   * keeping the entry's state, so the stack still knows its place. Entries pushed later take
+   * it too, and so does every entry the history comes back to, or a page left by back would
+   * bring back the address it was opened on.
+   */
+  replaceAddress(address: string): void {
+    this._address = address;
+    this._run(() => this._window.history.replaceState(this._window.history.state, "", address));
+  }
+
   private _run(write: () => void): void {
     if (this._pendingTraversals > 0) this._waiting.push(write);
     else write();
   }
 
   private readonly _onPopState = (event: { readonly state: unknown }): void => {
+    if (this._address !== undefined)
+      this._window.history.replaceState(event.state, "", this._address);
     if (this._pendingTraversals > 0) {
       this._pendingTraversals -= 1;
       this._runWaiting();

@@ -8,17 +8,28 @@ type PopStateListener = (event: { readonly state: unknown }) => void;
 /** A session history that, like a real browser, carries out traversals only later. */
 class LaterTraversingWindow implements HistoryWindow {
   readonly entries: unknown[] = [null];
+  /** The address of each entry; a write without one keeps the entry's, as a browser does. */
+  readonly addresses: string[] = ["/"];
   index = 0;
   private readonly _traversals: number[] = [];
   private readonly _listeners = new Set<PopStateListener>();
 
   readonly history = {
-    pushState: (state: unknown) => {
+    state: undefined as unknown,
+    pushState: (state: unknown, _unused: string, address?: string | null) => {
       this.entries.splice(this.index + 1, this.entries.length, state);
+      this.history.state = state;
+      this.addresses.splice(
+        this.index + 1,
+        this.addresses.length,
+        address ?? this.addresses[this.index] ?? "/",
+      );
       this.index += 1;
     },
-    replaceState: (state: unknown) => {
+    replaceState: (state: unknown, _unused: string, address?: string | null) => {
       this.entries[this.index] = state;
+      this.history.state = state;
+      if (address != null) this.addresses[this.index] = address;
     },
     go: (delta = 0) => {
       this._traversals.push(delta);
@@ -39,6 +50,7 @@ class LaterTraversingWindow implements HistoryWindow {
       const target = this.index + delta;
       if (target >= 0 && target < this.entries.length) {
         this.index = target;
+        this.history.state = this.entries[target];
         for (const listener of this._listeners) listener({ state: this.entries[target] });
       }
       delta = this._traversals.shift();
@@ -90,6 +102,30 @@ describe("NavigationController on a browser that traverses later", () => {
     controller.push(page("third")).catch(() => undefined);
     window.press("back");
     expect(pages()).toEqual(["home"]);
+  });
+});
+
+describe("NavigationController keeping the app's address", () => {
+  it.each([
+    { when: "while it is open", order: ["replace", "pop"] },
+    { when: "while it closes", order: ["pop", "replace"] },
+  ])("puts an address replaced $when over a dialog on the entry back lands on", ({ order }) => {
+    const window = new LaterTraversingWindow();
+    const { controller } = stackOn(window);
+    controller.push(page("dialog")).catch(() => undefined);
+    window.settle();
+    const rootState = window.entries[0];
+
+    for (const step of order) {
+      if (step === "pop") controller.pop();
+      else controller.replaceAddress("/?entry=vip");
+    }
+    window.settle();
+
+    expect([window.index, window.addresses[0]]).toEqual([0, "/?entry=vip"]);
+    expect(window.entries[0]).toEqual(rootState);
+    controller.push(page("next")).catch(() => undefined);
+    expect(window.addresses[1]).toBe("/?entry=vip");
   });
 });
 

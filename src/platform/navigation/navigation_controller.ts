@@ -50,6 +50,11 @@ export class NavigationController {
     return this._history.attach();
   }
 
+  /** Puts `address` in the current history entry without changing the stack. */
+  replaceAddress(address: string): void {
+    this._history.replaceAddress(address);
+  }
+
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

@@ -68,4 +68,14 @@ export const StackNavigator = {
   canPop(): boolean {
     return stack().canPop();
   },
+
+  /**
+   * Puts `address` in the current history entry, keeping its state, after the stack's own
+   * history writes; false when no stack is mounted to do it.
+   */
+  replaceAddress(address: string): boolean {
+    if (!mounted) return false;
+    mounted.replaceAddress(address);
+    return true;
+  },
 } as const;

@@ -8,6 +8,7 @@ import { NavigationProvider } from "../../../business_logic/navigation_provider"
 import type { QueryMap } from "../../../data/models/util_models/query_map";
 import { AppNavigator } from "../../../services/app_router";
 import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { installTestPlatform } from "../../../test_support/test_platform";
 import { MainScreen } from "./MainScreen";
 
 const signalsMounts = vi.hoisted(() => ({ count: 0 }));
@@ -67,6 +68,26 @@ describe("the main screen", () => {
     expect(screen.queryByText(/^signals/)).not.toBeInTheDocument();
     await userEvent.click(entry("See more"));
     expect(screen.getByText("see more")).toBeVisible();
+  });
+
+  it("keeps its entry in the address and on the device until logout forgets it", async () => {
+    const device = installTestPlatform();
+    const { registry } = showMainScreen();
+    const stackState: unknown = history.state;
+    expect(stackState).not.toBeNull();
+
+    await userEvent.click(entry("VIP"));
+
+    expect(location.search).toBe("?entry=vip");
+    // The stack's own entry state stays, or back would no longer know where it is.
+    expect(history.state).toEqual(stackState);
+    expect(device.preferences.entries.get("lastPlace")).toBe("entry=vip");
+
+    await act(() => registry.lookUp(AuthenticationProvider).logout());
+    await userEvent.click(entry("High risk signals"));
+
+    expect(location.search).toBe("");
+    expect(device.preferences.entries.has("lastPlace")).toBe(false);
   });
 
   it("opens the shortcut panel by its handle; a shortcut opens its page and closes the panel", async () => {

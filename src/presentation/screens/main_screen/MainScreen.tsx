@@ -1,8 +1,10 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
+import { followPlace } from "../../../business_logic/app_start";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NavigationProvider } from "../../../business_logic/navigation_provider";
+import { SignalsProvider } from "../../../business_logic/signals_provider";
 import { debugLog } from "../../../services/debug_log";
 import { ChatButton } from "../../common_widgets/ChatButton";
 import { NavigationBar } from "../../common_widgets/NavigationBar";
@@ -12,12 +14,17 @@ import { useProviderSelector, useProviderWithoutListening } from "../../hooks/us
 /**
  * Where a person lives after login: the screen of the active bottom-bar entry, the support
  * button and the bar. Opening it registers the device for push messages and loads the
- * service's settings texts; neither is waited for.
+ * service's settings texts; neither is waited for. While it is open, its place is kept in the
+ * address, so a reload opens it again.
  */
 export function MainScreen() {
   const activeItem = useProviderSelector(NavigationProvider, (provider) => provider.activeItem);
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
+  const navigation = useProviderWithoutListening(NavigationProvider);
+  const signals = useProviderWithoutListening(SignalsProvider);
+
+  useEffect(() => followPlace(navigation, signals), [navigation, signals]);
 
   useEffect(() => {
     authentication.updateFcmToken().catch((error: unknown) => {

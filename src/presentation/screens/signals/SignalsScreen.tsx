@@ -45,14 +45,6 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
     setSequence({ key: optionsKey, run: sequence.run + 1, ended: "running" });
   }
 
-  const applyOptions = useEffectEvent(() => {
-    if (options) provider.setSignalOptions(options);
-    else provider.resetSignalOptions();
-  });
-  useEffect(() => {
-    applyOptions();
-  }, [optionsKey]);
-
   useEffect(() => {
     void provider.getHighRiskAnnouncement();
   }, [provider]);
@@ -63,19 +55,16 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
   }, [provider, highRisk]);
 
   const { run } = sequence;
+  // The options of this run: read when it starts, so a rebuild with equal options starts none.
+  const openWith = useEffectEvent(() => provider.openFeed(options));
   useEffect(() => {
     let left = false;
     const timer = setTimeout(() => {
-      void provider.getAllCategories().then((categories) => {
+      void openWith().then((categories) => {
         if (left) return;
-        const first = categories[0];
-        if (first) {
-          provider.pickCategory(first);
-          const firstSub = first.subCategories[0];
-          if (firstSub) provider.pickSubCategory(firstSub);
-        }
+        const found = categories.length > 0;
         setSequence((now) =>
-          now.run === run ? { ...now, ended: first ? "delivered" : "none" } : now,
+          now.run === run ? { ...now, ended: found ? "delivered" : "none" } : now,
         );
       });
     }, 0);

@@ -1,4 +1,3 @@
-import { endOfDay, startOfDay } from "date-fns";
 import { DateRange } from "../../../../data/models/util_models/date_range";
 
 /** What the calendar holds: a start, and an end once a second day was picked. */
@@ -14,8 +13,5 @@ export interface PickedDays {
 export function filterRangeOf(picked: PickedDays | undefined): DateRange | undefined {
   const from = picked?.from;
   if (from === undefined) return undefined;
-  const to = picked?.to ?? from;
-  const end = endOfDay(to);
-  end.setSeconds(0, 0);
-  return new DateRange(startOfDay(from), end);
+  return DateRange.coveringDays(from, picked?.to ?? from);
 }

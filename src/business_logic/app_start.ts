@@ -1,0 +1,55 @@
+import { NavigationItems } from "../data/models/enums/navigation_items";
+import { AppPlaceStore } from "./app_place";
+import type { AuthenticationProvider, AutoLoginOutcome } from "./authentication_provider";
+import type { NavigationProvider } from "./navigation_provider";
+import { signalsEntryOptions, type SignalsProvider } from "./signals_provider";
+
+export interface AutoLoginStart {
+  readonly authentication: AuthenticationProvider;
+  readonly navigation: NavigationProvider;
+  readonly signals: SignalsProvider;
+  /** A stored token was read: the main screen is likely next. */
+  readonly onTokenStored?: () => void;
+}
+
+/**
+ * The automatic login of a start, with the feed started beside it as soon as a stored token is
+ * read, on the place the address names or else the one the last use ended on. When the login
+ * lets nobody in, or cannot reach the service, whatever was started early is dropped.
+ */
+export async function autoLoginWithEarlyStart({
+  authentication,
+  navigation,
+  signals,
+  onTokenStored,
+}: AutoLoginStart): Promise<AutoLoginOutcome> {
+  // Set once the stored token is read; until then, the address alone names the place.
+  const start = { place: AppPlaceStore.fromAddress(), early: false };
+  let outcome: AutoLoginOutcome | undefined;
+  try {
+    outcome = await authentication.autoLogin(() => {
+      onTokenStored?.();
+      start.place = AppPlaceStore.atStart();
+      const options = signalsEntryOptions(start.place.entry ?? NavigationItems.signals);
+      if (options === null) return;
+      start.early = true;
+      signals.startEarly(start.place.signals, options);
+    });
+  } finally {
+    if (start.early && outcome?.kind !== "user") signals.dropEarlyStart();
+  }
+  if (outcome.kind === "user")
+    navigation.restoreEntry(start.place.entry ?? NavigationItems.signals);
+  return outcome;
+}
+
+/**
+ * Keeps the main screen's place (its entry and the signals choice) in the address and on the
+ * device while the main screen is open; returns the way to stop.
+ */
+export function followPlace(navigation: NavigationProvider, signals: SignalsProvider): () => void {
+  return AppPlaceStore.follow(
+    () => ({ entry: navigation.activeItem, signals: signals.choicePlace }),
+    [navigation, signals],
+  );
+}
