@@ -245,7 +245,7 @@ export function PagedList<T>({
   }, [loadingMore, totalSize]);
   const onScroll = () => {
     atEnd.current = isAtEnd();
-    if (incomingCount > 0 && isAtTop()) showIncoming();
+    if (incomingCount > 0 && isAtTop()) incoming?.onShow();
     nearEnd();
   };
   const withRefresh = (content: ReactNode): ReactNode =>
