@@ -2,9 +2,7 @@ import { readPageEnvelope } from "../data/models/util_models/page_envelope";
 import { PaginationData } from "../data/models/util_models/pagination_data";
 import type { ApiResponse } from "../services/api_response";
 import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
-import { Failure } from "../services/failure";
-import { JsonShapeError } from "../utils/json";
-import { NoResponse, responseBody } from "./response_body";
+import { isFailureOfTheService, responseBody } from "./response_body";
 
 /**
  * What a first page asked for again, for the choice already being listed, does while that
@@ -285,9 +283,4 @@ export class PagedListing<T, K> {
     }
     this._options.onSettled();
   }
-}
-
-/** An answer that did not bring the page, as opposed to a fault of the program. */
-function isFailureOfTheService(error: unknown): boolean {
-  return error instanceof Failure || error instanceof JsonShapeError || error instanceof NoResponse;
 }

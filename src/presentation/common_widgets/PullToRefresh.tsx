@@ -68,11 +68,26 @@ export function useRefresh(
   return { refreshing, refresh };
 }
 
+/** Whether neither `target` nor anything around it is scrolled away from its top. */
+function nothingScrolledDown(target: EventTarget | null): boolean {
+  for (
+    let element = target instanceof Element ? target : null;
+    element;
+    element = element.parentElement
+  ) {
+    if (element.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 export interface PullToRefreshProps {
   /** Asks for the first page of the current choice again; the list stays until it lands. */
   readonly onRefresh: () => Promise<RefreshOutcome>;
-  /** Whether the list under the finger is scrolled to its top: only there a pull refreshes. */
-  readonly isAtTop: () => boolean;
+  /**
+   * Whether the list under the finger is scrolled to its top: only there a pull refreshes.
+   * Without it, nothing around the finger may be scrolled down.
+   */
+  readonly isAtTop?: () => boolean;
   /** What the snack bar says when the refresh fails. */
   readonly failedText: string;
   /** Nothing is refreshed while something in the list is being edited. */
@@ -95,7 +110,10 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const { refreshing, refresh } = useRefresh(onRefresh, failedText);
-  const canPull = useEffectEvent(() => !disabled && !refreshing && isAtTop());
+  const canPull = useEffectEvent(
+    (target: EventTarget | null) =>
+      !disabled && !refreshing && (isAtTop ? isAtTop() : nothingScrolledDown(target)),
+  );
   const release = useEffectEvent((distance: number) => {
     setPulled(0);
     if (distance >= pullThreshold) void refresh();
@@ -112,7 +130,7 @@ export function PullToRefresh({
       pulling = false;
       distance = 0;
       start =
-        event.touches.length === 1 && touch && canPull()
+        event.touches.length === 1 && touch && canPull(event.target)
           ? { x: touch.clientX, y: touch.clientY }
           : undefined;
     };
@@ -186,9 +204,11 @@ export function PullToRefresh({
           )}
         </div>
       )}
-      <div role="status" className={styles.hidden}>
-        {refreshing ? "Refreshing" : ""}
-      </div>
+      {refreshing && (
+        <div role="status" className={styles.hidden}>
+          Refreshing
+        </div>
+      )}
       {children}
     </div>
   );
