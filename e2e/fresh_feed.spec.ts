@@ -151,6 +151,33 @@ test.describe("a fresh signals feed", () => {
   });
 });
 
+/** Delivers a push with `title` to the app's service worker, through a page of the browser. */
+async function deliverPush(page: Page, origin: string, title: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+      const ours = registrations.find(
+        (candidate) => !candidate.isDeleted && candidate.scopeURL.startsWith(origin),
+      );
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.deliverPushMessage", {
+    origin,
+    registrationId: await registration,
+    data: JSON.stringify({ notification: { title, body: "Buy at 1.0832" } }),
+  });
+  await cdp.detach();
+}
+
+/** The titles of the notifications the app's service worker shows. */
+const notificationTitles = (page: Page) =>
+  page.evaluate(async () => {
+    const worker = await navigator.serviceWorker.ready;
+    return (await worker.getNotifications()).map((notification) => notification.title);
+  });
+
 test.describe("a push message", () => {
   test.use({ serviceWorkers: "allow" });
 
@@ -164,26 +191,29 @@ test.describe("a push message", () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const asked = await publishSince(page, "NEW/PAIR");
 
-    const cdp = await context.newCDPSession(page);
-    const registration = new Promise<string>((resolve) => {
-      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
-        const ours = registrations.find((candidate) => !candidate.isDeleted);
-        if (ours) resolve(ours.registrationId);
-      });
-    });
-    await cdp.send("ServiceWorker.enable");
-    await cdp.send("ServiceWorker.deliverPushMessage", {
-      origin: new URL(baseURL ?? "").origin,
-      registrationId: await registration,
-      data: JSON.stringify({ notification: { title: "EUR/USD published", body: "Buy" } }),
-    });
+    await deliverPush(page, new URL(baseURL ?? "").origin, "EUR/USD published");
 
     await expect(signalsList(page).getByText("NEW/PAIR")).toBeInViewport();
     expect(asked()).toBe(1);
-    const shown = await page.evaluate(async () => {
-      const worker = await navigator.serviceWorker.ready;
-      return (await worker.getNotifications()).length;
-    });
-    expect(shown).toBe(0);
+    expect(await notificationTitles(page)).toEqual([]);
+  });
+
+  test("with no window of the app open shows one notification", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(["notifications"]);
+    await openLiveSignals(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const origin = new URL(baseURL ?? "").origin;
+
+    const elsewhere = await context.newPage();
+    await page.close();
+    await deliverPush(elsewhere, origin, "EUR/USD published");
+
+    const back = await context.newPage();
+    await back.goto("/");
+    await expect.poll(() => notificationTitles(back)).toEqual(["EUR/USD published"]);
   });
 });
