@@ -1,6 +1,6 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { logIn } from "./support";
+import { button, logIn, openShortcut } from "./support";
 import { boxOf } from "./touch";
 
 const signalsPath = "/public/api/v1/signals";
@@ -40,9 +40,13 @@ async function publishSince(page: Page, title: string, id = 990_001): Promise<()
   return () => asked;
 }
 
-/** A finger that pulls the list down from near its top by `distance` pixels; gives its release. */
-async function pullDown(page: Page, distance: number): Promise<() => Promise<void>> {
-  const box = await boxOf(signalsList(page));
+/** A finger that pulls `on` (the signals list) down from near its top; gives its release. */
+async function pullDown(
+  page: Page,
+  distance: number,
+  on: Locator = signalsList(page),
+): Promise<() => Promise<void>> {
+  const box = await boxOf(on);
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 30;
@@ -177,6 +181,28 @@ const notificationTitles = (page: Page) =>
     const worker = await navigator.serviceWorker.ready;
     return (await worker.getNotifications()).map((notification) => notification.title);
   });
+
+test("a failed pull on the notification settings keeps them and offers Retry", async ({ page }) => {
+  await logIn(page);
+  await openShortcut(page, "التنبيهات");
+  await expect(button(page, "Forex")).toBeVisible();
+  await page.route("**/user/notification_settings/list", (route) =>
+    route.fulfill({ status: 500, json: { message: "Server Error" } }),
+  );
+
+  const release = await pullDown(page, 240, button(page, "Forex"));
+  await expect(page.getByTestId("pull-indicator")).toBeVisible();
+  await page.screenshot({ path: "/tmp/fresh_pull_indicator_arabic.png" });
+  await release();
+
+  const snackBar = page.getByRole("alert").filter({ hasText: "could not be refreshed" });
+  await expect(snackBar).toBeVisible();
+  await expect(button(page, "Forex")).toBeVisible();
+  await page.unroute("**/user/notification_settings/list");
+  await snackBar.getByRole("button", { name: "Retry" }).click();
+  await expect(snackBar).toHaveCount(0);
+  await expect(button(page, "Forex")).toBeVisible();
+});
 
 test.describe("a push message", () => {
   test.use({ serviceWorkers: "allow" });
