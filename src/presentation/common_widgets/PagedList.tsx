@@ -148,7 +148,8 @@ export interface ListRefresh {
 
 /**
  * New records the list holds back while the person reads further down: at the top of the list
- * they are shown at once, elsewhere a chip announces them and a tap on it shows them.
+ * they are shown at once, elsewhere a chip announces them and a tap on it shows them. The chip
+ * stands over the top of the pull area, so give it with a `refresh`.
  */
 export interface IncomingItems {
   readonly count: number;
@@ -287,17 +288,22 @@ export function PagedList<T>({
 
   return withRefresh(
     <>
-      {incoming && incomingCount > 0 && (
-        <button
-          type="button"
-          className={styles.incoming}
-          onClick={() => {
-            scrollUpOnShow.current = true;
-            incoming.onShow();
-          }}
-        >
-          {incoming.text(incomingCount)}
-        </button>
+      {incoming && (
+        // Always there, so that a screen reader says the chip when it comes.
+        <div aria-live="polite">
+          {incomingCount > 0 && (
+            <button
+              type="button"
+              className={styles.incoming}
+              onClick={() => {
+                scrollUpOnShow.current = true;
+                incoming.onShow();
+              }}
+            >
+              {incoming.text(incomingCount)}
+            </button>
+          )}
+        </div>
       )}
       {/* Plain elements: the list renders again for every few rows scrolled. */}
       <div
