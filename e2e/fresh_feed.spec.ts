@@ -89,6 +89,10 @@ test.describe("a fresh signals feed", () => {
   }) => {
     await openLiveSignals(page);
     const asked = await publishSince(page, "NEW/PAIR");
+    // The browser's own pull-to-reload would restart the app at its splash.
+    const rootOverscroll = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorY);
+    expect(await rootOverscroll()).toBe("contain");
 
     // Short of the threshold the indicator goes back and nothing is asked.
     await (

@@ -80,6 +80,23 @@ function nothingScrolledDown(target: EventTarget | null): boolean {
   return true;
 }
 
+/** How many pull areas are mounted: while there is one, the browser's pull-to-reload is off. */
+let mountedAreas = 0;
+
+/** Switches the browser's own pull-to-reload off for as long as the caller is mounted. */
+function useBrowserPullToReloadOff(): void {
+  useEffect(() => {
+    const owned = styles.pullOwned;
+    if (owned === undefined) return undefined;
+    mountedAreas += 1;
+    document.documentElement.classList.add(owned);
+    return () => {
+      mountedAreas -= 1;
+      if (mountedAreas === 0) document.documentElement.classList.remove(owned);
+    };
+  }, []);
+}
+
 export interface PullToRefreshProps {
   /** Asks for the first page of the current choice again; the list stays until it lands. */
   readonly onRefresh: () => Promise<RefreshOutcome>;
@@ -110,6 +127,7 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const { refreshing, refresh } = useRefresh(onRefresh, failedText);
+  useBrowserPullToReloadOff();
   const canPull = useEffectEvent(
     (target: EventTarget | null) =>
       !disabled && !refreshing && (isAtTop ? isAtTop() : nothingScrolledDown(target)),
@@ -141,7 +159,12 @@ export function PullToRefresh({
       const dy = touch.clientY - start.y;
       if (!pulling) {
         const gesture = pullGesture(dx, dy);
-        if (gesture === "undecided") return;
+        // A downward start at the top scrolls nothing: kept from the browser, it cannot begin
+        // the browser's own pull-to-reload before the pull is decided.
+        if (gesture === "undecided") {
+          if (dy > Math.abs(dx) && event.cancelable) event.preventDefault();
+          return;
+        }
         if (gesture === "other") {
           start = undefined;
           return;
