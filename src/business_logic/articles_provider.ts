@@ -5,7 +5,7 @@ import type { PaginationData } from "../data/models/util_models/pagination_data"
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedListing } from "./paged_feed";
+import { PagedListing, type RefreshOutcome } from "./paged_feed";
 
 export enum ArticlesProviderState {
   categoriesLoading = "categoriesLoading",
@@ -105,6 +105,18 @@ export class ArticlesProvider extends AbstractCategoryProvider<ArticlesProviderS
     } else if (this.state === ArticlesProviderState.loaded) {
       await this._articles.nextPage(choice);
     }
+  }
+
+  /** The first page of the chosen category again; the articles listed stay until it lands. */
+  async refreshArticles(): Promise<RefreshOutcome> {
+    const category = this.chosenCategory;
+    if (category === undefined) return "dropped";
+    const outcome = await this._articles.refresh(
+      { category, subCategory: this.chosenSubCategory },
+      "replace",
+    );
+    this.notifyListeners();
+    return outcome;
   }
 
   /** Only a first page holds the picks back; during a further page a pick starts a new listing. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
 import {
   joinNotificationIds,
@@ -337,5 +337,45 @@ describe("saving from the notification screen", () => {
     await expect(holder.updateAndReloadNotifications("1", "")).resolves.toBe(false);
 
     expect(holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+});
+
+describe("refreshing the notification settings", () => {
+  it.each<[string, Fault]>([
+    ["a refusal", { kind: "status", status: 500, body: { message: "Server Error" } }],
+    ["an answer of the wrong shape", settingsAnswer({ signals: "none" })],
+  ])("keeps both lists after %s", async (_case, fault) => {
+    await service.logIn();
+    const holder = provider();
+    await holder.getAllNotifications();
+    const shown = [holder.signalsNotifications, holder.articlesNotifications];
+
+    service.controls.fault(listPath, fault);
+    await expect(holder.refreshNotifications()).resolves.toBe("failed");
+
+    expect([holder.signalsNotifications, holder.articlesNotifications]).toEqual(shown);
+  });
+
+  it("keeps both lists while the answer is on its way, then shows the new ones", async () => {
+    await service.logIn();
+    const holder = provider();
+    await holder.getAllNotifications();
+    const shown = holder.signalsNotifications;
+    service.controls.fault(listPath, {
+      kind: "status",
+      status: 200,
+      body: {
+        success: true,
+        data: { signals: [{ id: 7, name: "Metals", selected: true }], articles: [] },
+      },
+      delayMs: 100,
+    });
+
+    const refreshing = holder.refreshNotifications();
+    await vi.waitFor(() => expect(service.controls.requests(listPath)).toHaveLength(2));
+    expect(holder.signalsNotifications).toBe(shown);
+
+    await expect(refreshing).resolves.toBe("landed");
+    expect(holder.signalsNotifications.map((setting) => setting.name)).toEqual(["Metals"]);
   });
 });

@@ -11,7 +11,8 @@ import { ApiHelper } from "../services/network_service";
 import { asJsonArray, asJsonObject } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
-import { responseBody } from "./response_body";
+import type { RefreshOutcome } from "./paged_feed";
+import { isFailureOfTheService, responseBody } from "./response_body";
 
 export enum NotificationProviderState {
   loaded = "loaded",
@@ -68,6 +69,27 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
       },
       { isCurrent: () => ticket.isCurrent() },
     );
+  }
+
+  /**
+   * Reloads both lists with the ones held kept until the answer lands; a failed refresh leaves
+   * them as they were. It takes over from a reload in flight.
+   */
+  async refreshNotifications(): Promise<RefreshOutcome> {
+    const ticket = this._reloads.begin();
+    try {
+      const body = responseBody(
+        await releasing(ticket, () => this.notificationRepo.getAllNotification()),
+      );
+      if (!ticket.isCurrent()) return "dropped";
+      this.classifyNotifications(body);
+      this.notifyListeners();
+      return "landed";
+    } catch (error) {
+      if (!ticket.isCurrent()) return "dropped";
+      if (!isFailureOfTheService(error)) throw error;
+      return "failed";
+    }
   }
 
   /**

@@ -2,7 +2,7 @@ import { readPageEnvelope } from "../data/models/util_models/page_envelope";
 import { PaginationData } from "../data/models/util_models/pagination_data";
 import type { ApiResponse } from "../services/api_response";
 import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
-import { responseBody } from "./response_body";
+import { isFailureOfTheService, responseBody } from "./response_body";
 
 /**
  * What a first page asked for again, for the choice already being listed, does while that
@@ -14,6 +14,26 @@ export type WhileBusy = "latestWins" | "refuse";
 /** How a call for a further page ended. */
 export type NextPageOutcome = "sent" | "busy" | "noMorePages";
 
+/**
+ * What a first page asked for again does when it lands: `replace` puts it in place of the list
+ * (the person asked for it, at the top of the list); `merge` replaces the records it shows again
+ * where they stand and holds the new ones in `incoming` until `showIncoming()`.
+ */
+export type RefreshMode = "replace" | "merge";
+
+/**
+ * How a refresh ended: its page `landed`; it `failed` and the list stayed; the listing was
+ * `busy` with another request (a merge never waits or cancels); or it was `dropped` for a newer
+ * request or another choice.
+ */
+export type RefreshOutcome = "landed" | "failed" | "busy" | "dropped";
+
+/** How the records of a feed are told apart, and whether one has changed. */
+export interface ItemIdentity<T> {
+  readonly id: (item: T) => number | string | undefined;
+  readonly same: (a: T, b: T) => boolean;
+}
+
 export interface PagedListingOptions<T, K> {
   readonly readItem: (json: unknown) => T;
   /** What an item is called in the debug line of one that could not be read. */
@@ -21,6 +41,8 @@ export interface PagedListingOptions<T, K> {
   /** Whether two choices list the same items. */
   readonly sameKey: (a: K, b: K) => boolean;
   readonly whileBusy: WhileBusy;
+  /** Without it every record is new, and a page that repeats one shows it twice. */
+  readonly identity?: ItemIdentity<T>;
   readonly fetchPage: (
     key: K,
     page: number,
@@ -44,6 +66,7 @@ export interface PagedListingOptions<T, K> {
  */
 export class PagedListing<T, K> {
   private _items: readonly T[] = [];
+  private _incoming: readonly T[] = [];
   private _paginationData = new PaginationData();
   private _key: K | undefined = undefined;
   /** Whether a page of the current listing has landed: until then a further page is the first. */
@@ -55,6 +78,11 @@ export class PagedListing<T, K> {
 
   get items(): readonly T[] {
     return this._items;
+  }
+
+  /** Records a merged first page brought that the list does not show yet, newest first. */
+  get incoming(): readonly T[] {
+    return this._incoming;
   }
 
   get paginationData(): PaginationData {
@@ -84,6 +112,7 @@ export class PagedListing<T, K> {
     const ticket = this._requests.begin();
     this._key = key;
     this._items = [];
+    this._incoming = [];
     this._paginationData = new PaginationData();
     this._started = false;
     this._lastRequestFailed = false;
@@ -111,6 +140,65 @@ export class PagedListing<T, K> {
     return "sent";
   }
 
+  /**
+   * Asks for the first page of `key` again while the list stays as it is until the page lands
+   * (see `RefreshMode`); a failed refresh leaves the list and its counter alone. A `replace`
+   * takes over from a request in flight, a `merge` leaves it be. A listing of another choice,
+   * or one whose first page never landed, is started anew.
+   */
+  async refresh(key: K, mode: RefreshMode): Promise<RefreshOutcome> {
+    if (!this._isListing(key) || !this._started) {
+      if (mode === "merge" && this.busy) return "busy";
+      await this.start(key);
+      return this._isListing(key) && this._started ? "landed" : "failed";
+    }
+    if (mode === "merge" && this.busy) return "busy";
+    // A further page cut short here never settles by itself: the refresh settles for it.
+    const cutShort = this.busy;
+    const ticket = this._requests.begin();
+    const outcome = await this._refreshWith(ticket, key, mode);
+    if (cutShort && outcome !== "dropped") this._options.onSettled();
+    return outcome;
+  }
+
+  private async _refreshWith(
+    ticket: RequestTicket,
+    key: K,
+    mode: RefreshMode,
+  ): Promise<RefreshOutcome> {
+    try {
+      const response = await releasing(ticket, () =>
+        this._options.fetchPage(key, new PaginationData().currentPage, ticket.signal),
+      );
+      if (!ticket.isCurrent()) return "dropped";
+      const landed = readPageEnvelope(
+        responseBody(response),
+        this._options.readItem,
+        this._options.itemName,
+      );
+      if (mode === "replace") {
+        this._items = this._withoutRepeats([], landed.items);
+        this._incoming = [];
+        this._paginationData = new PaginationData(landed.currentPage, landed.lastPage);
+        this._lastRequestFailed = false;
+      } else {
+        this._merge(landed.items);
+      }
+      return "landed";
+    } catch (error) {
+      if (!ticket.isCurrent()) return "dropped";
+      if (!isFailureOfTheService(error)) throw error;
+      return "failed";
+    }
+  }
+
+  /** Puts the incoming records at the top of the list. */
+  showIncoming(): void {
+    if (this._incoming.length === 0) return;
+    this._items = this._withoutRepeats([...this._incoming], this._items);
+    this._incoming = [];
+  }
+
   /** Cancels the request in flight, if any; the items listed so far stay. */
   abandon(): void {
     this._requests.abandon();
@@ -122,6 +210,7 @@ export class PagedListing<T, K> {
     this.abandon();
     this._key = undefined;
     this._items = [];
+    this._incoming = [];
     this._paginationData = new PaginationData();
     this._started = false;
     this._lastRequestFailed = false;
@@ -130,6 +219,46 @@ export class PagedListing<T, K> {
 
   private _isListing(key: K): boolean {
     return this._key !== undefined && this._options.sameKey(this._key, key);
+  }
+
+  /** `items` followed by those of `more` that it does not show yet. */
+  private _withoutRepeats(items: readonly T[], more: readonly T[]): readonly T[] {
+    const identity = this._options.identity;
+    if (!identity) return [...items, ...more];
+    const shown = new Set(items.map(identity.id));
+    const result = [...items];
+    for (const item of more) {
+      const id = identity.id(item);
+      if (id !== undefined && shown.has(id)) continue;
+      if (id !== undefined) shown.add(id);
+      result.push(item);
+    }
+    return result;
+  }
+
+  /** A known record that changed is replaced where it stands; an unknown one waits in `incoming`. */
+  private _merge(page: readonly T[]): void {
+    const identity = this._options.identity;
+    if (!identity) return;
+    const fresh = new Map<number | string, T>();
+    for (const item of page) {
+      const id = identity.id(item);
+      if (id !== undefined && !fresh.has(id)) fresh.set(id, item);
+    }
+    const replaced = (item: T): T => {
+      const id = identity.id(item);
+      const now = id === undefined ? undefined : fresh.get(id);
+      return now !== undefined && !identity.same(item, now) ? now : item;
+    };
+    const items = this._items.map(replaced);
+    if (items.some((item, index) => item !== this._items[index])) this._items = items;
+    const shown = new Set(this._items.map(identity.id));
+    const arrived = page.filter((item) => {
+      const id = identity.id(item);
+      return id !== undefined && !shown.has(id);
+    });
+    const incoming = this._withoutRepeats(arrived, this._incoming.map(replaced));
+    if (incoming.length > 0 || this._incoming.length > 0) this._incoming = incoming;
   }
 
   private async _send(ticket: RequestTicket, key: K, page: number): Promise<void> {
@@ -143,7 +272,7 @@ export class PagedListing<T, K> {
         this._options.readItem,
         this._options.itemName,
       );
-      this._items = this._started ? [...this._items, ...landed.items] : [...landed.items];
+      this._items = this._withoutRepeats(this._started ? this._items : [], landed.items);
       this._paginationData = new PaginationData(landed.currentPage, landed.lastPage);
       this._started = true;
     } catch (error) {

@@ -7,7 +7,7 @@ import type { PaginationData } from "../data/models/util_models/pagination_data"
 import { ServicesRepo } from "../data/repositories/services_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedListing } from "./paged_feed";
+import { PagedListing, type RefreshOutcome } from "./paged_feed";
 
 export enum ServicesProviderState {
   loaded = "loaded",
@@ -128,6 +128,17 @@ export class ServicesProvider extends AbstractCategoryProvider<ServicesProviderS
     if (category === undefined || subCategory === undefined || !this._categoriesAreIn()) return;
     const choice = { category, subCategory };
     await (getInitialServices ? this._services.start(choice) : this._services.nextPage(choice));
+  }
+
+  /** The first page of the chosen subcategory again; the services listed stay until it lands. */
+  async refreshServices(): Promise<RefreshOutcome> {
+    const { chosenCategory: category, chosenSubCategory: subCategory } = this;
+    if (category === undefined || subCategory === undefined || !this._categoriesAreIn()) {
+      return "dropped";
+    }
+    const outcome = await this._services.refresh({ category, subCategory }, "replace");
+    this.notifyListeners();
+    return outcome;
   }
 
   private _categoriesAreIn(): boolean {

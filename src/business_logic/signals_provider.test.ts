@@ -767,3 +767,47 @@ class HeldSignalsRepository extends SignalsRepository {
     return this.heldAnswer;
   }
 }
+
+describe("SignalsProvider refreshing the signals listed", () => {
+  it("keeps the signals and their pages while the first page comes again, then replaces them", async () => {
+    const { provider } = await holderOnHistory();
+    await choose(provider, () => void provider.getSignals());
+    const shown = provider.signals;
+    expect(provider.signalsPaginationData.currentPage).toBe(2);
+    service.controls.fault("/signals", { kind: "delay", ms: 150 });
+
+    const refreshing = provider.refreshSignals("replace");
+    await vi.waitFor(() => expect(lastSignalsQuery()).toMatchObject({ page: "0" }));
+    expect(provider.signals).toBe(shown);
+    expect(provider.state).toBe(loaded);
+
+    await expect(refreshing).resolves.toBe("landed");
+    expect(provider.signals).toEqual(shown.slice(0, 10));
+    expect(provider.signalsPaginationData.currentPage).toBe(1);
+  });
+
+  it("keeps the signals listed when the refresh fails, without a failed row", async () => {
+    const { provider } = await holderOnForex();
+    const shown = provider.signals;
+    service.controls.fault("/signals", { kind: "status", status: 500, body: { message: "busy" } });
+
+    await expect(provider.refreshSignals("merge")).resolves.toBe("failed");
+
+    expect(provider.signals).toBe(shown);
+    expect(provider.signalsLoadFailed).toBe(false);
+    expect(provider.newSignals).toEqual([]);
+  });
+
+  it("asks nothing by itself while a page of the listing is on its way", async () => {
+    const { provider } = await holderOnHistory();
+    service.controls.fault("/signals", { kind: "delay", ms: 150 });
+    const page = reaching(provider);
+    const before = signalRequests().length;
+    void provider.getSignals();
+    await vi.waitFor(() => expect(signalRequests()).toHaveLength(before + 1));
+
+    await expect(provider.refreshSignals("merge")).resolves.toBe("busy");
+    await page;
+    expect(signalRequests()).toHaveLength(before + 1);
+  });
+});

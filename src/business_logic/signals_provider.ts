@@ -15,7 +15,12 @@ import { asJsonObject, readOptionalString } from "../utils/json";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { AppPlaceStore, type SignalsChoicePlace } from "./app_place";
 import { LatestRequest, releasing } from "./latest_request";
-import { PagedListing } from "./paged_feed";
+import {
+  PagedListing,
+  type ItemIdentity,
+  type RefreshMode,
+  type RefreshOutcome,
+} from "./paged_feed";
 import { responseBody } from "./response_body";
 
 export enum SignalsProviderState {
@@ -77,6 +82,16 @@ function sameSignalsChoice(a: SignalsChoice, b: SignalsChoice): boolean {
   );
 }
 
+/** Records that carry an `id` are the same record; one has changed when its fields differ. */
+function recordIdentity<
+  T extends { readonly id: number | undefined; toJson(): unknown },
+>(): ItemIdentity<T> {
+  return {
+    id: (record) => record.id,
+    same: (a, b) => JSON.stringify(a.toJson()) === JSON.stringify(b.toJson()),
+  };
+}
+
 /** The signals feed: the category tree, the user's choice, the signals and their comments. */
 export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderState> {
   highRiskAnnouncement: string | undefined = undefined;
@@ -95,6 +110,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     itemName: "signal",
     sameKey: sameSignalsChoice,
     whileBusy: "latestWins",
+    identity: recordIdentity<Signal>(),
     fetchPage: (choice, page, signal) =>
       this.signalsRepository.getSignals(
         page,
@@ -121,6 +137,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     itemName: "comment",
     sameKey: (a, b) => a === b,
     whileBusy: "latestWins",
+    identity: recordIdentity<Comment>(),
     fetchPage: (subCategory, page, signal) =>
       this.signalsRepository.getLastUpdatedComment(subCategory, page, signal),
     onLoading: (firstPage) =>
@@ -149,6 +166,11 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
 
   get signals(): readonly Signal[] {
     return this._signals.items;
+  }
+
+  /** Signals a merged refresh found at the top that the list does not show yet. */
+  get newSignals(): readonly Signal[] {
+    return this._signals.incoming;
   }
 
   get signalsPaginationData(): PaginationData {
@@ -352,6 +374,35 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     }
     if (!this.isIdle) return;
     if ((await this._signals.nextPage(choice)) === "noMorePages") debugLog("no more signals");
+  }
+
+  /**
+   * Asks for the first page of the current choice again; the signals listed stay until it
+   * lands (see `RefreshMode`). Nothing is asked before the categories are in.
+   */
+  async refreshSignals(mode: RefreshMode): Promise<RefreshOutcome> {
+    const choice = this._choice();
+    if (choice === undefined || !this._categoriesAreIn()) return "dropped";
+    if (mode === "merge" && !this.isIdle) return "busy";
+    const outcome = await this._signals.refresh(choice, mode);
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Puts the new signals at the top of the list. */
+  showNewSignals(): void {
+    if (this.newSignals.length === 0) return;
+    this._signals.showIncoming();
+    this.notifyListeners();
+  }
+
+  /** The first page of the chosen subcategory's last-updated comments again, the old kept meanwhile. */
+  async refreshLastUpdatedComments(): Promise<RefreshOutcome> {
+    const subCategory = this.chosenSubCategory;
+    if (subCategory === undefined) return "dropped";
+    const outcome = await this._lastUpdatedComments.refresh(subCategory, "replace");
+    this.notifyListeners();
+    return outcome;
   }
 
   /** The comments of one signal; an empty list when they could not be fetched. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readPushPayload, sameOriginLink } from "./push_payload";
+import { appAddressFor, readPushPayload } from "./push_payload";
 
 const origin = "https://app.veltaro.test";
 
@@ -32,15 +32,22 @@ describe("a push message", () => {
   );
 });
 
-describe("the page a tapped push opens", () => {
+describe("the address a tapped push takes the app to", () => {
   it.each([
-    ["/signals?id=3", `${origin}/signals?id=3`],
-    [`${origin}/articles`, `${origin}/articles`],
-    ["https://phishing.test/login", `${origin}/`],
-    ["javascript:alert(1)", `${origin}/`],
-    ["//phishing.test/", `${origin}/`],
-    [undefined, `${origin}/`],
-  ])("for %s is %s", (link, page) => {
-    expect(sameOriginLink(link, origin)).toBe(page);
+    [
+      "the main screen with its choice",
+      "/?category=3&status=active",
+      `${origin}/?category=3&status=active`,
+    ],
+    ["a full address of the main screen", `${origin}/?entry=articles`, `${origin}/?entry=articles`],
+    ["the main screen itself", "/", `${origin}/`],
+    ["another path of the app", "/signals?id=3", `${origin}/`],
+    ["a path that only starts like the main screen", "/index.html?x=1", `${origin}/`],
+    ["another site", "https://phishing.test/?category=3", `${origin}/`],
+    ["a script", "javascript:alert(1)", `${origin}/`],
+    ["a host-relative link", "//phishing.test/", `${origin}/`],
+    ["no link", undefined, `${origin}/`],
+  ])("for %s", (_case, link, address) => {
+    expect(appAddressFor(link, origin)).toBe(address);
   });
 });

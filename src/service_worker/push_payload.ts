@@ -30,14 +30,20 @@ export function readPushPayload(data: { json(): unknown } | null): PushPayload {
   };
 }
 
-/** A tap opens only pages of the app itself, whatever link the message carries. */
-export function sameOriginLink(link: string | undefined, origin: string): string {
+/**
+ * Where a tap on a notification takes the app: an address of the main screen ("/" with its
+ * parameters) as the message gives it, any other link to the main screen itself.
+ */
+export function appAddressFor(link: string | undefined, origin: string): string {
+  const main = `${origin}/`;
+  if (link === undefined) return main;
+  let url: URL;
   try {
-    const url = new URL(link ?? "/", origin);
-    return url.origin === origin ? url.href : `${origin}/`;
+    url = new URL(link, origin);
   } catch {
-    return `${origin}/`;
+    return main;
   }
+  return url.origin === origin && url.pathname === "/" ? url.href : main;
 }
 
 /** A non-empty text field of a record read from a message, or undefined. */

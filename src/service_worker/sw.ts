@@ -4,7 +4,6 @@ import {
   precacheAndRoute,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { appConfig } from "../services/app_config";
 import { handlePushMessages } from "./push_messages";
 
 declare const self: ServiceWorkerGlobalScope;
@@ -22,4 +21,5 @@ registerRoute(
 // No skipWaiting and no clients.claim: a new version waits until every window of the app is
 // closed and runs from the next start, never under a page that is in the middle of something.
 
-if (appConfig.firebase) handlePushMessages(self);
+// In every build: without messaging settings no push arrives, and the handler costs nothing.
+handlePushMessages(self);

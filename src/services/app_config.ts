@@ -5,6 +5,8 @@ export interface AppConfig {
   readonly supportEmail: string;
   readonly privacyPolicyUrl: string;
   readonly firebase: FirebaseSettings | undefined;
+  /** How often a visible signals list asks for its first page again, in seconds; 0: never. */
+  readonly refreshSeconds: number;
 }
 
 export interface FirebaseSettings {
@@ -32,9 +34,16 @@ function firebaseSettings(): FirebaseSettings | undefined {
   return Object.values(values).every((value) => value !== "") ? values : undefined;
 }
 
+/** A whole number of seconds, 0 or more; anything else gives `fallback`. */
+function seconds(value: string | undefined, fallback: number): number {
+  const text = setting(value, "");
+  return /^\d{1,6}$/.test(text) ? Number(text) : fallback;
+}
+
 export const appConfig: AppConfig = {
   serviceHost: setting(env.VITE_SERVICE_HOST, ""),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, "support@veltaro.app"),
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "https://veltaro.app/privacy-policy"),
   firebase: firebaseSettings(),
+  refreshSeconds: seconds(env.VITE_REFRESH_SECONDS, 60),
 };

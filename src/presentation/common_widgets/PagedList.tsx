@@ -12,9 +12,11 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
+import type { RefreshOutcome } from "../../business_logic/paged_feed";
 import { FailedLoad } from "./FailedLoad";
 import { LoadingWidget } from "./LoadingWidget";
 import styles from "./PagedList.module.css";
+import { PullToRefresh } from "./PullToRefresh";
 
 /** One row of a paged list: a record, or what stands after the records. */
 export type PagedRow<T> =
@@ -132,7 +134,33 @@ export interface PagedListProps<T> {
   readonly estimateSize: number;
   /** Blank space after the last row, so that it can be scrolled clear of a floating button. */
   readonly endSpace?: number;
+  /** Where given, a pull at the top (or "Refresh") asks for the first page again. */
+  readonly refresh?: ListRefresh;
+  /** Records that arrived at the top and are not in `items` yet. */
+  readonly incoming?: IncomingItems;
 }
+
+export interface ListRefresh {
+  readonly onRefresh: () => Promise<RefreshOutcome>;
+  /** What the snack bar says when the refresh fails. */
+  readonly failedText: string;
+}
+
+/**
+ * New records the list holds back while the person reads further down: at the top of the list
+ * they are shown at once, elsewhere a chip announces them and a tap on it shows them. The chip
+ * stands over the top of the pull area, so give it with a `refresh`.
+ */
+export interface IncomingItems {
+  readonly count: number;
+  /** The chip's text for `count` records. */
+  readonly text: (count: number) => string;
+  /** Puts them at the top of `items`. */
+  readonly onShow: () => void;
+}
+
+/** Within this distance of its top the list counts as at its top. */
+const nearTop = 4;
 
 /**
  * One record's row, rendered again only for another record or another renderer: `render` is a
@@ -163,8 +191,23 @@ export function PagedList<T>({
   label,
   estimateSize,
   endSpace = 0,
+  refresh,
+  incoming,
 }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const isAtTop = () => (scroller.current?.scrollTop ?? 0) <= nearTop;
+  const incomingCount = incoming?.count ?? 0;
+  const showIncoming = useEffectEvent(() => incoming?.onShow());
+  // Shown at once to someone at the top: nothing moves under a finger further down.
+  useEffect(() => {
+    if (incomingCount > 0 && isAtTop()) showIncoming();
+  }, [incomingCount]);
+  const scrollUpOnShow = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrollUpOnShow.current) return;
+    scrollUpOnShow.current = false;
+    scroller.current?.scrollTo({ top: 0 });
+  }, [items]);
   const rows = useMemo(
     () => pagedRows(items, { loadingMore, failed }),
     [items, loadingMore, failed],
@@ -203,8 +246,21 @@ export function PagedList<T>({
   }, [loadingMore, totalSize]);
   const onScroll = () => {
     atEnd.current = isAtEnd();
+    if (incomingCount > 0 && isAtTop()) incoming?.onShow();
     nearEnd();
   };
+  const withRefresh = (content: ReactNode): ReactNode =>
+    refresh ? (
+      <PullToRefresh
+        onRefresh={refresh.onRefresh}
+        isAtTop={isAtTop}
+        failedText={refresh.failedText}
+      >
+        {content}
+      </PullToRefresh>
+    ) : (
+      content
+    );
 
   const renderRow = (row: PagedRow<T>): ReactNode => {
     switch (row.kind) {
@@ -227,40 +283,59 @@ export function PagedList<T>({
 
   const only = rows.length === 1 ? rows[0] : undefined;
   if (only && only.kind !== "item" && only.kind !== "loadingMore") {
-    return <Box sx={{ height: "100%" }}>{renderRow(only)}</Box>;
+    return withRefresh(<Box sx={{ height: "100%" }}>{renderRow(only)}</Box>);
   }
 
-  return (
-    // Plain elements: the list renders again for every few rows scrolled.
-    <div
-      ref={scroller}
-      role="list"
-      aria-label={label}
-      aria-busy={loadingMore}
-      onScroll={onScroll}
-      className={styles.scroller}
-    >
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtualRow) => {
-          const row = rows[virtualRow.index];
-          if (!row) return null;
-          return (
-            // The offset stays inline: each offset as a class would add a style rule.
-            <div
-              key={virtualRow.key}
-              ref={virtualizer.measureElement}
-              data-index={virtualRow.index}
-              role="listitem"
-              aria-posinset={virtualRow.index + 1}
-              aria-setsize={rows.length}
-              className={styles.row}
-              style={{ transform: `translateY(${virtualRow.start}px)` }}
+  return withRefresh(
+    <>
+      {incoming && (
+        // Always there, so that a screen reader says the chip when it comes.
+        <div aria-live="polite">
+          {incomingCount > 0 && (
+            <button
+              type="button"
+              className={styles.incoming}
+              onClick={() => {
+                scrollUpOnShow.current = true;
+                incoming.onShow();
+              }}
             >
-              {renderRow(row)}
-            </div>
-          );
-        })}
+              {incoming.text(incomingCount)}
+            </button>
+          )}
+        </div>
+      )}
+      {/* Plain elements: the list renders again for every few rows scrolled. */}
+      <div
+        ref={scroller}
+        role="list"
+        aria-label={label}
+        aria-busy={loadingMore}
+        onScroll={onScroll}
+        className={styles.scroller}
+      >
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((virtualRow) => {
+            const row = rows[virtualRow.index];
+            if (!row) return null;
+            return (
+              // The offset stays inline: each offset as a class would add a style rule.
+              <div
+                key={virtualRow.key}
+                ref={virtualizer.measureElement}
+                data-index={virtualRow.index}
+                role="listitem"
+                aria-posinset={virtualRow.index + 1}
+                aria-setsize={rows.length}
+                className={styles.row}
+                style={{ transform: `translateY(${virtualRow.start}px)` }}
+              >
+                {renderRow(row)}
+              </div>
+            );
+          })}
+        </div>
       </div>
-    </div>
+    </>,
   );
 }

@@ -64,6 +64,23 @@ describe("CommonUIActions.showErrorSnackBar", () => {
     expect([snackBar.getAttribute("lang"), snackBar.getAttribute("dir")]).toEqual([lang, dir]);
   });
 
+  it("offers its action, which runs once and closes the snack bar", () => {
+    renderScreen(<p>Signals</p>);
+    const retry = vi.fn();
+    act(() =>
+      CommonUIActions.showErrorSnackBar("The signals could not be refreshed.", {
+        label: "Retry",
+        onClick: retry,
+      }),
+    );
+
+    act(() => screen.getByRole("button", { name: "Retry" }).click());
+    act(() => void vi.advanceTimersByTime(1_000));
+
+    expect(retry).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
   it("goes with the page it was shown on, and the next one waits for its own page", async () => {
     renderScreen(<p>Main screen</p>);
     act(() => void AppNavigator.push(<p>Registration</p>));

@@ -1,3 +1,4 @@
+import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { useLayoutEffect, useRef, useState } from "react";
@@ -63,6 +64,20 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
       <SnackbarContent
         {...textDirection(current.text)}
         message={current.text}
+        action={
+          current.action && (
+            <Button
+              color="inherit"
+              sx={{ minHeight: 48, fontWeight: 700 }}
+              onClick={() => {
+                setLeaving(true);
+                current.action?.onClick();
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
         sx={{ backgroundColor: current.backgroundColor, color: "#FFFFFF" }}
       />
     </Snackbar>

@@ -1,7 +1,14 @@
 import type { PageScope } from "../../services/app_router";
 
+/** A button of a snack bar: tapping it runs `onClick` and closes the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
 export interface SnackBarRequest {
   readonly text: string;
+  readonly action?: SnackBarAction;
   readonly backgroundColor: string;
   /** The page it speaks for: once that page has closed, the snack bar goes (or never comes). */
   readonly page?: PageScope;

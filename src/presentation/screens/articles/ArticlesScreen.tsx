@@ -147,6 +147,10 @@ function ArticlesList() {
       emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
       loadingMoreText={loadingText}
       failedText="Could not load the learnings"
+      refresh={{
+        onRefresh: () => articles.refreshArticles(),
+        failedText: "The learnings could not be refreshed.",
+      }}
       estimateSize={articleTileHeight + 1}
     />
   );

@@ -12,6 +12,7 @@ import {
 } from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { PullToRefresh } from "../../common_widgets/PullToRefresh";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
@@ -93,52 +94,59 @@ function NotificationSettings() {
   const incomplete = !loading && !loadFailed && leftOut > 0;
   const canEdit = !loading && !loadFailed && !incomplete;
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
-      <PageAppBar
-        title="التنبيهات"
-        lang="ar"
-        actions={
-          isEditing ? (
-            <Button endIcon={<Save />} onClick={save} sx={actionStyle}>
-              Save
-            </Button>
-          ) : (
-            <Button
-              endIcon={<Edit />}
-              disabled={!canEdit}
-              aria-describedby={incomplete ? noteId : undefined}
-              onClick={() => setIsEditing(true)}
-              sx={actionStyle}
-            >
-              Edit
-            </Button>
-          )
-        }
-      />
-      {loadFailed ? (
-        <FailedLoad message="حدث خطآ" onRetry={retry} />
-      ) : (
-        <>
-          {incomplete && <IncompleteNote id={noteId} />}
-          <NotificationSection
-            title="Signals "
-            notifications={signals}
-            loading={loading}
-            isSelected={isSelected}
-            onToggle={onToggle}
-            height="40vh"
-          />
-          <NotificationSection
-            title="Articles "
-            notifications={articles}
-            loading={loading}
-            isSelected={isSelected}
-            onToggle={onToggle}
-            height="35vh"
-          />
-        </>
-      )}
-    </Box>
+    // A reload replaces both lists: never while they are being edited.
+    <PullToRefresh
+      onRefresh={() => notifications.refreshNotifications()}
+      failedText="The notification settings could not be refreshed."
+      disabled={isEditing || loading}
+    >
+      <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+        <PageAppBar
+          title="التنبيهات"
+          lang="ar"
+          actions={
+            isEditing ? (
+              <Button endIcon={<Save />} onClick={save} sx={actionStyle}>
+                Save
+              </Button>
+            ) : (
+              <Button
+                endIcon={<Edit />}
+                disabled={!canEdit}
+                aria-describedby={incomplete ? noteId : undefined}
+                onClick={() => setIsEditing(true)}
+                sx={actionStyle}
+              >
+                Edit
+              </Button>
+            )
+          }
+        />
+        {loadFailed ? (
+          <FailedLoad message="حدث خطآ" onRetry={retry} />
+        ) : (
+          <>
+            {incomplete && <IncompleteNote id={noteId} />}
+            <NotificationSection
+              title="Signals "
+              notifications={signals}
+              loading={loading}
+              isSelected={isSelected}
+              onToggle={onToggle}
+              height="40vh"
+            />
+            <NotificationSection
+              title="Articles "
+              notifications={articles}
+              loading={loading}
+              isSelected={isSelected}
+              onToggle={onToggle}
+              height="35vh"
+            />
+          </>
+        )}
+      </Box>
+    </PullToRefresh>
   );
 }
 

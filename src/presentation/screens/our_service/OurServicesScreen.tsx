@@ -153,6 +153,10 @@ function ServicesData() {
         emptyContent={<NoDateFound message="No Services Yet" icon={ErrorOutlined} />}
         loadingMoreText="Loading"
         failedText="Could not load the services"
+        refresh={{
+          onRefresh: () => services.refreshServices(),
+          failedText: "The services could not be refreshed.",
+        }}
         estimateSize={serviceTileHeight + 10}
       />
     </Box>

@@ -41,6 +41,10 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
         nonVipMessage={nonVipMessage}
         onNearEnd={nextPage}
         onRetry={nextPage}
+        refresh={{
+          onRefresh: () => provider.refreshSignals("replace"),
+          failedText: "The history could not be refreshed.",
+        }}
       />
     </HistoryWithSummary>
   );

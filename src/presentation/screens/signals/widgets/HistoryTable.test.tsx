@@ -26,7 +26,7 @@ const closed: SignalFields = {
   commentsCount: 0,
 };
 
-function table(props: Partial<HistoryTableProps> = {}) {
+function table(props: Partial<Omit<HistoryTableProps, "refresh">> = {}) {
   render(
     <HistoryTable
       signals={[new Signal(closed), new Signal({ ...closed, id: 2, result: -0.5 })]}
@@ -37,6 +37,7 @@ function table(props: Partial<HistoryTableProps> = {}) {
       nonVipMessage={undefined}
       onNearEnd={() => undefined}
       onRetry={() => undefined}
+      refresh={{ onRefresh: () => Promise.resolve("landed"), failedText: "Not refreshed." }}
       {...props}
     />,
   );

@@ -6,7 +6,8 @@ import { UserRole } from "../../../../data/models/user_model";
 import type { Signal } from "../../../../data/models/signal_model";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
-import { steadyRange, useNearEnd } from "../../../common_widgets/PagedList";
+import { steadyRange, useNearEnd, type ListRefresh } from "../../../common_widgets/PagedList";
+import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { themeColor } from "../../../theme";
@@ -95,6 +96,8 @@ export interface HistoryTableProps {
   readonly nonVipMessage: string | undefined;
   readonly onNearEnd: () => void;
   readonly onRetry: () => void;
+  /** A pull at the top (or "Refresh") asks for the first page again. */
+  readonly refresh: ListRefresh;
 }
 
 /** What the extra row offers a person who is not VIP once the last page is in. */
@@ -193,41 +196,47 @@ export function HistoryTable(props: HistoryTableProps) {
   const after = virtualizer.getTotalSize() - (last ? last.end : headerHeight);
 
   return (
-    // Plain elements: the table renders again for every few rows scrolled, and an offset made
-    // into a class would add a style rule for each.
-    <div
-      ref={scroller}
-      onScroll={onScroll}
-      role="table"
-      aria-label="History"
-      aria-rowcount={rowCount + 1}
-      aria-busy={props.loadingMore}
-      dir="ltr"
-      className={styles.table}
+    <PullToRefresh
+      onRefresh={props.refresh.onRefresh}
+      failedText={props.refresh.failedText}
+      isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
     >
-      {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
-      <div role="row" aria-rowindex={1} className={`${row} ${styles.header}`}>
-        <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
-        {historyColumns.map((name) => (
-          <div role="columnheader" key={name} className={cell}>
-            <CellText>{name}</CellText>
-          </div>
-        ))}
-      </div>
+      {/* Plain elements: the table renders again for every few rows scrolled, and an offset made
+        into a class would add a style rule for each. */}
       <div
-        role="rowgroup"
-        className={styles.body}
-        style={{ paddingTop: before, paddingBottom: after }}
+        ref={scroller}
+        onScroll={onScroll}
+        role="table"
+        aria-label="History"
+        aria-rowcount={rowCount + 1}
+        aria-busy={props.loadingMore}
+        dir="ltr"
+        className={styles.table}
       >
-        {rows.map((row) => {
-          const signal = signals[row.index];
-          return signal ? (
-            <HistoryRow key={row.key} signal={signal} number={row.index + 1} />
-          ) : (
-            <ExtraRow key="extra" {...props} number={row.index + 1} />
-          );
-        })}
+        {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
+        <div role="row" aria-rowindex={1} className={`${row} ${styles.header}`}>
+          <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
+          {historyColumns.map((name) => (
+            <div role="columnheader" key={name} className={cell}>
+              <CellText>{name}</CellText>
+            </div>
+          ))}
+        </div>
+        <div
+          role="rowgroup"
+          className={styles.body}
+          style={{ paddingTop: before, paddingBottom: after }}
+        >
+          {rows.map((row) => {
+            const signal = signals[row.index];
+            return signal ? (
+              <HistoryRow key={row.key} signal={signal} number={row.index + 1} />
+            ) : (
+              <ExtraRow key="extra" {...props} number={row.index + 1} />
+            );
+          })}
+        </div>
       </div>
-    </div>
+    </PullToRefresh>
   );
 }

@@ -62,6 +62,10 @@ export function LastUpdatedComment() {
         loadingMoreText="Loading signals"
         failedText="The comments could not be loaded."
         label="Last updated comments"
+        refresh={{
+          onRefresh: () => provider.refreshLastUpdatedComments(),
+          failedText: "The comments could not be refreshed.",
+        }}
         estimateSize={58}
         endSpace={supportButtonClearance}
       />

@@ -10,6 +10,8 @@ import { CommentTile } from "../../../common_widgets/CommentTile";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
+import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
+import type { RefreshOutcome } from "../../../../business_logic/paged_feed";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import { CommentsHeading } from "./CommentsHeading";
 
@@ -40,6 +42,14 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
     };
   }, [provider, signal, attempt]);
 
+  // The comments shown stay until the new ones are in; a failure keeps them.
+  const refresh = async (): Promise<RefreshOutcome> => {
+    const comments = await provider.getSignalComments(signal);
+    if (comments.length === 0 && provider.commentsLoadFailed) return "failed";
+    setOutcome({ attempt, outcome: { kind: "loaded", comments } });
+    return "landed";
+  };
+
   const area = () => {
     switch (current.kind) {
       case "loading":
@@ -64,28 +74,34 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
 
   const listed = current.kind === "loaded" && current.comments.length > 0;
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
-      <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
-        <BackButton />
-      </Box>
-      <Box
-        component="main"
-        sx={{ flex: 1, display: "flex", flexDirection: "column", px: "10px", pb: 2 }}
-      >
-        <CommentsHeading />
+    <PullToRefresh
+      onRefresh={refresh}
+      failedText="The comments could not be refreshed."
+      disabled={current.kind === "loading"}
+    >
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+        <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
+          <BackButton />
+        </Box>
         <Box
-          sx={{
-            flex: 1,
-            mt: "20px",
-            display: "flex",
-            flexDirection: "column",
-            // The waiting, empty and failed states stand in the middle of the space left.
-            justifyContent: listed ? "flex-start" : "center",
-          }}
+          component="main"
+          sx={{ flex: 1, display: "flex", flexDirection: "column", px: "10px", pb: 2 }}
         >
-          {area()}
+          <CommentsHeading />
+          <Box
+            sx={{
+              flex: 1,
+              mt: "20px",
+              display: "flex",
+              flexDirection: "column",
+              // The waiting, empty and failed states stand in the middle of the space left.
+              justifyContent: listed ? "flex-start" : "center",
+            }}
+          >
+            {area()}
+          </Box>
         </Box>
       </Box>
-    </Box>
+    </PullToRefresh>
   );
 }

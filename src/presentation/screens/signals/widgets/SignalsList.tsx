@@ -1,6 +1,9 @@
 import Outlet from "@mui/icons-material/Outlet";
+import Box from "@mui/material/Box";
+import { useRef } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Signal } from "../../../../data/models/signal_model";
+import { useFreshFeed } from "../../../common_widgets/fresh_feed";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { PagedList } from "../../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
@@ -9,35 +12,54 @@ import { supportButtonClearance } from "./support_button_clearance";
 
 const renderSignal = (signal: Signal) => <SignalTile signal={signal} />;
 const signalKey = (signal: Signal, index: number) => signal.id ?? `at-${index}`;
+const newSignalsText = (count: number) => (count === 1 ? "1 new signal" : `${count} new signals`);
 
 /** A pending or live card: nine rows of 32 and their dividers, the comments button, the gap. */
 const signalTileHeight = 9 * 33 + 64 + 10;
 
-/** The cards of the pending or live signals, asking for the next page near the end. */
+/**
+ * The cards of the pending or live signals, asking for the next page near the end. The list
+ * keeps itself fresh while it is shown: new signals at the top are announced, not pushed in
+ * under the reader.
+ */
 export function SignalsList() {
   const provider = useProviderWithoutListening(SignalsProvider);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
+  const newSignals = useProviderSelector(SignalsProvider, (holder) => holder.newSignals.length);
   const loadingMore = useProviderSelector(
     SignalsProvider,
     (holder) => holder.state === SignalsProviderState.moreSignalLoading,
   );
   const failed = useProviderSelector(SignalsProvider, (holder) => holder.signalsLoadFailed);
+  const area = useRef<HTMLDivElement>(null);
+  useFreshFeed(area, () => provider.refreshSignals("merge"));
   const nextPage = () => void provider.getSignals();
   return (
-    <PagedList
-      items={signals}
-      renderItem={renderSignal}
-      itemKey={signalKey}
-      loadingMore={loadingMore}
-      failed={failed}
-      onNearEnd={nextPage}
-      onRetry={nextPage}
-      emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
-      loadingMoreText="Loading signals"
-      failedText="The signals could not be loaded."
-      label="Signals"
-      estimateSize={signalTileHeight}
-      endSpace={supportButtonClearance}
-    />
+    <Box ref={area} sx={{ height: "100%" }}>
+      <PagedList
+        items={signals}
+        renderItem={renderSignal}
+        itemKey={signalKey}
+        loadingMore={loadingMore}
+        failed={failed}
+        onNearEnd={nextPage}
+        onRetry={nextPage}
+        emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+        loadingMoreText="Loading signals"
+        failedText="The signals could not be loaded."
+        label="Signals"
+        estimateSize={signalTileHeight}
+        endSpace={supportButtonClearance}
+        refresh={{
+          onRefresh: () => provider.refreshSignals("replace"),
+          failedText: "The signals could not be refreshed.",
+        }}
+        incoming={{
+          count: newSignals,
+          text: newSignalsText,
+          onShow: () => provider.showNewSignals(),
+        }}
+      />
+    </Box>
   );
 }
