@@ -18,6 +18,14 @@ const mainScreen = preloadable(
 export const loadMainScreen = mainScreen.preload;
 export const MainScreen = mainScreen.Component;
 
+const loginScreen = preloadable(
+  () => import("./screens/Authentication/LoginScreen").then((m) => m.LoginScreen),
+  (retry) => <FailedPage onRetry={retry} back={false} />,
+);
+/** Fetches the login screen's code, with the form code every form shares. */
+export const loadLoginScreen = loginScreen.preload;
+export const LoginScreen = loginScreen.Component;
+
 export const AboutUsScreen = pushedScreen(() =>
   import("./screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),
 );

@@ -1,8 +1,6 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { useLayoutEffect, useRef, useState } from "react";
+import { Suspense, useLayoutEffect, useRef, useState } from "react";
+import { preloadable } from "../navigation/preloadable";
 import type { MessengerKey, SnackBarRequest } from "./messenger_key";
-import { textDirection } from "./text_direction";
 
 interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;
@@ -19,6 +17,15 @@ function dismiss(queue: readonly QueuedSnackBar[], id: number): readonly QueuedS
     return index === 0 ? [{ ...snackBar, dismissed: true }] : [];
   });
 }
+
+const snackBarView = preloadable(
+  () => import("./SnackBarView").then((m) => m.SnackBarView),
+  // Without its code there is no snack bar to show; it leaves the queue once its time is up.
+  () => null,
+);
+const SnackBarView = snackBarView.Component;
+/** Fetches the snack bar's code ahead of the first one. */
+export const preloadSnackBar = snackBarView.preload;
 
 /**
  * The snack-bar area of the program. Snack bars are shown one at a time: one asked for while
@@ -44,27 +51,19 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
   const current = queue[0];
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open={!leaving && !current.dismissed}
-      autoHideDuration={shownForMs}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") setLeaving(true);
-      }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setQueue((waiting) => waiting.slice(1));
-            setLeaving(false);
-          },
-        },
-      }}
-    >
-      <SnackbarContent
-        {...textDirection(current.text)}
-        message={current.text}
-        sx={{ backgroundColor: current.backgroundColor, color: "#FFFFFF" }}
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={current.id}
+        text={current.text}
+        backgroundColor={current.backgroundColor}
+        open={!leaving && !current.dismissed}
+        autoHideDuration={shownForMs}
+        onTimeUp={() => setLeaving(true)}
+        onExited={() => {
+          setQueue((waiting) => waiting.slice(1));
+          setLeaving(false);
+        }}
       />
-    </Snackbar>
+    </Suspense>
   );
 }
