@@ -50,6 +50,12 @@ export const ArticleDetailsScreen = pushedScreen(() =>
 export const OurServicesScreen = pushedScreen(() =>
   import("./screens/our_service/OurServicesScreen").then((m) => m.OurServicesScreen),
 );
+export const VipSubscriptionScreen = pushedScreen(() =>
+  import("./screens/vip_subscription/VipSubscriptionScreen").then((m) => m.VipSubscriptionScreen),
+);
+export const SignalCommentsScreen = pushedScreen(() =>
+  import("./screens/signals/widgets/SignalCommentsScreen").then((m) => m.SignalCommentsScreen),
+);
 export const NotificationScreen = pushedScreen(() =>
   import("./screens/notification/NotificationScreen").then((m) => m.NotificationScreen),
 );

@@ -52,10 +52,10 @@ function resized(...targets: readonly Element[]) {
 }
 
 function Card({ children }: { children: ReactNode }) {
-  const fit = useFitGroup();
+  const { measureAs, group } = useFitGroup();
   return (
-    <FitGroupScope group={fit.group}>
-      <div ref={fit.ref} data-testid="card">
+    <FitGroupScope group={group}>
+      <div ref={measureAs} data-testid="card">
         {children}
       </div>
     </FitGroupScope>

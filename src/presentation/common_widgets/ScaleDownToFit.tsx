@@ -91,20 +91,20 @@ function watch(group: FitGroup, element: Element): () => void {
 const FitGroupContext = createContext<FitGroup | undefined>(undefined);
 
 /**
- * Makes a group of lines, measured together and fitted again when the element given `ref`
- * changes size; `FitGroupScope` puts the lines inside it. Lines in it must take a width that
+ * Makes a group of lines, measured together and fitted again when the element given
+ * `measureAs` (as its ref) changes size; `FitGroupScope` puts the lines inside it. Lines in it must take a width that
  * does not follow their text.
  */
 export function useFitGroup(): {
-  readonly ref: RefCallback<HTMLElement>;
+  readonly measureAs: RefCallback<HTMLElement>;
   readonly group: FitGroup;
 } {
   const [group] = useState(() => new FitGroup());
-  const ref = useCallback(
+  const measureAs = useCallback(
     (element: HTMLElement | null) => (element ? watch(group, element) : undefined),
     [group],
   );
-  return { ref, group };
+  return { measureAs, group };
 }
 
 /** The lines inside belong to `group`. */

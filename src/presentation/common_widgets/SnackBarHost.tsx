@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useRef, useState } from "react";
+import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
 import { preloadable } from "../navigation/preloadable";
 import type { MessengerKey, SnackBarRequest } from "./messenger_key";
 
@@ -26,6 +27,7 @@ const snackBarView = preloadable(
 const SnackBarView = snackBarView.Component;
 /** Fetches the snack bar's code ahead of the first one. */
 export const preloadSnackBar = snackBarView.preload;
+prefetchAfterFirstScreen(preloadSnackBar);
 
 /**
  * The snack-bar area of the program. Snack bars are shown one at a time: one asked for while

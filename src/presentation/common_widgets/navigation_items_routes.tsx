@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { NavigationItems } from "../../data/models/enums/navigation_items";
 import type { QueryMap } from "../../data/models/util_models/query_map";
+import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
 import { preloadable } from "../navigation/preloadable";
 import { SignalsScreen } from "../screens/signals/SignalsScreen";
 import { FailedLoad } from "./FailedLoad";
@@ -28,6 +29,7 @@ const ServicesExplained = servicesExplained.Component;
 export function preloadOtherEntries(): Promise<void> {
   return Promise.all([seeMore.preload(), servicesExplained.preload()]).then(() => undefined);
 }
+prefetchAfterFirstScreen(preloadOtherEntries);
 
 // Fixed objects: the signals screen reloads when its options change, not on every rebuild.
 const vipOptions: QueryMap = { access_level: 3 };

@@ -15,6 +15,7 @@ import {
   type RouteSettings,
 } from "../../services/app_router";
 import { LoadingWidget } from "../common_widgets/LoadingWidget";
+import { prefetchAfterFirstScreen } from "./after_first_screen";
 import { preloadable } from "./preloadable";
 import { RouteHandleContext } from "./route_handle";
 
@@ -112,6 +113,7 @@ const dialogFrame = preloadable(
 const DialogFrame = dialogFrame.Component;
 /** Fetches the dialogs' frame ahead of the first dialog. */
 export const preloadDialogFrame = dialogFrame.preload;
+prefetchAfterFirstScreen(preloadDialogFrame);
 
 /**
  * Stands in for a dialog while the frame's code is on its way (or could not come): the route is

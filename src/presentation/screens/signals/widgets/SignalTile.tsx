@@ -6,8 +6,8 @@ import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
 import { FitGroupScope, ScaleDownToFit, useFitGroup } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceText } from "../../../common_widgets/ServiceText";
+import { SignalCommentsScreen } from "../../../lazy_screens";
 import { theme } from "../../../theme";
-import { SignalCommentsScreen } from "./SignalCommentsScreen";
 import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
 
@@ -50,11 +50,11 @@ const cardStyle = {
 /** One signal as a card of label/value rows, with the way to its comments. */
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
   const status = statusLook(signal.status);
-  const fit = useFitGroup();
+  const { measureAs, group } = useFitGroup();
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
-    <FitGroupScope group={fit.group}>
-      <div ref={fit.ref} className={styles.card} style={cardStyle}>
+    <FitGroupScope group={group}>
+      <div ref={measureAs} className={styles.card} style={cardStyle}>
         {buildKeyValueString("Title/Symbol", signal.title)}
         {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
         {buildKeyValueString("Order Type", signal.orderType)}

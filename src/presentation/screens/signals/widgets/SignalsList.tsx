@@ -1,4 +1,5 @@
 import Outlet from "@mui/icons-material/Outlet";
+import { useDeferredValue } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Signal } from "../../../../data/models/signal_model";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
@@ -16,7 +17,10 @@ const signalTileHeight = 9 * 33 + 64 + 10;
 /** The cards of the pending or live signals, asking for the next page near the end. */
 export function SignalsList() {
   const provider = useProviderWithoutListening(SignalsProvider);
-  const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
+  // A new list is rendered in a transition, so the tap that asked for it is answered first.
+  const signals = useDeferredValue(
+    useProviderSelector(SignalsProvider, (holder) => holder.signals),
+  );
   const loadingMore = useProviderSelector(
     SignalsProvider,
     (holder) => holder.state === SignalsProviderState.moreSignalLoading,
