@@ -9,7 +9,7 @@ import { submitWithLoadingDialog } from "./loading_flow";
 /** The code of the dialogs' frame and of the snack bar, held back until the test lets it come. */
 const held = vi.hoisted(() => {
   const gate = () => {
-    let open = () => undefined as void;
+    let open: () => void = () => undefined;
     const opened = new Promise<void>((resolve) => (open = resolve));
     return { opened, open: () => open() };
   };
