@@ -17,7 +17,7 @@ export interface PageFigures {
 }
 
 /** Text that every signal card shows and nothing before the first card does. */
-export const signalCardText = "Title/Symbol";
+const signalCardText = "Title/Symbol";
 
 interface NetworkRequest {
   readonly url: string;
@@ -37,38 +37,6 @@ function numeric(value: number | undefined, name: string): number {
 async function gzippedSize(outDir: string, url: URL): Promise<number> {
   const body = await readFile(join(outDir, decodeURIComponent(url.pathname)));
   return gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
-}
-
-/**
- * The scripts the first screen needs before it can show: the entry chunk and the chunks it
- * imports statically, as the build's manifest lists them, each gzipped.
- */
-export async function entryScriptGzipBytes(outDir: string): Promise<number> {
-  const manifest: unknown = JSON.parse(
-    await readFile(join(outDir, ".vite", "manifest.json"), "utf8"),
-  );
-  if (typeof manifest !== "object" || manifest === null) throw new Error("No build manifest");
-  const chunks = new Map<string, unknown>(Object.entries(manifest));
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = chunks.get(key);
-    if (typeof chunk !== "object" || chunk === null) return;
-    const file: unknown = Reflect.get(chunk, "file");
-    if (typeof file !== "string" || files.has(file)) return;
-    files.add(file);
-    const imports: unknown = Reflect.get(chunk, "imports");
-    if (!Array.isArray(imports)) return;
-    for (const name of imports) if (typeof name === "string") visit(name);
-  };
-  for (const [key, chunk] of chunks) {
-    if (typeof chunk === "object" && chunk !== null && Reflect.get(chunk, "isEntry") === true) {
-      visit(key);
-    }
-  }
-  const sizes = await Promise.all(
-    [...files].map((file) => gzippedSize(outDir, new URL(`/${file}`, "http://build.invalid"))),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /**
@@ -136,40 +104,123 @@ export async function forgetEverythingButTheLogin(page: Page, origin: string): P
   await session.detach();
 }
 
+/** What a start had loaded by the moment its first screen showed. */
+export interface FirstScreen {
+  /** Milliseconds from the start of navigation. */
+  readonly shownMs: number;
+  /** The page's own scripts that had arrived by then, each gzipped as a server would. */
+  readonly scriptGzipBytes: number;
+}
+
+/** What shows that the first screen is there: an element, or a text of the page. */
+interface FirstScreenSign {
+  readonly selector?: string;
+  readonly text?: string;
+}
+
 /**
- * Milliseconds from the start of navigation to the first signal card, on a page whose shell the
- * service worker already holds, with every network request delayed by one 150 ms round trip.
+ * Before every document of `page`: notes when the sign of the first screen is first in the page,
+ * and which scripts had arrived by then.
  */
-export async function timeToFirstSignalCard(browser: Browser, origin: string): Promise<number> {
-  const page = await browser.newPage();
+async function watchForFirstScreen(page: Page, sign: FirstScreenSign): Promise<void> {
+  await page.evaluateOnNewDocument((wanted: FirstScreenSign) => {
+    // No named functions in here: tsx would wrap them in a helper the page does not have.
+    const observer = new MutationObserver(() => {
+      if (wanted.selector !== undefined && document.querySelector(wanted.selector) === null) return;
+      if (wanted.text !== undefined && !document.body.innerText.includes(wanted.text)) return;
+      const shownMs = performance.now();
+      observer.disconnect();
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter(
+          (entry) =>
+            entry instanceof PerformanceResourceTiming &&
+            entry.initiatorType === "script" &&
+            entry.responseEnd <= shownMs,
+        )
+        .map((entry) => entry.name);
+      const entryScript = document.querySelector<HTMLScriptElement>("script[type=module][src]");
+      if (entryScript) scripts.push(entryScript.src);
+      Reflect.set(window, "__firstScreen", { shownMs, scripts: [...new Set(scripts)] });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, sign);
+}
+
+async function firstScreenOf(page: Page, outDir: string): Promise<FirstScreen> {
+  const shown = await page.waitForFunction((): unknown => Reflect.get(window, "__firstScreen"), {
+    timeout: 30_000,
+  });
+  const figures: unknown = await shown.jsonValue();
+  const shownMs: unknown = Reflect.get(Object(figures), "shownMs");
+  const scripts: unknown = Reflect.get(Object(figures), "scripts");
+  if (typeof shownMs !== "number" || !Array.isArray(scripts)) {
+    throw new Error("The first screen was not timed");
+  }
+  const origin = new URL(page.url()).origin;
+  const own = scripts
+    .filter((url): url is string => typeof url === "string")
+    .map((url) => new URL(url))
+    .filter((url) => url.origin === origin);
+  const sizes = await Promise.all(own.map((url) => gzippedSize(outDir, url)));
+  return { shownMs, scriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
+}
+
+const firstSignalCard: FirstScreenSign = { text: signalCardText };
+const loginForm: FirstScreenSign = { selector: "form input[autocomplete~=current-password]" };
+
+/**
+ * A fresh start of someone not logged in, nothing cached, at the given round trip: when the
+ * login form shows and the script that had arrived by then.
+ */
+export async function freshStartToLoginForm(
+  browser: Browser,
+  origin: string,
+  outDir: string,
+  roundTripMs: number,
+): Promise<FirstScreen> {
+  const context = await browser.createBrowserContext();
   try {
+    const page = await context.newPage();
+    await watchForFirstScreen(page, loginForm);
+    await page.emulateNetworkConditions({ download: -1, upload: -1, latency: roundTripMs });
     await page.goto(origin, { waitUntil: "load" });
-    await page.evaluate(async () => {
+    return await firstScreenOf(page, outDir);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A logged-in person's starts, each with the token stored and the app shell held by the service
+ * worker, and every request delayed by one round trip: the first start after the login (nothing
+ * else remembered from using the app) and a repeat start straight after it. Each tells when the
+ * first signal card showed and the script that had arrived by then.
+ */
+export async function loggedInStarts(
+  browser: Browser,
+  origin: string,
+  outDir: string,
+  account: { readonly email: string; readonly password: string },
+  roundTripMs: number,
+): Promise<{ readonly first: FirstScreen; readonly repeat: FirstScreen }> {
+  const context = await browser.createBrowserContext();
+  try {
+    const setUp = await context.newPage();
+    await logIn(setUp, origin, account.email, account.password);
+    await setUp.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.reload({ waitUntil: "load" });
-    await page.evaluateOnNewDocument((text: string) => {
-      // No named functions in here: tsx would wrap them in a helper the page does not have.
-      const observer = new MutationObserver(() => {
-        if (document.querySelector("body")?.innerText.includes(text)) {
-          Reflect.set(window, "__firstSignalCard", performance.now());
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, signalCardText);
-    await page.emulateNetworkConditions({ download: -1, upload: -1, latency: 150 });
+    await setUp.close();
+    const page = await context.newPage();
+    await watchForFirstScreen(page, firstSignalCard);
+    await page.emulateNetworkConditions({ download: -1, upload: -1, latency: roundTripMs });
     await page.goto(origin, { waitUntil: "load" });
-    const shown = await page.waitForFunction(
-      (): unknown => Reflect.get(window, "__firstSignalCard"),
-      {
-        timeout: 30_000,
-      },
-    );
-    const ms: unknown = await shown.jsonValue();
-    if (typeof ms !== "number") throw new Error("The first signal card was not timed");
-    return ms;
+    const first = await firstScreenOf(page, outDir);
+    await page.goto(origin, { waitUntil: "load" });
+    const repeat = await firstScreenOf(page, outDir);
+    return { first, repeat };
   } finally {
-    await page.close();
+    await context.close();
   }
 }

@@ -3,18 +3,19 @@ import { existsSync } from "node:fs";
 import puppeteer from "puppeteer-core";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import {
-  entryScriptGzipBytes,
+  type FirstScreen,
   forgetEverythingButTheLogin,
+  freshStartToLoginForm,
   lighthouseRun,
+  loggedInStarts,
   logIn,
   type PageFigures,
-  timeToFirstSignalCard,
 } from "./measure";
 import { buildAndServe } from "./serve";
 
 const outDir = "dist-bench";
 const loginRuns = 3;
-const firstCardRuns = 3;
+const startRuns = 3;
 const roundTripMs = 150;
 const listsBenchmark = "bench/signals_list.ts";
 
@@ -34,12 +35,15 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function rows(
-  login: readonly PageFigures[],
-  signals: PageFigures,
-  firstCard: number[],
-  entryBytes: number,
-): Row[] {
+interface Starts {
+  /** Fresh starts without a login, to the login form. */
+  readonly fresh: readonly FirstScreen[];
+  /** Logged-in starts, shell cached: the first after the login, and a repeat one. */
+  readonly first: readonly FirstScreen[];
+  readonly repeat: readonly FirstScreen[];
+}
+
+function rows(login: readonly PageFigures[], signals: PageFigures, starts: Starts): Row[] {
   const both = (pick: (figures: PageFigures) => number, isMet: (value: number) => boolean) =>
     login.every((figures) => isMet(pick(figures))) && isMet(pick(signals));
   const row = (
@@ -55,14 +59,26 @@ function rows(
     signals: show(pick(signals)),
     met: both(pick, isMet),
   });
-  const firstCardTarget = 3 * roundTripMs + 300;
+  const startRow = (
+    name: string,
+    targetMs: number,
+    runs: readonly FirstScreen[],
+    pick: (start: FirstScreen) => number,
+    show: (value: number) => string,
+  ): Row => ({
+    name,
+    target: `<= ${show(targetMs)}`,
+    login: runs.map((start) => show(pick(start))),
+    signals: `median ${show(median(runs.map(pick)))}`,
+    met: median(runs.map(pick)) <= targetMs,
+  });
   return [
     row(
       "performance",
-      ">= 0.97",
+      ">= 0.98",
       (f) => f.performance,
       (v) => v.toFixed(2),
-      (v) => v >= 0.97,
+      (v) => v >= 0.98,
     ),
     row(
       "first contentful paint",
@@ -73,10 +89,10 @@ function rows(
     ),
     row(
       "largest contentful paint",
-      "<= 1.5 s",
+      "<= 1.4 s",
       (f) => f.lcpMs,
       s,
-      (v) => v <= 1500,
+      (v) => v <= 1400,
     ),
     row(
       "total blocking time",
@@ -93,14 +109,6 @@ function rows(
       (v) => v <= 0.02,
     ),
     {
-      // The login screen comes with the entry; the signals feed needs the main screen's too.
-      name: "first screen's JS, gzipped",
-      target: "<= 150 KB",
-      login: login.map(() => kb(entryBytes)),
-      signals: kb(signals.scriptGzipBytes),
-      met: entryBytes <= 150 * 1024 && signals.scriptGzipBytes <= 150 * 1024,
-    },
-    {
       name: "  every script loaded, gzipped",
       target: "",
       login: login.map((f) => kb(f.scriptGzipBytes)),
@@ -114,13 +122,34 @@ function rows(
       signals: kb(signals.scriptTransferBytes),
       met: true,
     },
-    {
-      name: `first signal card, ${roundTripMs} ms RTT, shell cached`,
-      target: `<= ${ms(firstCardTarget)}`,
-      login: firstCard.map(ms),
-      signals: `median ${ms(median(firstCard))}`,
-      met: median(firstCard) <= firstCardTarget,
-    },
+    startRow(
+      "fresh start's JS by the login form, gzipped",
+      130 * 1024,
+      starts.fresh,
+      (start) => start.scriptGzipBytes,
+      kb,
+    ),
+    startRow(
+      "logged-in start's JS by the first card, gzipped",
+      150 * 1024,
+      starts.first,
+      (start) => start.scriptGzipBytes,
+      kb,
+    ),
+    startRow(
+      `first card, first start, ${roundTripMs} ms RTT, shell cached`,
+      2 * roundTripMs + 250,
+      starts.first,
+      (start) => start.shownMs,
+      ms,
+    ),
+    startRow(
+      `first card, repeat start, ${roundTripMs} ms RTT, shell cached`,
+      roundTripMs + 250,
+      starts.repeat,
+      (start) => start.shownMs,
+      ms,
+    ),
   ];
 }
 
@@ -172,12 +201,20 @@ async function main(): Promise<void> {
     await logIn(page, app.origin, demoUserEmail, demoPassword());
     await forgetEverythingButTheLogin(page, app.origin);
     const signals = await lighthouseRun(page, `${app.origin}/`, app.outDir, true);
-    console.log(`Time to the first signal card, ${firstCardRuns} runs...`);
-    const firstCard: number[] = [];
-    for (let run = 0; run < firstCardRuns; run += 1) {
-      firstCard.push(await timeToFirstSignalCard(browser, app.origin));
+    console.log(`Starts at ${roundTripMs} ms round trip, ${startRuns} runs each...`);
+    const account = { email: demoUserEmail, password: demoPassword() };
+    const starts: { fresh: FirstScreen[]; first: FirstScreen[]; repeat: FirstScreen[] } = {
+      fresh: [],
+      first: [],
+      repeat: [],
+    };
+    for (let run = 0; run < startRuns; run += 1) {
+      starts.fresh.push(await freshStartToLoginForm(browser, app.origin, app.outDir, roundTripMs));
+      const loggedIn = await loggedInStarts(browser, app.origin, app.outDir, account, roundTripMs);
+      starts.first.push(loggedIn.first);
+      starts.repeat.push(loggedIn.repeat);
     }
-    const table = rows(login, signals, firstCard, await entryScriptGzipBytes(app.outDir));
+    const table = rows(login, signals, starts);
     console.log();
     printTable(table);
     const missed = table.filter((row) => !row.met).map((row) => row.name.trim());

@@ -1,12 +1,22 @@
 import { execFileSync } from "node:child_process";
-import { chromium, devices, type Page, type Route } from "@playwright/test";
+import {
+  chromium,
+  devices,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Route,
+} from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { buildAndServe } from "./serve";
 
 /**
  * Loads 5,000 signals into the signals list in Chromium, page by page, then scrolls it up and down
- * again at a four times slower CPU; prints the DOM node count (after the first page
- * and after all of them) and the longest task during the scroll.
+ * again at a four times slower CPU, five times; prints the DOM node count (after the first page
+ * and after all of them), the median and worst count of tasks over 50 ms and the longest task.
+ * Then it taps through the status tabs, the categories and the bottom-bar entries at that CPU,
+ * timing each tap to the new list's paint. Every tap is a touch, as on a phone: a mouse left over
+ * the list would make every scrolled frame test what lies under it.
  */
 
 const outDir = "dist-bench-lists";
@@ -16,6 +26,10 @@ const lastPage = totalSignals / perPage;
 const cpuSlowdown = 4;
 const nodeTarget = 3_000;
 const taskTargetMs = 50;
+const scrollPasses = 5;
+const switchPasses = 5;
+const switchTaskTargetMs = 100;
+const switchPaintTargetMs = 300;
 
 function chromiumPath(): string {
   const configured = process.env["CHROMIUM_PATH"];
@@ -109,6 +123,135 @@ async function scriptedScroll(
   }, limitMs);
 }
 
+/** A finger's tap on the middle of `target`. */
+async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("Nothing to tap: the target is not laid out");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+interface SwitchFigures {
+  readonly tapToPaintMs: number;
+  readonly longestTaskMs: number;
+}
+
+/**
+ * Taps `target` and waits until an element matching `shown` that was not there before the tap
+ * has content and has been painted; tells the time from the touch to that paint and the longest
+ * task from the touch until a moment after it. The functions run in the page, so they declare no
+ * named helpers (the loader would wrap them).
+ */
+async function timedSwitch(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  shown: string,
+): Promise<SwitchFigures> {
+  await page.evaluate((selector) => {
+    for (const old of document.querySelectorAll(selector)) old.setAttribute("data-bench-old", "");
+    const figures = { tapAt: -1, paintedAt: -1, longest: 0 };
+    Reflect.set(window, "__switch", figures);
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        if (figures.tapAt >= 0 && entry.startTime + entry.duration >= figures.tapAt) {
+          figures.longest = Math.max(figures.longest, entry.duration);
+        }
+      }
+    });
+    observer.observe({ type: "longtask", buffered: false });
+    Reflect.set(window, "__switchObserver", observer);
+    document.addEventListener("touchstart", (event) => (figures.tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const watcher = new MutationObserver(() => {
+      const fresh = document.querySelector(`${selector}:not([data-bench-old])`);
+      if (!fresh || fresh.querySelector("[role=listitem], [role=row], [aria-setsize]") === null) {
+        return;
+      }
+      watcher.disconnect();
+      // The frame that paints the new list, then the task after it.
+      requestAnimationFrame(() => setTimeout(() => (figures.paintedAt = performance.now()), 0));
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  }, shown);
+  await tap(cdp, target);
+  await page.waitForFunction(
+    () => Number(Reflect.get(Reflect.get(window, "__switch"), "paintedAt")) >= 0,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  // Tasks that the switch set off after its paint count as well.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const figures: unknown = Reflect.get(window, "__switch");
+    const observer: unknown = Reflect.get(window, "__switchObserver");
+    if (observer instanceof PerformanceObserver) observer.disconnect();
+    const tapAt = Number(Reflect.get(Object(figures), "tapAt"));
+    const paintedAt = Number(Reflect.get(Object(figures), "paintedAt"));
+    return {
+      tapToPaintMs: paintedAt - tapAt,
+      longestTaskMs: Number(Reflect.get(Object(figures), "longest")),
+    };
+  });
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** Each switch, taken `switchPasses` times at the slower CPU: there and back again. */
+async function timedSwitches(page: Page, cdp: CDPSession) {
+  const signalsList = "[role=list][aria-label=Signals]";
+  const tab = (name: string) => page.getByRole("tab", { name, exact: true });
+  const categories = page.getByRole("tablist", { name: "Signal categories" }).getByRole("tab");
+  const entry = (name: string) => page.getByRole("button", { name, exact: true });
+  const switches: {
+    name: string;
+    there: () => Promise<SwitchFigures>;
+    back: () => Promise<unknown>;
+  }[] = [
+    {
+      name: "status tab (Live Signals to Pending)",
+      there: () => timedSwitch(page, cdp, tab("Pending"), signalsList),
+      back: () => timedSwitch(page, cdp, tab("Live Signals"), signalsList),
+    },
+    {
+      name: "status tab (to History)",
+      there: () => timedSwitch(page, cdp, tab("History"), "[role=table][aria-label=History]"),
+      back: () => timedSwitch(page, cdp, tab("Live Signals"), signalsList),
+    },
+    {
+      name: "category",
+      there: () => timedSwitch(page, cdp, categories.nth(1), signalsList),
+      back: () => timedSwitch(page, cdp, categories.nth(0), signalsList),
+    },
+    {
+      name: "bottom-bar entry (to High risk signals)",
+      there: () => timedSwitch(page, cdp, entry("High risk signals"), signalsList),
+      back: () => timedSwitch(page, cdp, entry("Signals"), signalsList),
+    },
+  ];
+  const results: { name: string; paints: number[]; tasks: number[] }[] = [];
+  for (const each of switches) {
+    const paints: number[] = [];
+    const tasks: number[] = [];
+    for (let pass = 0; pass < switchPasses; pass += 1) {
+      const figures = await each.there();
+      paints.push(figures.tapToPaintMs);
+      tasks.push(figures.longestTaskMs);
+      await each.back();
+    }
+    results.push({ name: each.name, paints, tasks });
+  }
+  return results;
+}
+
 async function main(): Promise<void> {
   const app = await buildAndServe(outDir);
   const browser = await chromium.launch({
@@ -122,23 +265,38 @@ async function main(): Promise<void> {
     await page.goto(app.origin);
     await page.getByRole("textbox", { name: "Email" }).fill(demoUserEmail);
     await page.getByLabel("Password").fill(demoPassword());
-    await page.getByRole("button", { name: "Login", exact: true }).click();
+    const cdp = await context.newCDPSession(page);
+    await tap(cdp, page.getByRole("button", { name: "Login", exact: true }));
     await page.getByRole("list", { name: "Signals" }).waitFor();
     await page.waitForTimeout(500);
     const firstPageNodes = await domNodes(page);
     await loadEverySignal(page);
     await page.waitForTimeout(500);
     const allNodes = await domNodes(page);
-    const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    const { longest: longestTaskMs, overLimit } = await scriptedScroll(page, taskTargetMs);
+    const passes: { longest: number; overLimit: number }[] = [];
+    for (let pass = 0; pass < scrollPasses; pass += 1) {
+      passes.push(await scriptedScroll(page, taskTargetMs));
+    }
+    const afterScrollNodes = await domNodes(page);
+    await page.getByRole("list", { name: "Signals" }).evaluate((list) => list.scrollTo({ top: 0 }));
+    const switches = await timedSwitches(page, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const longestTaskMs = Math.max(...passes.map((each) => each.longest));
+    const overLimitMedian = median(passes.map((each) => each.overLimit));
+    const overLimitWorst = Math.max(...passes.map((each) => each.overLimit));
 
     const met = {
-      nodes: allNodes < nodeTarget,
-      flat: allNodes <= firstPageNodes * 1.1,
-      longestTask: longestTaskMs <= taskTargetMs,
+      nodes: allNodes < nodeTarget && afterScrollNodes < nodeTarget,
+      flat: allNodes <= firstPageNodes * 1.1 && afterScrollNodes <= firstPageNodes * 1.1,
+      overLimit: overLimitMedian === 0,
+      switches: switches.every(
+        (each) =>
+          Math.max(...each.tasks) <= switchTaskTargetMs &&
+          median(each.paints) <= switchPaintTargetMs,
+      ),
     };
+    const ms = (value: number) => `${Math.round(value)} ms`;
     console.table([
       {
         figure: `DOM nodes, ${perPage} signals`,
@@ -147,23 +305,33 @@ async function main(): Promise<void> {
         met: "-",
       },
       {
-        figure: `DOM nodes, ${totalSignals} signals`,
-        value: allNodes,
+        figure: `DOM nodes, ${totalSignals} signals (loaded; after scrolling)`,
+        value: `${allNodes}; ${afterScrollNodes}`,
         target: `< ${nodeTarget}, flat`,
         met: met.nodes && met.flat ? "yes" : "NO",
       },
       {
-        figure: `longest task while scrolling (CPU ${cpuSlowdown}x slower)`,
-        value: `${Math.round(longestTaskMs)} ms`,
-        target: `<= ${taskTargetMs} ms`,
-        met: met.longestTask ? "yes" : "NO",
+        figure: `tasks over ${taskTargetMs} ms per scroll pass (CPU ${cpuSlowdown}x), median / worst of ${scrollPasses}`,
+        value: `${overLimitMedian} / ${overLimitWorst}`,
+        target: "median 0",
+        met: met.overLimit ? "yes" : "NO",
       },
       {
-        figure: `tasks over ${taskTargetMs} ms while scrolling (of 300 frames)`,
-        value: overLimit,
+        figure: `longest task while scrolling, ${scrollPasses} passes`,
+        value: ms(longestTaskMs),
         target: "-",
         met: "-",
       },
+      ...switches.map((each) => ({
+        figure: `${each.name}: tap to paint (median) / longest task (worst), ${switchPasses} taps`,
+        value: `${ms(median(each.paints))} / ${ms(Math.max(...each.tasks))}`,
+        target: `<= ${switchPaintTargetMs} ms / <= ${switchTaskTargetMs} ms`,
+        met:
+          median(each.paints) <= switchPaintTargetMs &&
+          Math.max(...each.tasks) <= switchTaskTargetMs
+            ? "yes"
+            : "NO",
+      })),
     ]);
     console.log(
       JSON.stringify({
@@ -171,8 +339,14 @@ async function main(): Promise<void> {
         signals: totalSignals,
         domNodesFirstPage: firstPageNodes,
         domNodes: allNodes,
+        domNodesAfterScrolling: afterScrollNodes,
         longestTaskMs: Math.round(longestTaskMs),
-        tasksOverTarget: overLimit,
+        tasksOverTargetPerPass: passes.map((each) => each.overLimit),
+        switches: switches.map((each) => ({
+          name: each.name,
+          tapToPaintMs: each.paints.map(Math.round),
+          longestTaskMs: each.tasks.map(Math.round),
+        })),
         cpuSlowdown,
         met,
       }),

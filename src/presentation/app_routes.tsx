@@ -4,14 +4,13 @@ import {
   ArticleDetailsScreen,
   ContactUsScreen,
   ForgetPasswordScreen,
+  LoginScreen,
   MainScreen,
   NotificationScreen,
   OurServicesScreen,
   RegisterScreen,
   ResetPasswordScreen,
 } from "./lazy_screens";
-// The login screen, often the first one, comes with the app.
-import { LoginScreen } from "./screens/Authentication/LoginScreen";
 import { debugLog } from "../services/debug_log";
 import { RouteNames, type RouteTable } from "../services/app_router";
 

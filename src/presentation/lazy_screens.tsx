@@ -18,6 +18,14 @@ const mainScreen = preloadable(
 export const loadMainScreen = mainScreen.preload;
 export const MainScreen = mainScreen.Component;
 
+const loginScreen = preloadable(
+  () => import("./screens/Authentication/LoginScreen").then((m) => m.LoginScreen),
+  (retry) => <FailedPage onRetry={retry} back={false} />,
+);
+/** Fetches the login screen's code, with the form code every form shares. */
+export const loadLoginScreen = loginScreen.preload;
+export const LoginScreen = loginScreen.Component;
+
 export const AboutUsScreen = pushedScreen(() =>
   import("./screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),
 );
@@ -41,6 +49,12 @@ export const ArticleDetailsScreen = pushedScreen(() =>
 );
 export const OurServicesScreen = pushedScreen(() =>
   import("./screens/our_service/OurServicesScreen").then((m) => m.OurServicesScreen),
+);
+export const VipSubscriptionScreen = pushedScreen(() =>
+  import("./screens/vip_subscription/VipSubscriptionScreen").then((m) => m.VipSubscriptionScreen),
+);
+export const SignalCommentsScreen = pushedScreen(() =>
+  import("./screens/signals/widgets/SignalCommentsScreen").then((m) => m.SignalCommentsScreen),
 );
 export const NotificationScreen = pushedScreen(() =>
   import("./screens/notification/NotificationScreen").then((m) => m.NotificationScreen),

@@ -1,45 +1,115 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefCallback,
+} from "react";
 import styles from "./ScaleDownToFit.module.css";
 
-/** One shrinking line: the space it is given, its content and the widths they last reported. */
-interface Fitting {
+/** One shrinking line: the space it is given, its content and the scale last written. */
+interface Line {
   readonly box: HTMLElement;
   readonly content: HTMLElement;
-  boxWidth: number;
-  contentWidth: number;
   scale: number;
 }
 
-const fittings = new Map<Element, Fitting>();
+/**
+ * Lines fitted together: a card's lines, or a line alone. The group is measured as a whole, so a
+ * card's eighteen lines cost one observed element and one batch of reads, never a layout each.
+ */
+export class FitGroup {
+  readonly lines = new Set<Line>();
+  /** What the observer watches for this group: the card, or a lone line's box and content. */
+  readonly watched = new Set<Element>();
+}
+
+const groupsByElement = new Map<Element, FitGroup>();
+const waiting = new Set<FitGroup>();
+let frameAsked = false;
 
 /**
- * Every line shares one observer. Its reports carry the new widths, so fitting a whole screen of
- * lines reads no layout and writes each scale once, after the browser has laid the page out.
+ * Fits every waiting group in one frame: all widths are read first (one layout, the one the
+ * frame needs anyway), then each scale is written. A scale is a transform, which moves nothing
+ * around it, so the frame lays out only once.
  */
-function fitReported(entries: readonly ResizeObserverEntry[]): void {
-  const changed = new Set<Fitting>();
-  for (const entry of entries) {
-    const fitting = fittings.get(entry.target);
-    if (!fitting) continue;
-    if (entry.target === fitting.box) fitting.boxWidth = entry.contentRect.width;
-    else fitting.contentWidth = entry.contentRect.width;
-    changed.add(fitting);
+function fitWaiting(): void {
+  frameAsked = false;
+  const measured: [Line, number][] = [];
+  for (const group of waiting) {
+    for (const line of group.lines) {
+      const space = line.box.clientWidth;
+      const width = line.content.offsetWidth;
+      measured.push([line, space > 0 && width > space ? space / width : 1]);
+    }
   }
-  for (const fitting of changed) {
-    const { boxWidth, contentWidth } = fitting;
-    const scale = boxWidth > 0 && contentWidth > boxWidth ? boxWidth / contentWidth : 1;
-    if (scale === fitting.scale) continue;
-    fitting.scale = scale;
-    fitting.content.style.transform = scale === 1 ? "" : `scale(${scale})`;
+  waiting.clear();
+  for (const [line, scale] of measured) {
+    if (scale === line.scale) continue;
+    line.scale = scale;
+    line.content.style.transform = scale === 1 ? "" : `scale(${scale})`;
   }
+}
+
+function askToFit(group: FitGroup): void {
+  waiting.add(group);
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(fitWaiting);
 }
 
 let sharedObserver: ResizeObserver | undefined;
 
+/** Every group shares one observer: a card (or a lone line) that changes size is fitted again. */
 function observer(): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
-  sharedObserver ??= new ResizeObserver(fitReported);
+  sharedObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const group = groupsByElement.get(entry.target);
+      if (group) askToFit(group);
+    }
+  });
   return sharedObserver;
+}
+
+function watch(group: FitGroup, element: Element): () => void {
+  const watcher = observer();
+  group.watched.add(element);
+  groupsByElement.set(element, group);
+  watcher?.observe(element);
+  return () => {
+    watcher?.unobserve(element);
+    group.watched.delete(element);
+    groupsByElement.delete(element);
+  };
+}
+
+const FitGroupContext = createContext<FitGroup | undefined>(undefined);
+
+/**
+ * Makes a group of lines, measured together and fitted again when the element given
+ * `measureAs` (as its ref) changes size; `FitGroupScope` puts the lines inside it. Lines in it must take a width that
+ * does not follow their text.
+ */
+export function useFitGroup(): {
+  readonly measureAs: RefCallback<HTMLElement>;
+  readonly group: FitGroup;
+} {
+  const [group] = useState(() => new FitGroup());
+  const measureAs = useCallback(
+    (element: HTMLElement | null) => (element ? watch(group, element) : undefined),
+    [group],
+  );
+  return { measureAs, group };
+}
+
+/** The lines inside belong to `group`. */
+export function FitGroupScope({ group, children }: { group: FitGroup; children: ReactNode }) {
+  return <FitGroupContext value={group}>{children}</FitGroupContext>;
 }
 
 const boxClasses = { start: styles.boxStart, center: styles.boxCenter, end: styles.boxEnd };
@@ -51,7 +121,9 @@ const contentClasses = {
 
 /**
  * Shows `children` on one line, shrunk as a whole when the line is wider than the space given;
- * never enlarged. The scale is written to the element directly, so resizing costs no render.
+ * never enlarged. Inside a fit group the line is measured with its group; alone, it watches its
+ * own space and content. The scale is written to the element directly, so resizing costs no
+ * render.
  */
 export function ScaleDownToFit({
   children,
@@ -65,24 +137,27 @@ export function ScaleDownToFit({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  const shared = useContext(FitGroupContext);
+  const [own] = useState(() => (shared === undefined ? new FitGroup() : undefined));
+  const group = shared ?? own;
 
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
-    const watcher = observer();
-    if (!box || !content || !watcher) return;
-    const fitting: Fitting = { box, content, boxWidth: 0, contentWidth: 0, scale: 1 };
-    fittings.set(box, fitting);
-    fittings.set(content, fitting);
-    watcher.observe(box);
-    watcher.observe(content);
+    if (!box || !content || !group) return;
+    const line: Line = { box, content, scale: 1 };
+    group.lines.add(line);
+    const unwatch = group === own ? [watch(group, box), watch(group, content)] : [];
     return () => {
-      watcher.unobserve(box);
-      watcher.unobserve(content);
-      fittings.delete(box);
-      fittings.delete(content);
+      group.lines.delete(line);
+      for (const stop of unwatch) stop();
     };
-  }, []);
+  }, [group, own]);
+
+  // New text may be wider or narrower: fitted again in the coming frame, with the rest.
+  useLayoutEffect(() => {
+    if (group) askToFit(group);
+  }, [group, children]);
 
   return (
     <div ref={outer} className={boxClasses[align]}>

@@ -1,11 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../business_logic/authentication_provider";
 import { AppNavigator } from "../../services/app_router";
 import { renderScreen, testRegistry } from "../../test_support/screen_harness";
 import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";
 import { CommonUIActions } from "./common_ui_actions";
+import { loadLaterCode } from "../../test_support/later_code";
+
+// These tests are about what happens inside dialogs and snack bars, not about their loading.
+beforeAll(loadLaterCode);
 
 describe("CommonUIActions.showErrorSnackBar", () => {
   beforeEach(() => {

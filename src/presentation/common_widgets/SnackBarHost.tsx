@@ -1,9 +1,7 @@
-import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { useLayoutEffect, useRef, useState } from "react";
+import { Suspense, useLayoutEffect, useRef, useState } from "react";
+import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
+import { preloadable } from "../navigation/preloadable";
 import type { MessengerKey, SnackBarRequest } from "./messenger_key";
-import { textDirection } from "./text_direction";
 
 interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;
@@ -20,6 +18,16 @@ function dismiss(queue: readonly QueuedSnackBar[], id: number): readonly QueuedS
     return index === 0 ? [{ ...snackBar, dismissed: true }] : [];
   });
 }
+
+const snackBarView = preloadable(
+  () => import("./SnackBarView").then((m) => m.SnackBarView),
+  // Without its code there is no snack bar to show; it leaves the queue once its time is up.
+  () => null,
+);
+const SnackBarView = snackBarView.Component;
+/** Fetches the snack bar's code ahead of the first one. */
+export const preloadSnackBar = snackBarView.preload;
+prefetchAfterFirstScreen(preloadSnackBar);
 
 /**
  * The snack-bar area of the program. Snack bars are shown one at a time: one asked for while
@@ -45,41 +53,28 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
   const current = queue[0];
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open={!leaving && !current.dismissed}
-      autoHideDuration={shownForMs}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") setLeaving(true);
-      }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setQueue((waiting) => waiting.slice(1));
-            setLeaving(false);
-          },
-        },
-      }}
-    >
-      <SnackbarContent
-        {...textDirection(current.text)}
-        message={current.text}
+    <Suspense fallback={null}>
+      <SnackBarView
+        key={current.id}
+        text={current.text}
+        backgroundColor={current.backgroundColor}
+        open={!leaving && !current.dismissed}
+        autoHideDuration={shownForMs}
         action={
-          current.action && (
-            <Button
-              color="inherit"
-              sx={{ minHeight: 48, fontWeight: 700 }}
-              onClick={() => {
-                setLeaving(true);
-                current.action?.onClick();
-              }}
-            >
-              {current.action.label}
-            </Button>
-          )
+          current.action && {
+            label: current.action.label,
+            onClick: () => {
+              setLeaving(true);
+              current.action?.onClick();
+            },
+          }
         }
-        sx={{ backgroundColor: current.backgroundColor, color: "#FFFFFF" }}
+        onTimeUp={() => setLeaving(true)}
+        onExited={() => {
+          setQueue((waiting) => waiting.slice(1));
+          setLeaving(false);
+        }}
       />
-    </Snackbar>
+    </Suspense>
   );
 }

@@ -1,7 +1,7 @@
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "../../services/app_router";
 import { NavigationStack } from "../navigation/NavigationStack";
 import { appConfig } from "../../services/app_config";
@@ -10,6 +10,10 @@ import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { AlertDialogWithIcon } from "./AlertDialogWithIcon";
 import { ChatButton } from "./ChatButton";
 import { ExtrasButton } from "./ExtrasButton";
+import { loadLaterCode } from "../../test_support/later_code";
+
+// These tests are about what happens inside dialogs and snack bars, not about their loading.
+beforeAll(loadLaterCode);
 
 function renderApp(home = <p>Home</p>) {
   render(<NavigationStack home={home} resolveRoute={() => undefined} />);

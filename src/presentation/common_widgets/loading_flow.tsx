@@ -20,13 +20,25 @@ export interface Submission {
 }
 
 /**
+ * A request is being sent. Set on the tap itself: the loading dialog's frame may still be on its
+ * way, and until it covers the screen a second tap must send nothing.
+ */
+let sending = false;
+
+/**
  * The one way a form sends a request: a loading dialog that back, Escape and taps leave open
  * covers the screen while it runs, so nothing else happens meanwhile (nor a second send); the
  * flow closes that dialog by its handle, then shows the success, or the failure's message, or
  * "حدث خطآ" when the request recorded none or met an error of the program, which is written
- * to the debug log. The returned promise never rejects.
+ * to the debug log. While one request is being sent, another is not started. The returned
+ * promise never rejects.
  */
 export async function submitWithLoadingDialog(submission: Submission): Promise<void> {
+  if (sending) {
+    debugLog("a request is being sent already:", submission.loadingMessage);
+    return;
+  }
+  sending = true;
   try {
     const dialog = AppNavigator.openDialog(<LoadingDialog message={submission.loadingMessage} />, {
       blocking: true,
@@ -43,5 +55,7 @@ export async function submitWithLoadingDialog(submission: Submission): Promise<v
     else (submission.onFailure ?? showFailureDialog)(outcome?.failure?.message ?? fallbackMessage);
   } catch (error) {
     debugLog("showing the outcome of a request failed:", String(error));
+  } finally {
+    sending = false;
   }
 }

@@ -1,9 +1,35 @@
 import type { ReactElement } from "react";
 import { signalsEntryOptions } from "../../business_logic/signals_provider";
 import { NavigationItems } from "../../data/models/enums/navigation_items";
-import { SeeMoreScreen } from "../screens/see_more/SeeMoreScreen";
-import { ServicesExplained } from "../screens/services_explained_screen/ServicesExplained";
+import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
+import { preloadable } from "../navigation/preloadable";
 import { SignalsScreen } from "../screens/signals/SignalsScreen";
+import { FailedLoad } from "./FailedLoad";
+
+// The entries besides the signals come with their first opening (or once the first card is up),
+// so a logged-in start fetches only the signals screen.
+const failedEntry = (retry: () => void) => (
+  <FailedLoad message="This page could not be loaded." onRetry={retry} />
+);
+const seeMore = preloadable(
+  () => import("../screens/see_more/SeeMoreScreen").then((m) => m.SeeMoreScreen),
+  failedEntry,
+);
+const servicesExplained = preloadable(
+  () =>
+    import("../screens/services_explained_screen/ServicesExplained").then(
+      (m) => m.ServicesExplained,
+    ),
+  failedEntry,
+);
+const SeeMoreScreen = seeMore.Component;
+const ServicesExplained = servicesExplained.Component;
+
+/** Fetches the code of the entries that do not come with the signals screen. */
+export function preloadOtherEntries(): Promise<void> {
+  return Promise.all([seeMore.preload(), servicesExplained.preload()]).then(() => undefined);
+}
+prefetchAfterFirstScreen(preloadOtherEntries);
 
 /**
  * The screen of each bottom-bar entry. The three signals entries give the same screen with other

@@ -1,10 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { NavigationStack } from "./NavigationStack";
 import type { RouteResolver, RouteSettings } from "../../services/app_router";
 import { AppNavigator as StackNavigator } from "../../services/app_router";
+import { loadLaterCode } from "../../test_support/later_code";
+
+// These tests are about what happens inside dialogs and snack bars, not about their loading.
+beforeAll(loadLaterCode);
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,9 +1,6 @@
-import Dialog from "@mui/material/Dialog";
 import {
   Suspense,
-  useCallback,
   useEffect,
-  useId,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -18,6 +15,8 @@ import {
   type RouteSettings,
 } from "../../services/app_router";
 import { LoadingWidget } from "../common_widgets/LoadingWidget";
+import { prefetchAfterFirstScreen } from "./after_first_screen";
+import { preloadable } from "./preloadable";
 import { RouteHandleContext } from "./route_handle";
 
 export interface NavigationStackProps {
@@ -106,31 +105,28 @@ function PageRoute({
   );
 }
 
+const dialogFrame = preloadable(
+  () => import("./DialogFrame").then((m) => m.DialogFrame),
+  // Back still closes the dialog; a tap on the shade fetches the frame again.
+  (retry) => <DialogShade onTap={retry} />,
+);
+const DialogFrame = dialogFrame.Component;
+/** Fetches the dialogs' frame ahead of the first dialog. */
+export const preloadDialogFrame = dialogFrame.preload;
+prefetchAfterFirstScreen(preloadDialogFrame);
+
 /**
- * A ref for a dialog's frame that names the dialog by its first heading, so that a screen reader
- * says what the dialog is about. The content may arrive later (it can be lazily loaded), so the
- * name follows it.
+ * Stands in for a dialog while the frame's code is on its way (or could not come): the route is
+ * already on the stack, so the pages beneath are inert from the tap on, and this shade takes
+ * the taps on top of them.
  */
-function useNameFromFirstHeading(): (frame: HTMLElement | null) => (() => void) | undefined {
-  const headingId = useId();
-  return useCallback(
-    (frame: HTMLElement | null) => {
-      if (!frame) return undefined;
-      const name = () => {
-        const heading = frame.querySelector("h1, h2, h3, h4, h5, h6, [role='heading']");
-        if (!heading) {
-          frame.removeAttribute("aria-labelledby");
-          return;
-        }
-        if (heading.id === "") heading.id = headingId;
-        frame.setAttribute("aria-labelledby", heading.id);
-      };
-      name();
-      const observer = new MutationObserver(name);
-      observer.observe(frame, { childList: true, subtree: true });
-      return () => observer.disconnect();
-    },
-    [headingId],
+function DialogShade({ onTap }: { onTap?: () => void }) {
+  return (
+    <div
+      aria-busy
+      onClick={onTap}
+      style={{ position: "fixed", inset: 0, zIndex: 1300, background: "rgba(0, 0, 0, 0.5)" }}
+    />
   );
 }
 
@@ -141,28 +137,14 @@ function DialogRoute({
   route: RouteEntry;
   controller: NavigationController;
 }) {
-  const nameFrame = useNameFromFirstHeading();
   return (
-    <Dialog
-      open
-      onClose={(_event, reason) =>
-        reason === "escapeKeyDown" ? controller.escape(route.key) : controller.tapBarrier(route.key)
-      }
-      slotProps={{
-        paper: {
-          elevation: 0,
-          // A phone's width is precious: the dialog keeps 16 px at each side, not 32.
-          sx: {
-            background: "transparent",
-            overflow: "visible",
-            m: 2,
-            maxWidth: "calc(100% - 32px)",
-          },
-          ref: nameFrame,
-        },
-      }}
-    >
-      <Suspense fallback={<LoadingWidget message="" />}>{route.element}</Suspense>
-    </Dialog>
+    <Suspense fallback={<DialogShade />}>
+      <DialogFrame
+        onEscape={() => controller.escape(route.key)}
+        onBarrierTap={() => controller.tapBarrier(route.key)}
+      >
+        {route.element}
+      </DialogFrame>
+    </Suspense>
   );
 }

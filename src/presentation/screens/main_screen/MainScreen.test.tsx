@@ -64,10 +64,12 @@ describe("the main screen", () => {
     expect(signalsMounts.count).toBe(1);
 
     await userEvent.click(entry("Services"));
-    expect(screen.getByText("services explained")).toBeVisible();
+    // The entry is marked at once; its screen follows with its code.
+    expect(entry("Services")).toHaveAttribute("aria-current", "page");
+    expect(await screen.findByText("services explained")).toBeVisible();
     expect(screen.queryByText(/^signals/)).not.toBeInTheDocument();
     await userEvent.click(entry("See more"));
-    expect(screen.getByText("see more")).toBeVisible();
+    expect(await screen.findByText("see more")).toBeVisible();
   });
 
   it("keeps its entry in the address and on the device until logout forgets it", async () => {

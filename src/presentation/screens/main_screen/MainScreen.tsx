@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect } from "react";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { followPlace } from "../../../business_logic/app_start";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
@@ -26,6 +26,9 @@ export function MainScreen() {
 
   useEffect(() => followPlace(navigation, signals), [navigation, signals]);
 
+  // The bar marks the new entry at once; its screen follows in a transition.
+  const shownItem = useDeferredValue(activeItem);
+
   useEffect(() => {
     authentication.updateFcmToken().catch((error: unknown) => {
       debugLog("push registration failed:", String(error));
@@ -36,7 +39,7 @@ export function MainScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
-        {NavigationItemsRoutes.screen(activeItem)}
+        {NavigationItemsRoutes.screen(shownItem)}
       </Box>
       <Box sx={{ position: "relative", flexShrink: 0 }}>
         <Box sx={{ position: "absolute", right: 16, bottom: "calc(100% + 16px)", zIndex: 2 }}>

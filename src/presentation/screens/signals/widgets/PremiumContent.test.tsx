@@ -31,6 +31,6 @@ describe("PremiumContent", () => {
     });
     expect(screen.getByText("للمشتركين فقط")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "اشترك الان" }));
-    expect(screen.getByText("the subscription form")).toBeVisible();
+    expect(await screen.findByText("the subscription form")).toBeVisible();
   });
 });

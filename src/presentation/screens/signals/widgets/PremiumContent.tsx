@@ -12,7 +12,7 @@ import { CustomButton } from "../../../common_widgets/CustomButton";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector } from "../../../hooks/use_provider";
 import { themeColor } from "../../../theme";
-import { VipSubscriptionScreen } from "../../vip_subscription/VipSubscriptionScreen";
+import { VipSubscriptionScreen } from "../../../lazy_screens";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {

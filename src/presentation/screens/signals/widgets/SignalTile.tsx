@@ -4,10 +4,10 @@ import type { Signal } from "../../../../data/models/signal_model";
 import { AppNavigator } from "../../../../services/app_router";
 import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
-import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
+import { FitGroupScope, ScaleDownToFit, useFitGroup } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceText } from "../../../common_widgets/ServiceText";
+import { SignalCommentsScreen } from "../../../lazy_screens";
 import { theme } from "../../../theme";
-import { SignalCommentsScreen } from "./SignalCommentsScreen";
 import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
 
@@ -50,39 +50,42 @@ const cardStyle = {
 /** One signal as a card of label/value rows, with the way to its comments. */
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
   const status = statusLook(signal.status);
+  const { measureAs, group } = useFitGroup();
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
-    <div className={styles.card} style={cardStyle}>
-      {buildKeyValueString("Title/Symbol", signal.title)}
-      {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
-      {buildKeyValueString("Order Type", signal.orderType)}
-      {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
-      {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
-      {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
-      {buildKeyValueString(
-        "Result",
-        signal.result === undefined ? "N/A" : numberText(signal.result),
-        { valueColor: getResultColor(signal.result) },
-      )}
-      {buildKeyValueString("Status", status?.text, {
-        boldValue: true,
-        valueColor: status?.color,
-      })}
-      {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
-      {signal.isClosed &&
-        buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
-      {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
-      <div className={styles.comments}>
-        <button
-          type="button"
-          className={styles.commentsButton}
-          onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
-        >
-          <ScaleDownToFit>
-            <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
-          </ScaleDownToFit>
-        </button>
+    <FitGroupScope group={group}>
+      <div ref={measureAs} className={styles.card} style={cardStyle}>
+        {buildKeyValueString("Title/Symbol", signal.title)}
+        {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
+        {buildKeyValueString("Order Type", signal.orderType)}
+        {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
+        {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
+        {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
+        {buildKeyValueString(
+          "Result",
+          signal.result === undefined ? "N/A" : numberText(signal.result),
+          { valueColor: getResultColor(signal.result) },
+        )}
+        {buildKeyValueString("Status", status?.text, {
+          boldValue: true,
+          valueColor: status?.color,
+        })}
+        {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
+        {signal.isClosed &&
+          buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
+        {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
+        <div className={styles.comments}>
+          <button
+            type="button"
+            className={styles.commentsButton}
+            onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
+          >
+            <ScaleDownToFit>
+              <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
+            </ScaleDownToFit>
+          </button>
+        </div>
       </div>
-    </div>
+    </FitGroupScope>
   );
 });

@@ -1,6 +1,6 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
-import { useRef } from "react";
+import { useDeferredValue, useRef } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Signal } from "../../../../data/models/signal_model";
 import { useFreshFeed } from "../../../common_widgets/fresh_feed";
@@ -24,7 +24,10 @@ const signalTileHeight = 9 * 33 + 64 + 10;
  */
 export function SignalsList() {
   const provider = useProviderWithoutListening(SignalsProvider);
-  const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
+  // A new list is rendered in a transition, so the tap that asked for it is answered first.
+  const signals = useDeferredValue(
+    useProviderSelector(SignalsProvider, (holder) => holder.signals),
+  );
   const newSignals = useProviderSelector(SignalsProvider, (holder) => holder.newSignals.length);
   const loadingMore = useProviderSelector(
     SignalsProvider,

@@ -1,17 +1,22 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { useDeferredValue } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { QueryMap } from "../../../../data/models/util_models/query_map";
 import type { UserRole } from "../../../../data/models/user_model";
 import { debugLog } from "../../../../services/debug_log";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { SwipePages } from "../../../common_widgets/SwipePages";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import {
+  prefetchAfterFirstScreen,
+  useFirstScreenShown,
+} from "../../../navigation/after_first_screen";
+import { preloadable } from "../../../navigation/preloadable";
 import { DateFilter } from "./DateFilter";
-import { HistorySection } from "./HistorySection";
-import { LastUpdatedComment } from "./LastUpdatedComment";
 import { PillTabs } from "./PillTabs";
 import { SignalsList } from "./SignalsList";
 import {
@@ -20,6 +25,30 @@ import {
   statusTabLabels,
   tabStatuses,
 } from "./signals_tabs";
+
+// The history and the comments come with their tab's first opening (or once the first card is
+// up): a start on the live signals fetches neither.
+const failedTab = (retry: () => void) => (
+  <FailedLoad message="This page could not be loaded." onRetry={retry} />
+);
+const historySection = preloadable(
+  () => import("./HistorySection").then((m) => m.HistorySection),
+  failedTab,
+);
+const lastUpdatedComment = preloadable(
+  () => import("./LastUpdatedComment").then((m) => m.LastUpdatedComment),
+  failedTab,
+);
+const HistorySection = historySection.Component;
+const LastUpdatedComment = lastUpdatedComment.Component;
+
+/** Fetches the code of the status tabs that do not come with the first screen. */
+export function preloadOtherStatusTabs(): Promise<void> {
+  return Promise.all([historySection.preload(), lastUpdatedComment.preload()]).then(
+    () => undefined,
+  );
+}
+prefetchAfterFirstScreen(preloadOtherStatusTabs);
 
 /** The status tabs, the announcement, the history's date filter and the page of the chosen tab. */
 export function StatusSection({
@@ -59,10 +88,16 @@ export function StatusSection({
       provider.pickLastUpdatedComment();
     }
   };
+  // The tab is marked at once; its page follows in a transition, so the tap never waits for it.
+  const shownIndex = useDeferredValue(index);
+  const shownStatus = useDeferredValue(status);
+  const shownLoading = useDeferredValue(firstPageLoading);
+  // The first cards (or the tab's first page) are the first screen of a logged-in start.
+  useFirstScreenShown(!shownLoading);
   const page = () => {
-    if (firstPageLoading) return <LoadingWidget message="" />;
-    if (index === lastUpdatedCommentTab) return <LastUpdatedComment />;
-    if (status === SignalStatus.cancelled) return <HistorySection userRole={userRole} />;
+    if (shownLoading) return <LoadingWidget message="" />;
+    if (shownIndex === lastUpdatedCommentTab) return <LastUpdatedComment />;
+    if (shownStatus === SignalStatus.cancelled) return <HistorySection userRole={userRole} />;
     return <SignalsList />;
   };
 

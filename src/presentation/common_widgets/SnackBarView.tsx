@@ -1,0 +1,56 @@
+import Button from "@mui/material/Button";
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { textDirection } from "./text_direction";
+
+export interface SnackBarViewProps {
+  readonly text: string;
+  readonly backgroundColor: string;
+  readonly open: boolean;
+  readonly autoHideDuration: number;
+  /** The one thing the person may do about the message, such as "Retry". */
+  readonly action?: { readonly label: string; readonly onClick: () => void } | undefined;
+  /** Its time ran out or it was swiped away. */
+  readonly onTimeUp: () => void;
+  /** It has slid away. */
+  readonly onExited: () => void;
+}
+
+/** One snack bar as the component library draws it; its code comes with the first one. */
+export function SnackBarView({
+  text,
+  backgroundColor,
+  open,
+  autoHideDuration,
+  action,
+  onTimeUp,
+  onExited,
+}: SnackBarViewProps) {
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={autoHideDuration}
+      onClose={(_event, reason) => {
+        if (reason !== "clickaway") onTimeUp();
+      }}
+      slotProps={{ transition: { onExited } }}
+    >
+      <SnackbarContent
+        {...textDirection(text)}
+        message={text}
+        action={
+          action && (
+            <Button
+              color="inherit"
+              sx={{ minHeight: 48, fontWeight: 700 }}
+              onClick={action.onClick}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+        sx={{ backgroundColor, color: "#FFFFFF" }}
+      />
+    </Snackbar>
+  );
+}
