@@ -27,13 +27,13 @@ test.describe("serving", () => {
     });
   });
 
-  test("the page carries its own styles, so its first paint waits for no stylesheet", async ({
-    request,
-  }) => {
+  test("the page links no stylesheet, so its first paint waits for none", async ({ request }) => {
     const page = await (await request.get("/")).text();
 
+    // The entry's own styles, when it has any, are written into the page; the screens' styles
+    // come with their lazily loaded code.
     expect(page).not.toMatch(/<link[^>]*rel="stylesheet"/);
-    expect(page).toMatch(/<style>[^<]+<\/style>/);
+    expect(page).not.toMatch(/@import/);
   });
 
   test("API answers are never stored", async ({ request }) => {
