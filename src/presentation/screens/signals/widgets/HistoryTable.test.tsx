@@ -1,30 +1,12 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Signal, type SignalFields } from "../../../../data/models/signal_model";
+import { Signal } from "../../../../data/models/signal_model";
+import { closedSignal } from "../../../../test_support/signal_fields";
 import { UserRole } from "../../../../data/models/user_model";
 import { givePhoneLayout } from "../../../../test_support/layout";
 import { HistoryTable, type HistoryTableProps } from "./HistoryTable";
 
-const closed: SignalFields = {
-  id: 1,
-  categoryId: 1,
-  subcategoryId: 1,
-  title: "EUR/USD",
-  status: 3,
-  orderType: "Sell",
-  entryPrice: 1.1,
-  target: 1,
-  stopLoss: 1.2,
-  result: undefined,
-  publishDate: "2026-01-05 09:30:00",
-  expireDate: "-",
-  isHighRisk: 0,
-  closedPrice: "1.05",
-  closedDate: "2026-01-06 10:00:00",
-  deletedAt: undefined,
-  isVip: 0,
-  commentsCount: 0,
-};
+const closed = closedSignal;
 
 function table(props: Partial<Omit<HistoryTableProps, "refresh">> = {}) {
   render(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Signal, type SignalFields } from "../../../../data/models/signal_model";
+import { Signal } from "../../../../data/models/signal_model";
+import { closedSignal } from "../../../../test_support/signal_fields";
 import {
   chartPoints,
   historySummary,
@@ -7,26 +8,7 @@ import {
   signedAmount,
 } from "./history_summary";
 
-const closed: SignalFields = {
-  id: 1,
-  categoryId: 1,
-  subcategoryId: 1,
-  title: "EUR/USD",
-  status: 3,
-  orderType: "Sell",
-  entryPrice: 1.1,
-  target: 1,
-  stopLoss: 1.2,
-  result: undefined,
-  publishDate: "2026-01-05 09:30:00",
-  expireDate: "-",
-  isHighRisk: 0,
-  closedPrice: "1.05",
-  closedDate: "2026-01-06 10:00:00",
-  deletedAt: undefined,
-  isVip: 0,
-  commentsCount: 0,
-};
+const closed = closedSignal;
 
 /** Signals with these results, closed a day apart in the order given. */
 const withResults = (results: readonly (number | undefined)[]) =>
