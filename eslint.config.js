@@ -76,12 +76,16 @@ export default tseslint.config(
     },
     plugins: { "import-x": importX, "react-hooks": reactHooks },
     // Without a resolver the layer zones cannot tell where an extensionless import leads.
+    // Without `import-x/extensions` naming them, the cycle rule reads no .ts or .tsx file at all.
     settings: {
       "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+      "import-x/extensions": [".ts", ".tsx", ".js"],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...recordZones] }],
+      // A lazily loaded module counts too: its code still leads back to the module importing it.
+      "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }],
       "@typescript-eslint/consistent-type-assertions": ["error", { assertionStyle: "never" }],
       "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
       "@typescript-eslint/no-extraneous-class": "off",

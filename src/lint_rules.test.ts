@@ -50,6 +50,13 @@ describe("the layer rules", { timeout: 60_000 }, () => {
   });
 
   it.each([
+    ["a static import", 'import { MyApp } from "./my_app";\nexport const used = MyApp;\n'],
+    ["a lazily loaded module", 'export const later = () => import("./my_app");\n'],
+  ])("refuse a cycle through %s", async (_case, code) => {
+    expect(await rulesBrokenBy("src/presentation/theme.ts", code)).toContain("import-x/no-cycle");
+  });
+
+  it.each([
     [
       "a React value in the services",
       "src/services/debug_log.ts",

@@ -4,13 +4,12 @@ import {
   ArticleDetailsScreen,
   ContactUsScreen,
   ForgetPasswordScreen,
-  LoginScreen,
-  MainScreen,
   NotificationScreen,
   OurServicesScreen,
   RegisterScreen,
   ResetPasswordScreen,
 } from "./lazy_screens";
+import { LoginScreen, MainScreen } from "./root_screens";
 import { debugLog } from "../services/debug_log";
 import { RouteNames, type RouteTable } from "../services/app_router";
 

@@ -3,28 +3,14 @@ import { FailedPage } from "./common_widgets/FailedPage";
 import { preloadable } from "./navigation/preloadable";
 
 // Each screen is loaded when it is first opened, so the first screen carries none of the others.
-// They are declared here once, so every way to a screen shares its one chunk.
+// They are declared here once, so every way to a screen shares its one chunk. The two screens
+// the root opens first live in `root_screens.tsx`: the screens here may be opened from within
+// the main screen, which must not reach back to it.
 
 /** A screen pushed over others: when its code cannot be fetched, its page says so. */
 function pushedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return preloadable(load, (retry) => <FailedPage onRetry={retry} />).Component;
 }
-
-const mainScreen = preloadable(
-  () => import("./screens/main_screen/MainScreen").then((m) => m.MainScreen),
-  (retry) => <FailedPage onRetry={retry} back={false} />,
-);
-/** Fetches the main screen's code; the root starts it once a stored login has been read. */
-export const loadMainScreen = mainScreen.preload;
-export const MainScreen = mainScreen.Component;
-
-const loginScreen = preloadable(
-  () => import("./screens/Authentication/LoginScreen").then((m) => m.LoginScreen),
-  (retry) => <FailedPage onRetry={retry} back={false} />,
-);
-/** Fetches the login screen's code, with the form code every form shares. */
-export const loadLoginScreen = loginScreen.preload;
-export const LoginScreen = loginScreen.Component;
 
 export const AboutUsScreen = pushedScreen(() =>
   import("./screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),

@@ -12,7 +12,7 @@ import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
 import { appRoutes } from "./app_routes";
-import { LoginScreen, loadMainScreen, MainScreen } from "./lazy_screens";
+import { LoginScreen, loadMainScreen, MainScreen } from "./root_screens";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
