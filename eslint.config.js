@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import js from "@eslint/js";
 import prettier from "eslint-config-prettier";
 import importX, { createNodeResolver } from "eslint-plugin-import-x";
@@ -63,6 +64,21 @@ const recordZones = [
   },
 ];
 
+/**
+ * A screen folder reaches no other screen folder: what two screens share lives in
+ * `common_widgets/`, and another screen is opened through `lazy_screens.tsx` or `root_screens.tsx`,
+ * so that it keeps its own chunk.
+ */
+const screensFolder = "./src/presentation/screens";
+const screenZones = readdirSync(screensFolder, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `${screensFolder}/${name}`,
+    from: screensFolder,
+    except: [`./${name}`],
+    message: "Shared parts live in common_widgets; other screens open through lazy_screens.",
+  }));
+
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];
 
 export default tseslint.config(
@@ -75,15 +91,26 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { "import-x": importX, "react-hooks": reactHooks },
-    // Without a resolver the layer zones cannot tell where an extensionless import leads.
+    // Without a resolver the layer zones cannot tell where an extensionless import leads, and
+    // without the tsconfig's `paths` an `@/` import would pass every zone unseen. The tsconfig is
+    // named by its absolute path: from a relative one, `@/` imports resolve to relative paths,
+    // which the cycle rule never matches against the file it checks.
     // Without `import-x/extensions` naming them, the cycle rule reads no .ts or .tsx file at all.
     settings: {
-      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js"] })],
+      "import-x/resolver-next": [
+        createNodeResolver({
+          extensions: [".ts", ".tsx", ".js"],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json`, references: "auto" },
+        }),
+      ],
       "import-x/extensions": [".ts", ".tsx", ".js"],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...recordZones] }],
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: [...layerZones, ...recordZones, ...screenZones] },
+      ],
       // A lazily loaded module counts too: its code still leads back to the module importing it.
       "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }],
       "@typescript-eslint/consistent-type-assertions": ["error", { assertionStyle: "never" }],
@@ -98,7 +125,7 @@ export default tseslint.config(
     rules: {
       "import-x/no-restricted-paths": [
         "error",
-        { zones: [...layerZones, ...recordZones, ...productionZones] },
+        { zones: [...layerZones, ...recordZones, ...screenZones, ...productionZones] },
       ],
     },
   },

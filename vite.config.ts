@@ -1,9 +1,13 @@
 import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { servingFiles } from "./serving/build_plugin";
 import { securityOfSettings } from "./serving/serving_rules";
+
+/** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
+export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 /** Chunks made only of the Firebase SDK, named so that builds without push can leave them out. */
 const firebaseChunk = /[\\/]node_modules[\\/]@?firebase[\\/]/;
@@ -141,6 +145,7 @@ export default defineConfig(({ mode }) => {
       servingFiles(security),
     ],
     resolve: {
+      alias: sourceAlias,
       // The emotion helper that copies statics asks for an old react-is of its own; the one the
       // component library uses answers the same two questions, so the page carries one copy.
       dedupe: ["react-is"],

@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { sourceAlias } from "./vite.config";
 
 const setupFiles = ["src/test_support/setup.ts"];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAlias },
   test: {
     // Typing into forms under jsdom can take seconds on a shared, busy machine; a hung test
     // still fails, only later.

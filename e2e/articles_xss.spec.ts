@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { xssPayloads } from "../src/presentation/common_widgets/xss_payloads";
+import { xssPayloads } from "../src/test_support/xss_payloads";
 import { expect, test, type CspViolation } from "./fixtures";
 import { button, enterAsGuest } from "./support";
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { htmlText } from "./html_text";
 import { sanitizeHtml } from "./sanitize_html";
 import { ServiceHtml } from "./ServiceHtml";
-import { xssPayloads } from "./xss_payloads";
+import { xssPayloads } from "../../test_support/xss_payloads";
 
 declare global {
   interface Window {

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { MediaType, type Article } from "../../../data/models/article_model";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
-import { DetailsMedia, DetailsTitle } from "./widgets/details_parts";
-import { publishDateText } from "./widgets/media_parts";
+import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
+import { publishDateText } from "../../common_widgets/media_parts";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 
 /** One article in full: title, picture or video, date and body. */

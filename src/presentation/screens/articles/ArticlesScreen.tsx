@@ -10,7 +10,7 @@ import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
-import { CategoryTabs } from "./widgets/CategoryTabs";
+import { FeedCategoryTabs as CategoryTabs } from "../../common_widgets/FeedCategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../../common_widgets/SwipePages";
 

@@ -13,7 +13,7 @@ import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
-import { CategoryTabs } from "../articles/widgets/CategoryTabs";
+import { FeedCategoryTabs as CategoryTabs } from "../../common_widgets/FeedCategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../../common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { Service } from "../../../data/models/Service";
 import { ServiceHtml } from "../../common_widgets/ServiceHtml";
-import { DetailsMedia, DetailsTitle } from "../articles/widgets/details_parts";
+import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { isPictureService } from "./widgets/service_media";
 

@@ -8,7 +8,7 @@ import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../common_widgets/LoadingWidget";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { CategoryTabs } from "./widgets/CategoryTabs";
+import { PillCategoryTabs as CategoryTabs } from "./widgets/PillCategoryTabs";
 import { PremiumContent } from "./widgets/PremiumContent";
 import { StatusSection } from "./widgets/StatusSection";
 import { vipUser } from "./widgets/signals_tabs";

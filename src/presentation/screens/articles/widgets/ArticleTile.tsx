@@ -5,7 +5,7 @@ import { memo } from "react";
 import { MediaType, type Article } from "../../../../data/models/article_model";
 import { AppNavigator, RouteNames } from "../../../../services/app_router";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
-import { publishDateText, TileMedia, TwoLines } from "./media_parts";
+import { publishDateText, TileMedia, TwoLines } from "../../../common_widgets/media_parts";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
 

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Service } from "../../../../data/models/Service";
 import { AppNavigator } from "../../../../services/app_router";
-import { TileMedia, TwoLines } from "../../articles/widgets/media_parts";
+import { TileMedia, TwoLines } from "../../../common_widgets/media_parts";
 import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
 import { ServiceText } from "../../../common_widgets/ServiceText";

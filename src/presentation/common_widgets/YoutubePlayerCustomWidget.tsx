@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { themeColor } from "../../../theme";
+import { themeColor } from "@/presentation/theme";
 import { youtubeEmbedAddress, youtubeVideoId } from "./youtube_video_id";
 
 const frame = {

@@ -1,14 +1,17 @@
 import Stack from "@mui/material/Stack";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
-import { debugLog } from "../../../../services/debug_log";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { debugLog } from "@/services/debug_log";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 import { PillTabs } from "./PillTabs";
 
 /**
  * The category bar, then the chosen category's subcategory bar when it has subcategories, a
  * little apart so that the two rows of pills read as two.
  */
-export function CategoryTabs() {
+export function PillCategoryTabs() {
   const provider = useProviderWithoutListening(SignalsProvider);
   const categories = useProviderSelector(SignalsProvider, (holder) => holder.categories);
   const category = useProviderSelector(SignalsProvider, (holder) => holder.chosenCategory);

@@ -1,10 +1,10 @@
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Box from "@mui/material/Box";
 import { styled } from "@mui/material/styles";
-import { DateHelper } from "../../../../utils/date_helper";
-import { TintedImage } from "../../../common_widgets/TintedImage";
-import { themeColor } from "../../../theme";
+import { themeColor } from "@/presentation/theme";
+import { DateHelper } from "@/utils/date_helper";
 import { brokenPicture, NetworkPicture } from "./NetworkPicture";
+import { TintedImage } from "./TintedImage";
 
 /** Fills its box and centres what it holds. */
 const centredFill = {

@@ -1,15 +1,15 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { cleanServiceText } from "../../../common_widgets/service_text";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { barTabLimits, contained } from "../../../common_widgets/scrollers";
+import { cleanServiceText } from "./service_text";
+import { ServiceText } from "./ServiceText";
+import { barTabLimits, contained } from "./scrollers";
 
 /**
  * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap
  * on it starts its listing again; the selection itself follows `selected`. A long name is cut
  * on one line; the tab's title still gives it whole.
  */
-export function CategoryTabs({
+export function FeedCategoryTabs({
   label,
   names,
   selected,

@@ -3,8 +3,8 @@ import Typography from "@mui/material/Typography";
 import { DetailsErrorImage, TwoLines } from "./media_parts";
 import { NetworkPicture } from "./NetworkPicture";
 import { YoutubePlayerCustomWidget } from "./YoutubePlayerCustomWidget";
-import { cleanServiceText } from "../../../common_widgets/service_text";
-import { ServiceText } from "../../../common_widgets/ServiceText";
+import { cleanServiceText } from "./service_text";
+import { ServiceText } from "./ServiceText";
 
 /** The title of a details page: semi-bold, at most two lines. */
 export function DetailsTitle({ title }: { title: string }) {
