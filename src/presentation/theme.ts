@@ -1,13 +1,11 @@
 import { createTheme } from "@mui/material/styles";
+import { palette } from "../utils/palette";
 
 /** The program's accent: active entries, borders, progress indicators and filled buttons. */
-export const themeColor = "#033649";
+export const themeColor = palette.accent;
 
-/**
- * The red of error snack bars, error borders and field messages; dark enough for small text on
- * white and for white text on it (contrast at least 4.5 to 1).
- */
-export const errorColor = "#D32F2F";
+/** The red of error snack bars, error borders and field messages. */
+export const errorColor = palette.error;
 
 /**
  * A plain theme: no CSS variables and no colour schemes. The build leaves the library's code for

@@ -5,6 +5,7 @@ import { styled } from "@mui/material/styles";
 import type { ComponentType } from "react";
 import { DialogCloseButton } from "./DialogCloseButton";
 import { ServiceText } from "./ServiceText";
+import { palette } from "../../utils/palette";
 
 const iconSize = 80;
 
@@ -33,7 +34,7 @@ export function AlertDialogWithIcon({
   return (
     <Paper sx={{ borderRadius: 4, p: 2, pt: 1, minWidth: 260 }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <DialogCloseButton color="#616161" />
+        <DialogCloseButton color={palette.muted} />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
         <Icon color="primary" sx={{ width: iconSize, height: iconSize }} />

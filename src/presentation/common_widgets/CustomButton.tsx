@@ -5,6 +5,7 @@ import type { ComponentType } from "react";
 import { themeColor } from "../theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 import { textDirection } from "./text_direction";
+import { palette } from "../../utils/palette";
 
 export interface CustomButtonProps {
   readonly onPressed: () => void;
@@ -29,8 +30,8 @@ export function CustomButton({
   outlined = false,
   icon: Icon,
 }: CustomButtonProps) {
-  const background = outlined ? "#FFFFFF" : color;
-  const foreground = outlined ? color : "#FFFFFF";
+  const background = outlined ? palette.white : color;
+  const foreground = outlined ? color : palette.white;
   return (
     <Button
       onClick={onPressed}

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "../theme";
 import { useFieldValidation, type Validator } from "./form";
+import { palette } from "../../utils/palette";
 
 const enabledBorder = "#E0E0E0";
 
@@ -55,7 +56,7 @@ export function CustomTextField({
         error={message !== undefined}
         sx={{
           "& .MuiOutlinedInput-root": {
-            backgroundColor: "#FFFFFF",
+            backgroundColor: palette.white,
             "& fieldset": { borderColor: enabledBorder },
             "&.Mui-focused fieldset": { borderColor: themeColor },
             "&.Mui-error.Mui-focused fieldset": { borderColor: errorColor },

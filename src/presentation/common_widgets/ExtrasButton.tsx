@@ -5,6 +5,7 @@ import { AppNavigator } from "../../services/app_router";
 import { themeColor } from "../theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 import { TintedImage } from "./TintedImage";
+import { palette } from "../../utils/palette";
 
 /** A shortcut to another screen, which it opens on a new page. */
 export function ExtrasButton({
@@ -26,10 +27,10 @@ export function ExtrasButton({
         py: 1,
         borderRadius: "10px",
         backgroundColor: themeColor,
-        color: "#FFFFFF",
+        color: palette.white,
       }}
     >
-      <TintedImage src={image} color="#FFFFFF" size={24} />
+      <TintedImage src={image} color={palette.white} size={24} />
       <ScaleDownToFit align="start">
         <Typography component="span" sx={{ fontWeight: "bold", textAlign: "start" }}>
           {title}

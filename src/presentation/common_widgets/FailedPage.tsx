@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { FailedLoad } from "./FailedLoad";
 import { PageAppBar } from "./PageAppBar";
+import { palette } from "../../utils/palette";
 
 /**
  * A whole page whose code could not be fetched: the way back (unless it is the first page) and
@@ -8,7 +9,7 @@ import { PageAppBar } from "./PageAppBar";
  */
 export function FailedPage({ onRetry, back = true }: { onRetry: () => void; back?: boolean }) {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       {back && <PageAppBar />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FailedLoad message="This page could not be loaded." onRetry={onRetry} />

@@ -2,6 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { textDirection } from "./text_direction";
+import { palette } from "../../utils/palette";
 
 /** Covers a screen while an action runs, naming the step; shown through `submitWithLoadingDialog`. */
 export function LoadingDialog({ message }: { message: string }) {
@@ -12,8 +13,8 @@ export function LoadingDialog({ message }: { message: string }) {
       spacing={2}
       sx={{ alignItems: "center", p: 3, minWidth: 120, borderRadius: 3, bgcolor: "#212121" }}
     >
-      <CircularProgress aria-label="Loading" sx={{ color: "#FFFFFF" }} />
-      <Typography {...textDirection(message)} sx={{ color: "#FFFFFF", textAlign: "center" }}>
+      <CircularProgress aria-label="Loading" sx={{ color: palette.white }} />
+      <Typography {...textDirection(message)} sx={{ color: palette.white, textAlign: "center" }}>
         {message}
       </Typography>
     </Stack>

@@ -18,6 +18,7 @@ import { useStackLayer } from "../navigation/use_stack_layer";
 import { themeColor } from "../theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";
+import { palette } from "../../utils/palette";
 
 /** Height of the bar above the device's bottom inset while the shortcut panel is closed. */
 const barHeight = 70;
@@ -133,7 +134,7 @@ export function NavigationBar() {
         height: `calc(env(safe-area-inset-bottom, 0px) + ${barHeight + topBarHeight}px)`,
         pb: "env(safe-area-inset-bottom, 0px)",
         transition: "height 250ms cubic-bezier(0.12, 0, 0.39, 0)",
-        bgcolor: "#FFFFFF",
+        bgcolor: palette.white,
         borderTop: `1px solid ${themeColor}`,
         display: "flex",
         flexDirection: "column",
@@ -182,7 +183,7 @@ export function NavigationBar() {
             borderRadius: "12px 12px 0 0",
             border: `1px solid ${themeColor}`,
             borderBottom: "none",
-            bgcolor: "#FFFFFF",
+            bgcolor: palette.white,
             display: "flex",
             justifyContent: "center",
             color: themeColor,

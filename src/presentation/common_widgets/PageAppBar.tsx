@@ -5,14 +5,15 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { themeColor } from "../theme";
 import { BackButton } from "./BackButton";
+import { palette } from "../../utils/palette";
 
 /** `light`: black on white; `plain`: the theme colour on the page's own; `theme`: white on it. */
 export type PageAppBarVariant = "light" | "plain" | "theme";
 
 const colours: Record<PageAppBarVariant, { foreground: string; background: string }> = {
-  light: { foreground: "#000000", background: "#FFFFFF" },
+  light: { foreground: palette.text, background: palette.white },
   plain: { foreground: themeColor, background: "transparent" },
-  theme: { foreground: "#FFFFFF", background: themeColor },
+  theme: { foreground: palette.white, background: themeColor },
 };
 
 /**

@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { textDirection } from "./text_direction";
+import { palette } from "../../utils/palette";
 
 export interface SnackBarViewProps {
   readonly text: string;
@@ -49,7 +50,7 @@ export function SnackBarView({
             </Button>
           )
         }
-        sx={{ backgroundColor, color: "#FFFFFF" }}
+        sx={{ backgroundColor, color: palette.white }}
       />
     </Snackbar>
   );

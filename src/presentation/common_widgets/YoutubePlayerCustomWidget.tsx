@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { themeColor } from "@/presentation/theme";
+import { palette } from "@/utils/palette";
 import { youtubeEmbedAddress, youtubeVideoId } from "./youtube_video_id";
 
 const frame = {
@@ -25,7 +26,7 @@ export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: 
   if (id === "") {
     return (
       <Box sx={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography role="status" sx={{ color: "#FFFFFF", textAlign: "center", p: 2 }}>
+        <Typography role="status" sx={{ color: palette.white, textAlign: "center", p: 2 }}>
           This video is not available
         </Typography>
       </Box>
@@ -39,7 +40,7 @@ export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: 
         onClick={() => setPlaying(true)}
         sx={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <PlayCircleFilled sx={{ color: "#FFFFFF", fontSize: 72 }} />
+        <PlayCircleFilled sx={{ color: palette.white, fontSize: 72 }} />
       </ButtonBase>
     );
   }

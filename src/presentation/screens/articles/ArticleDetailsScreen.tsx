@@ -5,12 +5,13 @@ import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
 import { publishDateText } from "../../common_widgets/media_parts";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
+import { palette } from "../../../utils/palette";
 
 /** One article in full: title, picture or video, date and body. */
 export function ArticleDetailsScreen({ article }: { article: Article }) {
   const date = publishDateText(article.publishDate);
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
       <PageAppBar title="Learnings" variant="theme" />
       <Box component="article" sx={{ p: "10px" }}>
         <DetailsTitle title={article.title} />

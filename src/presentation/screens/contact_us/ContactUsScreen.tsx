@@ -14,6 +14,7 @@ import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
 import { ContactUsArea } from "./widgets/ContactUsArea";
+import { palette } from "../../../utils/palette";
 
 /** A message to the service from anyone, logged in or not, with the service's contact text. */
 export function ContactUsScreen() {
@@ -40,7 +41,7 @@ export function ContactUsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
       <PageAppBar title="تواصل معنا" lang="ar" />
       <Stack sx={{ m: "20px", gap: "10px", alignItems: "center" }}>
         <ValidatedForm

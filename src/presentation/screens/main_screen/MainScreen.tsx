@@ -10,6 +10,7 @@ import { ChatButton } from "../../common_widgets/ChatButton";
 import { NavigationBar } from "../../common_widgets/NavigationBar";
 import { NavigationItemsRoutes } from "../../common_widgets/navigation_items_routes";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { palette } from "../../../utils/palette";
 
 /**
  * Where a person lives after login: the screen of the active bottom-bar entry, the support
@@ -37,7 +38,7 @@ export function MainScreen() {
   }, [authentication, aboutUs]);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
         {NavigationItemsRoutes.screen(shownItem)}
       </Box>

@@ -5,11 +5,14 @@ import { AppNavigator, RouteNames } from "../../../services/app_router";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { themeColor } from "../../theme";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
+import { palette } from "../../../utils/palette";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box
+      sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
+    >
       <PageAppBar backColor={themeColor} />
       <Stack
         sx={{ flexGrow: 1, alignItems: "center", justifyContent: "center", gap: "10px", p: 2 }}

@@ -4,12 +4,13 @@ import { ServiceHtml } from "../../common_widgets/ServiceHtml";
 import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { isPictureService } from "./widgets/service_media";
+import { palette } from "../../../utils/palette";
 
 /** One service in full: title, picture or video, and body; a service shows no date. */
 export function ServiceDetailsScreen({ service }: { service: Service }) {
   const title = service.title ?? "Service Title";
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
       <PageAppBar title="Services" variant="theme" />
       <Box component="article" sx={{ p: "10px" }}>
         <DetailsTitle title={title} />

@@ -17,6 +17,7 @@ import { themeColor } from "../../theme";
 import { ArticlesScreen } from "../../lazy_screens";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
 import { SeeMoreItem } from "./SeeMoreItem";
+import { palette } from "../../../utils/palette";
 
 const entries: readonly { iconPath: string; title: string; open: () => void }[] = [
   {
@@ -50,7 +51,7 @@ const entries: readonly { iconPath: string; title: string; open: () => void }[] 
 export function SeeMoreScreen() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   return (
-    <Stack dir="rtl" lang="ar" sx={{ p: 2, gap: 1, bgcolor: "#FFFFFF", minHeight: "100%" }}>
+    <Stack dir="rtl" lang="ar" sx={{ p: 2, gap: 1, bgcolor: palette.white, minHeight: "100%" }}>
       <UserDataSection onDelete={() => deleteAccount(authentication)} />
       <Divider />
       <Box component="nav" aria-label="المزيد">
@@ -90,7 +91,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
         >
           {name ?? "Anonymous"}
         </Typography>
-        <Typography lang="en" dir="ltr" sx={{ color: "#616161", textAlign: "right" }} noWrap>
+        <Typography lang="en" dir="ltr" sx={{ color: palette.muted, textAlign: "right" }} noWrap>
           {present(user?.email) ?? "Guest"}
         </Typography>
       </Box>
@@ -99,7 +100,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
           onClick={onDelete}
           sx={{ flexDirection: "column", minWidth: 56, minHeight: 56, borderRadius: 2 }}
         >
-          <DeleteOutlined aria-hidden sx={{ color: "#616161" }} />
+          <DeleteOutlined aria-hidden sx={{ color: palette.muted }} />
           <Typography component="span" lang="en" sx={{ fontSize: 12, color: "#757575" }}>
             Delete
           </Typography>

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../common_widgets/LoadingWidget";
+import { palette } from "../../../utils/palette";
 
 /**
  * What shows while the stored login is being checked; with `onRetry`, the check could not reach
@@ -16,7 +17,7 @@ export function SplashScreen({ onRetry }: { onRetry?: () => void }) {
         alignItems: "center",
         justifyContent: "center",
         gap: 3,
-        bgcolor: "#FFFFFF",
+        bgcolor: palette.white,
       }}
     >
       <Box

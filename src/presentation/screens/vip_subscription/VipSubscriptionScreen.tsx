@@ -20,6 +20,7 @@ import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useRouteHandle } from "../../navigation/route_handle";
+import { palette } from "../../../utils/palette";
 
 /** Tells the person the request went out; the page closes with it, however it is closed. */
 function SubscriptionSubmitted() {
@@ -37,8 +38,8 @@ function SubscriptionSubmitted() {
         justifyContent: "center",
       }}
     >
-      <CheckCircle sx={{ color: "#FFFFFF", fontSize: 40 }} />
-      <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
+      <CheckCircle sx={{ color: palette.white, fontSize: 40 }} />
+      <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
         Subscription request submitted successfully
       </Typography>
       <CustomButton title="Close" color="#757575" width={120} onPressed={() => dialog.close()} />
@@ -81,8 +82,8 @@ export function VipSubscriptionScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#FFFFFF", color: "#000000" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: palette.white, color: palette.text }}>
         <Toolbar>
           <BackButton edge="start" />
           <Typography

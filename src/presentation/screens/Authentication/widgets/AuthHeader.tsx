@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { BackButton } from "../../../common_widgets/BackButton";
 import { themeColor } from "../../../theme";
+import { palette } from "../../../../utils/palette";
 
 /** The title of an account screen with a short underline. */
 function UnderlinedTitle({ title }: { title: string }) {
@@ -49,7 +50,7 @@ export function AuthHeader({
               height: 70,
               borderRadius: "12px",
               bgcolor: themeColor,
-              color: "#FFFFFF",
+              color: palette.white,
               fontWeight: "bold",
               display: "flex",
               alignItems: "center",
@@ -67,7 +68,7 @@ export function AuthHeader({
 /** The page of an account screen: white, scrolling as a whole, a phone's width at most. */
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
       <Box component="main" sx={{ maxWidth: 480, mx: "auto", px: 3, py: 3 }}>
         {children}
       </Box>

@@ -9,6 +9,7 @@ import type { Countries } from "../../../../data/models/countries_model";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { useFieldValidation } from "../../../common_widgets/form";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { palette } from "../../../../utils/palette";
 
 /** The list's open and clear buttons are whole touch targets; the text keeps clear of them. */
 const indicatorTargets = {
@@ -91,7 +92,7 @@ export function CountryChoice({
                 {...params}
                 error={message !== undefined}
                 helperText={message}
-                sx={{ "& .MuiOutlinedInput-root": { backgroundColor: "#FFFFFF" } }}
+                sx={{ "& .MuiOutlinedInput-root": { backgroundColor: palette.white } }}
               />
             )}
           />

@@ -3,6 +3,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { useRouteHandle } from "../../../navigation/route_handle";
+import { palette } from "../../../../utils/palette";
 
 /** Tells the person the message went out; the form is emptied once it is closed. */
 export function ContactSuccessDialog() {
@@ -22,8 +23,8 @@ export function ContactSuccessDialog() {
         justifyContent: "center",
       }}
     >
-      <CheckCircle sx={{ color: "#FFFFFF", fontSize: 48 }} />
-      <Typography sx={{ color: "#FFFFFF", fontSize: 18, textAlign: "center" }}>
+      <CheckCircle sx={{ color: palette.white, fontSize: 48 }} />
+      <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
         Message submitted successfully
       </Typography>
       <CustomButton title="Close" color="#757575" onPressed={() => route.close()} />

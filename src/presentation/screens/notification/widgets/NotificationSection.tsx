@@ -8,8 +8,9 @@ import type { Notification } from "../../../../data/models/notification_model";
 import { themeColor } from "../../../theme";
 import { cleanServiceText } from "../../../common_widgets/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
+import { palette } from "../../../../utils/palette";
 
-const subscribedColor = "#2E7D32";
+const subscribedColor = palette.gain;
 
 export interface NotificationSectionProps {
   readonly title: string;

@@ -9,6 +9,7 @@ import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
+import { palette } from "../../../../utils/palette";
 
 export const serviceTileHeight = 80;
 
@@ -41,7 +42,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Ser
           width: "100%",
           height: serviceTileHeight,
           p: "10px",
-          bgcolor: "#FFFFFF",
+          bgcolor: palette.white,
           borderRadius: "10px",
           boxShadow: "0 2px 8px rgba(0, 0, 0, 0.12)",
           textAlign: "start",

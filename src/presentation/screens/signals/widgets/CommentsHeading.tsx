@@ -1,12 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { themeColor } from "../../../theme";
+import { palette } from "../../../../utils/palette";
 
 /** The rounded "Comments" box above a list of comments. */
 export function CommentsHeading() {
   return (
     <Box sx={{ bgcolor: themeColor, borderRadius: 3, py: 1.5, px: 2 }}>
-      <Typography component="h1" sx={{ color: "#FFFFFF", fontWeight: "bold", textAlign: "center" }}>
+      <Typography
+        component="h1"
+        sx={{ color: palette.white, fontWeight: "bold", textAlign: "center" }}
+      >
         Comments
       </Typography>
     </Box>

@@ -6,6 +6,7 @@ import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { preloadable } from "../../../navigation/preloadable";
 import { useRouteHandle } from "../../../navigation/route_handle";
+import { palette } from "../../../../utils/palette";
 
 // The calendar comes with the first opening of the filter, not with the signals screen.
 const DateRangePicker = preloadable(
@@ -25,7 +26,7 @@ export function DateFilterDialog() {
         minHeight: "60vh",
         borderRadius: 4,
         p: 1.5,
-        bgcolor: "#FFFFFF",
+        bgcolor: palette.white,
         overflowY: "auto",
       }}
     >

@@ -14,6 +14,7 @@ import { themeColor } from "../../../theme";
 import styles from "./HistoryTable.module.css";
 import { supportButtonClearance } from "./support_button_clearance";
 import { formattedDateTime, getResultColor, numberText } from "./signal_texts";
+import { palette } from "../../../../utils/palette";
 
 /** As HistoryTable.module.css draws them. */
 const cellHeight = 50;
@@ -50,7 +51,7 @@ const cell = styles.cell;
 const firstCell = `${styles.cell} ${styles.first}`;
 const row = styles.row;
 
-function CellText({ children, color = "#000000" }: { children: ReactNode; color?: string }) {
+function CellText({ children, color = palette.text }: { children: ReactNode; color?: string }) {
   return (
     <ScaleDownToFit>
       <span className={styles.text} style={{ color }}>

@@ -4,6 +4,7 @@ import { themeColor } from "../../../theme";
 import { cleanServiceText } from "../../../common_widgets/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { barTabLimits, contained } from "../../../common_widgets/scrollers";
+import { palette } from "../../../../utils/palette";
 
 /**
  * A sideways-scrolling tab bar whose chosen tab sits on a rounded background. Every tap calls
@@ -53,7 +54,7 @@ export function PillTabs({
             textTransform: "none",
             fontWeight: "bold",
             color: themeColor,
-            "&.Mui-selected": { bgcolor: themeColor, color: "#FFFFFF" },
+            "&.Mui-selected": { bgcolor: themeColor, color: palette.white },
           }}
         />
       ))}

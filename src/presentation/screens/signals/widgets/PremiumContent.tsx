@@ -13,6 +13,7 @@ import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector } from "../../../hooks/use_provider";
 import { themeColor } from "../../../theme";
 import { VipSubscriptionScreen } from "../../../lazy_screens";
+import { palette } from "../../../../utils/palette";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {
@@ -22,7 +23,9 @@ export function PremiumContent() {
     <Stack sx={{ height: "100%", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
       <LockOutlined aria-hidden sx={{ fontSize: 200, maxHeight: "30vh", color: themeColor }} />
       <Box sx={{ width: "70vw", bgcolor: themeColor, borderRadius: 3, p: 2 }}>
-        <Typography sx={{ color: "#FFFFFF", fontSize: 18, fontWeight: 600, textAlign: "center" }}>
+        <Typography
+          sx={{ color: palette.white, fontSize: 18, fontWeight: 600, textAlign: "center" }}
+        >
           <ServiceText text={nonVipMessage} />
         </Typography>
       </Box>

@@ -52,7 +52,7 @@ describe("SignalTile", () => {
   it.each([
     { status: 1, text: "Pending", color: "#616161", expiry: true },
     { status: 2, text: "Open/Active", color: "#2E7D32", expiry: true },
-    { status: 3, text: "Closed", color: "#D50000", expiry: false },
+    { status: 3, text: "Closed", color: "#C62828", expiry: false },
     { status: 4, text: "Cancelled", color: "#000000", expiry: false },
   ])("status $status reads $text in its colour", ({ status, text, color, expiry }) => {
     tile({ status });

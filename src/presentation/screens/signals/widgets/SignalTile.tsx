@@ -10,6 +10,7 @@ import { SignalCommentsScreen } from "../../../lazy_screens";
 import { theme } from "../../../theme";
 import styles from "./SignalTile.module.css";
 import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
+import { palette } from "../../../../utils/palette";
 
 /**
  * One label and its value, left to right whatever the page's direction, over a thin divider.
@@ -18,7 +19,10 @@ import { formattedDateTime, getResultColor, numberText, statusLook } from "./sig
 export function buildKeyValueString(
   label: string,
   value: string | undefined,
-  { boldValue = false, valueColor = "#000000" }: { boldValue?: boolean; valueColor?: string } = {},
+  {
+    boldValue = false,
+    valueColor = palette.text,
+  }: { boldValue?: boolean; valueColor?: string } = {},
 ) {
   return (
     <div key={label} dir="ltr" className={styles.row}>
@@ -41,7 +45,7 @@ function commentsLabel(signal: Signal): string {
 
 /** A white card with a soft shadow, as the theme draws one raised by 2. */
 const cardStyle = {
-  backgroundColor: "#FFFFFF",
+  backgroundColor: palette.white,
   color: theme.palette.text.primary,
   borderRadius: theme.shape.borderRadius,
   boxShadow: theme.shadows[2],

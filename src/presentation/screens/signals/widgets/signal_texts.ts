@@ -1,6 +1,7 @@
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import { UiService } from "../../../../services/mediaquery";
 import { DateHelper } from "../../../../utils/date_helper";
+import { palette } from "../../../../utils/palette";
 
 /** A service date-time in the one text form of the app; a text that is no date-time stays as it is. */
 export function formattedDateTime(text: string): string {
@@ -26,10 +27,10 @@ export interface StatusLook {
 
 // Shades that read as small text on white (contrast at least 4.5 to 1).
 const statusLooks = new Map<SignalStatus, StatusLook>([
-  [SignalStatus.active, { text: "Open/Active", color: "#2E7D32" }],
-  [SignalStatus.closed, { text: "Closed", color: "#D50000" }],
-  [SignalStatus.cancelled, { text: "Cancelled", color: "#000000" }],
-  [SignalStatus.pending, { text: "Pending", color: "#616161" }],
+  [SignalStatus.active, { text: "Open/Active", color: palette.gain }],
+  [SignalStatus.closed, { text: "Closed", color: palette.loss }],
+  [SignalStatus.cancelled, { text: "Cancelled", color: palette.text }],
+  [SignalStatus.pending, { text: "Pending", color: palette.muted }],
 ]);
 
 /** The "Status" value of a signal's card; none for a status number outside 1 to 4. */
