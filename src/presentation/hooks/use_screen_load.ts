@@ -13,6 +13,8 @@ export interface ScreenLoad {
   readonly phase: LoadPhase;
   /** Starts the load again; a load already on its way is not doubled. */
   readonly retry: () => void;
+  /** Takes the outcome of an answer got another way, as a pull to refresh gets one. */
+  readonly settle: (outcome: LoadOutcome) => void;
 }
 
 async function settled(load: () => Promise<LoadOutcome>): Promise<LoadOutcome> {
@@ -64,8 +66,9 @@ export function useScreenLoad(
     inFlight.current = true;
     setRun((now) => ({ ...now, count: now.count + 1 }));
   }, []);
+  const settle = useCallback((outcome: LoadOutcome) => setEnded({ count, outcome }), [count]);
   useRetryWhenOnline(() => {
     if (phase === "failed") retry();
   });
-  return { phase, retry };
+  return { phase, retry, settle };
 }
