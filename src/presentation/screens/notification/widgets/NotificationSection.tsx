@@ -1,6 +1,5 @@
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
@@ -8,6 +7,7 @@ import type { Notification } from "../../../../data/models/notification_model";
 import { themeColor } from "../../../theme";
 import { cleanServiceText } from "../../../common_widgets/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 
 const subscribedColor = "#2E7D32";
 
@@ -39,9 +39,7 @@ export function NotificationSection({
       </Typography>
       <Box sx={{ height, overflowY: "auto" }}>
         {loading ? (
-          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-            <CircularProgress aria-label="Loading" sx={{ color: themeColor }} />
-          </Box>
+          <LoadingWidget message="" />
         ) : (
           <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
             {notifications.map((notification, index) => (
