@@ -8,6 +8,7 @@ import { StorageHelper } from "../services/storage_service";
 import { asJsonObject, readString } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { AppPlaceStore } from "./app_place";
+import { LatestRequest } from "./latest_request";
 import { responseBody } from "./response_body";
 
 export const AuthenticationStates = { initial: "initial" } as const;
@@ -47,10 +48,10 @@ function readSignedIn(body: unknown): SignedIn {
 export class AuthenticationProvider extends AbstractProvider<AuthenticationStates> {
   user: User | undefined = undefined;
   /**
-   * Numbers the sign-ins and logouts: only the latest counts, so an answer that arrives after a
+   * Only the latest sign-in or logout counts, so an answer that arrives after a
    * logout or a newer sign-in changes nothing.
    */
-  private _session = 0;
+  private readonly _sessions = new LatestRequest();
 
   constructor(readonly authenticationRepo = new AuthenticationRepo(new ApiHelper())) {
     super(AuthenticationStates.initial);
@@ -221,9 +222,8 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
 
   /** Starts a sign-in or a logout; the function tells whether it is still the latest. */
   private _newSession(): () => boolean {
-    this._session += 1;
-    const session = this._session;
-    return () => session === this._session;
+    const ticket = this._sessions.begin();
+    return () => ticket.isCurrent();
   }
 
   private _setUser(user: User): void {

@@ -735,6 +735,43 @@ describe.each<[string, Fault, string | undefined]>([
  * Sends the next signals request as usual but holds its answer back until released, and
  * without heeding the cancellation, so that the answer does reach the holder late.
  */
+describe("SignalsProvider opening the last-updated comments", () => {
+  it("lists the chosen subcategory once the signals page on its way is in", async () => {
+    const repository = new HeldSignalsRepository(service.api());
+    const { provider } = await holderOnForex(repository);
+    const release = repository.holdNextAnswer();
+    void provider.getSignals({ getInitialSignals: true });
+
+    provider.pickLastUpdatedComment();
+    provider.openLastUpdatedComments();
+    await answersRead();
+    expect(requestsTo("/last_updated_comments")).toHaveLength(0);
+
+    release();
+    await vi.waitFor(() => {
+      expect(provider.isIdle).toBe(true);
+      expect(provider.lastUpdatedCommentsSubCategory).toBe(provider.chosenSubCategory);
+    });
+    expect(requestsTo("/last_updated_comments").map((request) => request.query)).toEqual([
+      { subcategory_id: String(provider.chosenSubCategory?.id), page: "0" },
+    ]);
+    expect(provider.lastUpdatedComments.length).toBeGreaterThan(0);
+  });
+
+  it("lists them at once when nothing else is on its way, and not while they are closed", async () => {
+    const { provider } = await holderOnForex();
+    provider.openLastUpdatedComments();
+    await answersRead();
+    expect(requestsTo("/last_updated_comments")).toHaveLength(0);
+
+    provider.pickLastUpdatedComment();
+    provider.openLastUpdatedComments();
+    expect(provider.state).toBe(lastCommentsLoading);
+    await vi.waitFor(() => expect(provider.isIdle).toBe(true));
+    expect(requestsTo("/last_updated_comments")).toHaveLength(1);
+  });
+});
+
 class HeldSignalsRepository extends SignalsRepository {
   heldAbortSignal: AbortSignal | undefined;
   heldAnswer: Promise<ApiResponse | undefined> | undefined;

@@ -155,10 +155,16 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** The fresh tree asked for while a remembered one is shown. */
   private readonly _treeRefresh = new LatestRequest();
 
+  /** The last-updated comments were opened while another request was on its way. */
+  private _lastUpdatedCommentsAsked = false;
+
   private _comments: readonly Comment[] = [];
   private _commentsLoadFailed = false;
-  /** Numbers the comment requests, so that only the last signal asked for fills `comments`. */
-  private _commentsRequest = 0;
+  /**
+   * Only the last signal asked for fills `comments`; an older request is not cancelled, as the
+   * page that asked may still be there to take its comments.
+   */
+  private readonly _commentsRequests = new LatestRequest();
 
   constructor(readonly signalsRepository = new SignalsRepository(new ApiHelper())) {
     super(SignalsProviderState.loaded);
@@ -408,9 +414,8 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** The comments of one signal; an empty list when they could not be fetched. */
   async getSignalComments(signal: Signal): Promise<readonly Comment[]> {
     debugLog("get signal comments");
-    this._commentsRequest += 1;
-    const request = this._commentsRequest;
-    const isCurrent = () => request === this._commentsRequest;
+    const ticket = this._commentsRequests.begin();
+    const isCurrent = () => ticket.isCurrent();
     this._comments = [];
     this._commentsLoadFailed = false;
     this.emitState(SignalsProviderState.signalsLoading);
@@ -457,6 +462,33 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     }
     const outcome = await this._lastUpdatedComments.nextPage(subCategory);
     if (outcome === "noMorePages") debugLog("no more comments");
+  }
+
+  /**
+   * Lists the chosen subcategory's last-updated comments from the first page, as opening them
+   * does: at once when nothing else is on its way, else as soon as the request in flight is in.
+   */
+  openLastUpdatedComments(): void {
+    const listing = this._lastUpdatedComments;
+    // A first page of the chosen subcategory already on its way serves this opening too.
+    if (listing.busy && listing.key === this.chosenSubCategory) return;
+    this._lastUpdatedCommentsAsked = true;
+    this._listAskedComments();
+  }
+
+  /** Every change may be the end of the request that kept asked-for comments waiting. */
+  override notifyListeners(): void {
+    super.notifyListeners();
+    this._listAskedComments();
+  }
+
+  /** Lists the comments asked for once they are open and nothing else is on its way. */
+  private _listAskedComments(): void {
+    const subCategory = this.chosenSubCategory;
+    if (!this._lastUpdatedCommentsAsked || !this.isLastUpdatedCommentPicked) return;
+    if (subCategory === undefined || !this.isIdle) return;
+    this._lastUpdatedCommentsAsked = false;
+    void this._lastUpdatedComments.start(subCategory);
   }
 
   /** Empties the last-updated comments and their counter; a request in flight is cancelled. */

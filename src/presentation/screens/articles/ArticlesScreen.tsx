@@ -1,70 +1,55 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { ArticlesProvider, ArticlesProviderState } from "../../../business_logic/articles_provider";
 import type { Article } from "../../../data/models/article_model";
-import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../common_widgets/LoadingWidget";
+import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
+import { useCategoryFeedLoad } from "../../hooks/use_category_feed_load";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
-import { FeedCategoryTabs as CategoryTabs } from "../../common_widgets/FeedCategoryTabs";
+import { FeedCategoryTabs } from "../../common_widgets/FeedCategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../../common_widgets/SwipePages";
+import { palette } from "@/utils/palette";
 
 const loadingText = "Loading learnings";
 
 /** The learning articles, by category and subcategory, a page at a time. */
 export function ArticlesScreen() {
   const articles = useProviderWithoutListening(ArticlesProvider);
-  const [categoriesArrived, setCategoriesArrived] = useState(false);
-
-  const openFirstCategory = useCallback(
-    async (isShown: () => boolean) => {
-      const categories = await articles.getAllCategories();
-      if (!isShown()) return;
-      setCategoriesArrived(true);
-      const first = categories[0];
-      if (first) await articles.pickCategory(first);
-    },
-    [articles],
-  );
-  const retry = useStartAfterFirstBuild(openFirstCategory);
+  const load = useCategoryFeedLoad({
+    categories: () => articles.getAllCategories(),
+    categoriesFailed: () => articles.state === ArticlesProviderState.categoriesFailed,
+    pickCategory: (category) => articles.pickCategory(category),
+  });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       <PageAppBar title="Learnings" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {categoriesArrived ? (
-          <ArticlesBody onRetry={retry} />
-        ) : (
-          <LoadingWidget message={loadingText} />
-        )}
+        <LoadPhaseSwitch
+          load={load}
+          loadingText={loadingText}
+          failedText="Could not load the learnings"
+          empty={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+          ready={() => <ArticlesBody />}
+        />
       </Box>
     </Box>
   );
 }
 
-function ArticlesBody({ onRetry }: { onRetry: () => void }) {
+function ArticlesBody() {
   const articles = useProviderWithoutListening(ArticlesProvider);
-  const state = useProviderSelector(ArticlesProvider, (holder) => holder.state);
   const categories = useProviderSelector(ArticlesProvider, (holder) => holder.categories);
   const chosen = useProviderSelector(ArticlesProvider, (holder) => holder.chosenCategory);
 
-  if (state === ArticlesProviderState.categoriesFailed) {
-    return <FailedLoad message="Could not load the learnings" onRetry={onRetry} />;
-  }
-  if (state === ArticlesProviderState.categoriesLoading) {
-    return <LoadingWidget message={loadingText} />;
-  }
-  if (categories.length === 0) {
-    return <NoDateFound message="Sorry no data found" icon={Outlet} />;
-  }
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", pb: "25px" }}>
-      <CategoryTabs
+      <FeedCategoryTabs
         label="Categories"
         names={categories.map((category) => category.name)}
         selected={chosen ? categories.indexOf(chosen) : -1}
@@ -99,7 +84,7 @@ function SubCategoriesSection() {
   return (
     <>
       {subCategories.length > 0 && (
-        <CategoryTabs
+        <FeedCategoryTabs
           label="Subcategories"
           names={subCategories.map((subCategory) => subCategory.name)}
           selected={selected}

@@ -4,7 +4,7 @@ import Save from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useId, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import {
   incompleteSettingsMessage,
@@ -15,9 +15,11 @@ import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { PullToRefresh } from "../../common_widgets/PullToRefresh";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
+import { useScreenLoad } from "../../hooks/use_screen_load";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection } from "./widgets/NotificationSection";
+import { palette } from "@/utils/palette";
 
 /**
  * Flags switched while editing, by record: a signal and an article category may share an id.
@@ -53,18 +55,18 @@ function NotificationSettings() {
   const articles = useProviderSelector(NotificationProvider, (p) => p.articlesNotifications);
   const leftOut = useProviderSelector(NotificationProvider, (p) => p.leftOutNotifications);
   const noteId = useId();
-  const [loading, setLoading] = useState(true);
   const [isEditing, setIsEditing] = useState(false);
   const [edits, setEdits] = useState<Edits>(noEdits);
 
-  const load = useCallback(() => {
-    void notifications.getAllNotifications().finally(() => setLoading(false));
-  }, [notifications]);
-  useEffect(load, [load]);
-  const retry = () => {
-    setLoading(true);
-    load();
-  };
+  // The service lists every category there is, so two empty lists mean the load failed.
+  const load = useScreenLoad(async () => {
+    await notifications.getAllNotifications();
+    const none =
+      notifications.signalsNotifications.length === 0 &&
+      notifications.articlesNotifications.length === 0;
+    return none ? "failed" : "ready";
+  });
+  const loading = load.phase === "loading";
 
   const toggle = useCallback((notification: Notification) => {
     setEdits((current) => new Map(current).set(notification, !flagOf(notification, current)));
@@ -87,8 +89,9 @@ function NotificationSettings() {
 
   const isSelected = (notification: Notification) => flagOf(notification, edits);
   const onToggle = isEditing ? toggle : undefined;
-  // The service lists every category there is, so two empty lists mean the reload failed.
-  const loadFailed = !loading && signals.length === 0 && articles.length === 0;
+  // A reload that failed empties both lists too.
+  const loadFailed =
+    load.phase === "failed" || (!loading && signals.length === 0 && articles.length === 0);
   // A save sends the whole selection: from lists that never arrived it would switch off every
   // category the user had chosen, and from lists with settings left out, those.
   const incomplete = !loading && !loadFailed && leftOut > 0;
@@ -100,7 +103,7 @@ function NotificationSettings() {
       failedText="The notification settings could not be refreshed."
       disabled={isEditing || loading}
     >
-      <Box sx={{ minHeight: "100%", bgcolor: "#FFFFFF" }}>
+      <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
         <PageAppBar
           title="التنبيهات"
           lang="ar"
@@ -123,7 +126,7 @@ function NotificationSettings() {
           }
         />
         {loadFailed ? (
-          <FailedLoad message="حدث خطآ" onRetry={retry} />
+          <FailedLoad message="حدث خطآ" onRetry={load.retry} />
         ) : (
           <>
             {incomplete && <IncompleteNote id={noteId} />}

@@ -1,23 +1,24 @@
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import Box from "@mui/material/Box";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import {
   ServicesProvider,
   ServicesProviderState,
 } from "../../../business_logic/services_providers";
 import { SubCategory } from "../../../data/models/abstract_models/category_model";
 import { ServiceSubcategory } from "../../../data/models/enums/service_subcategory";
-import { FailedLoad } from "../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../common_widgets/LoadingWidget";
+import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
 import { PagedList } from "../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useStartAfterFirstBuild } from "../../hooks/use_start_after_first_build";
-import { FeedCategoryTabs as CategoryTabs } from "../../common_widgets/FeedCategoryTabs";
+import { useCategoryFeedLoad } from "../../hooks/use_category_feed_load";
+import { FeedCategoryTabs } from "../../common_widgets/FeedCategoryTabs";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { SwipePages } from "../../common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
+import { palette } from "@/utils/palette";
 
 const subCategoryLabels = ServiceSubcategory.values.map((member) => member.name.toUpperCase());
 
@@ -29,47 +30,36 @@ function tabSubCategory(index: number): SubCategory {
 /** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
   const services = useProviderWithoutListening(ServicesProvider);
-  // The shared holder is idle until the categories are asked for: nothing to show before.
-  const [asked, setAsked] = useState(false);
-
-  // The categories are fetched once per opening.
-  const openFirstCategory = useCallback(
-    async (isShown: () => boolean) => {
-      setAsked(true);
-      const categories = await services.getServicesCategory();
-      const first = categories[0];
-      if (isShown() && first) await services.pickCategory(first);
-    },
-    [services],
-  );
-  const retry = useStartAfterFirstBuild(openFirstCategory);
+  const load = useCategoryFeedLoad({
+    categories: () => services.getServicesCategory(),
+    categoriesFailed: () => services.state === ServicesProviderState.categoriesFailed,
+    pickCategory: (category) => services.pickCategory(category),
+  });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       <PageAppBar title="خدماتنا" lang="ar" variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {asked ? <ServicesBody onRetry={retry} /> : <LoadingWidget message="Loading Services" />}
+        <LoadPhaseSwitch
+          load={load}
+          loadingText="Loading Services"
+          failedText="Could not load the services"
+          empty={<NoDateFound message="Sorry no services yet" icon={ErrorOutlined} />}
+          ready={() => <ServicesBody />}
+        />
       </Box>
     </Box>
   );
 }
 
-function ServicesBody({ onRetry }: { onRetry: () => void }) {
+function ServicesBody() {
   const services = useProviderWithoutListening(ServicesProvider);
-  const state = useProviderSelector(ServicesProvider, (holder) => holder.state);
   const categories = useProviderSelector(ServicesProvider, (holder) => holder.categories);
   const chosen = useProviderSelector(ServicesProvider, (holder) => holder.chosenCategory);
 
-  if (state === ServicesProviderState.loading) return <LoadingWidget message="Loading Services" />;
-  if (state === ServicesProviderState.categoriesFailed) {
-    return <FailedLoad message="Could not load the services" onRetry={onRetry} />;
-  }
-  if (categories.length === 0) {
-    return <NoDateFound message="Sorry no services yet" icon={ErrorOutlined} />;
-  }
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <CategoryTabs
+      <FeedCategoryTabs
         label="Categories"
         names={categories.map((category) => category.name)}
         selected={chosen ? categories.indexOf(chosen) : -1}
@@ -106,7 +96,7 @@ function SubCategoriesSection() {
   };
   return (
     <>
-      <CategoryTabs
+      <FeedCategoryTabs
         label="Subcategories"
         names={subCategoryLabels}
         selected={selected}

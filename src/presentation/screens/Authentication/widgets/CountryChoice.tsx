@@ -1,15 +1,16 @@
 import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useId, useState } from "react";
+import { useId } from "react";
 import { CountriesProvider } from "../../../../business_logic/countries_providers";
 import type { Countries } from "../../../../data/models/countries_model";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { useFieldValidation } from "../../../common_widgets/form";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { palette } from "../../../../utils/palette";
+import { useScreenLoad } from "../../../hooks/use_screen_load";
 
 /** The list's open and clear buttons are whole touch targets; the text keeps clear of them. */
 const indicatorTargets = {
@@ -45,25 +46,13 @@ export function CountryChoice({
   const id = useId();
   const countriesProvider = useProviderWithoutListening(CountriesProvider);
   const countries = useProviderSelector(CountriesProvider, (provider) => provider.countries);
-  const [loading, setLoading] = useState(true);
   const message = useFieldValidation(value?.name ?? "", validateCountry);
 
-  const fetchCountries = useCallback(() => {
-    let current = true;
-    void countriesProvider.getAllCountries().finally(() => {
-      if (current) setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [countriesProvider]);
-
-  useEffect(fetchCountries, [fetchCountries]);
-
-  const retry = () => {
-    setLoading(true);
-    fetchCountries();
-  };
+  const load = useScreenLoad(async () => {
+    await countriesProvider.getAllCountries();
+    const named = countriesProvider.countries.some((country) => country.name !== undefined);
+    return named ? "ready" : "failed";
+  });
 
   const named = countries.filter((country) => country.name !== undefined);
   // Two countries may share a name, so an entry is known by its place in the list.
@@ -73,8 +62,8 @@ export function CountryChoice({
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1 }}>
         Country / City
       </Typography>
-      {loading ? (
-        <CircularProgress size={24} aria-label="Loading the countries" />
+      {load.phase === "loading" ? (
+        <LoadingWidget inline message="Loading the countries" />
       ) : (
         <>
           <Autocomplete
@@ -97,7 +86,7 @@ export function CountryChoice({
             )}
           />
           {named.length === 0 && (
-            <FailedLoad compact message="The countries could not be loaded." onRetry={retry} />
+            <FailedLoad compact message="The countries could not be loaded." onRetry={load.retry} />
           )}
         </>
       )}

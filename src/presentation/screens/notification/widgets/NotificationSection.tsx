@@ -1,6 +1,5 @@
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
@@ -9,6 +8,7 @@ import { themeColor } from "../../../theme";
 import { cleanServiceText } from "../../../common_widgets/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { palette } from "../../../../utils/palette";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 
 const subscribedColor = palette.gain;
 
@@ -40,9 +40,7 @@ export function NotificationSection({
       </Typography>
       <Box sx={{ height, overflowY: "auto" }}>
         {loading ? (
-          <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
-            <CircularProgress aria-label="Loading" sx={{ color: themeColor }} />
-          </Box>
+          <LoadingWidget message="" />
         ) : (
           <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
             {notifications.map((notification, index) => (

@@ -18,7 +18,7 @@ const page = (comments: readonly object[]) => ({
 });
 
 /**
- * The page over a holder whose choice is Forex's first subcategory, in `state`; `beforeShown`
+ * The page, the open tab, over a holder whose choice is Forex's first subcategory, in `state`; `beforeShown`
  * sets the holder to work before the page is there.
  */
 function showPage(
@@ -32,6 +32,7 @@ function showPage(
   provider.chosenCategory = forex;
   provider.chosenSubCategory = forex.subCategories[0];
   provider.state = state;
+  provider.isLastUpdatedCommentPicked = true;
   const fetch = vi
     .spyOn(provider.signalsRepository, "getLastUpdatedComment")
     .mockResolvedValue(page(comments));

@@ -24,23 +24,14 @@ export function LastUpdatedComment() {
     (signals) => signals.lastUpdatedCommentsLoadFailed,
   );
   const subCategory = useProviderSelector(SignalsProvider, (signals) => signals.chosenSubCategory);
-  // The holder lists nothing while another of its requests runs: until it lists this
-  // subcategory, the comments it holds belong to another one, or to none.
+  // Until the holder lists this subcategory, the comments it holds belong to another one, or
+  // to none.
   const listsAnother = useProviderSelector(
     SignalsProvider,
     (signals) => signals.lastUpdatedCommentsSubCategory !== signals.chosenSubCategory,
   );
-  const idle = useProviderSelector(SignalsProvider, (signals) => signals.isIdle);
 
-  useEffect(() => {
-    void provider.getLastUpdatedComment(true);
-  }, [provider, subCategory]);
-
-  useEffect(() => {
-    if (idle && provider.lastUpdatedCommentsSubCategory !== provider.chosenSubCategory) {
-      void provider.getLastUpdatedComment(true);
-    }
-  }, [provider, idle, listsAnother]);
+  useEffect(() => provider.openLastUpdatedComments(), [provider, subCategory]);
 
   const area = () => {
     if (subCategory === undefined) {

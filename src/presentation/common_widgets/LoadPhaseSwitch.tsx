@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import type { ScreenLoad } from "../hooks/use_screen_load";
+import { FailedLoad } from "./FailedLoad";
+import { LoadingWidget } from "./LoadingWidget";
+
+/**
+ * What a screen shows for where its load stands: the shared indicator while it waits, the
+ * failure with "Retry", what stands for an empty list, or its content.
+ */
+export function LoadPhaseSwitch({
+  load,
+  loadingText = "",
+  failedText,
+  empty,
+  ready,
+}: {
+  load: ScreenLoad;
+  loadingText?: string;
+  failedText: string;
+  /** Shown for "empty"; screens whose data cannot be empty leave it out. */
+  empty?: ReactNode;
+  ready: () => ReactNode;
+}) {
+  switch (load.phase) {
+    case "loading":
+      return <LoadingWidget message={loadingText} />;
+    case "failed":
+      return <FailedLoad message={failedText} onRetry={load.retry} />;
+    case "empty":
+      return empty ?? ready();
+    case "ready":
+      return ready();
+  }
+}
