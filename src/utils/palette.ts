@@ -20,4 +20,22 @@ export const palette = {
   muted: "#616161",
   /** Pages, bars and cards, and what stands on the accent or on a dark veil. */
   white: "#FFFFFF",
+  /** A bottom-bar entry that is not the active one, and the summary chart's zero line. */
+  inactive: "#9E9E9E",
+  /** A text field's border while it is not focused. */
+  fieldBorder: "#E0E0E0",
+  /** The dark panels of the waiting and success dialogs. */
+  darkPanel: "#212121",
+  /** The quiet buttons on those panels, and small captions. */
+  quiet: "#757575",
+  /** The lighter shade of the accent, for the guest entry. */
+  accentLight: "#2E6378",
+  /** The faint shade of the accent behind a chosen day range. */
+  accentTint: "#E1EEF2",
+  /** The marker of a last-updated comment. */
+  commentMarker: "#795548",
+  /** A notice that something cannot be done now: its background, icon and text. */
+  noticeBackground: "#FFF4E5",
+  noticeIcon: "#8A4B00",
+  noticeText: "#5F3700",
 } as const;

@@ -8,7 +8,7 @@ import { errorColor, themeColor } from "../theme";
 import { useFieldValidation, type Validator } from "./form";
 import { palette } from "../../utils/palette";
 
-const enabledBorder = "#E0E0E0";
+const enabledBorder = palette.fieldBorder;
 
 export interface CustomTextFieldProps {
   readonly value: string;

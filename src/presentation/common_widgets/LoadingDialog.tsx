@@ -11,7 +11,13 @@ export function LoadingDialog({ message }: { message: string }) {
       role="status"
       aria-busy
       spacing={2}
-      sx={{ alignItems: "center", p: 3, minWidth: 120, borderRadius: 3, bgcolor: "#212121" }}
+      sx={{
+        alignItems: "center",
+        p: 3,
+        minWidth: 120,
+        borderRadius: 3,
+        bgcolor: palette.darkPanel,
+      }}
     >
       <CircularProgress aria-label="Loading" sx={{ color: palette.white }} />
       <Typography {...textDirection(message)} sx={{ color: palette.white, textAlign: "center" }}>

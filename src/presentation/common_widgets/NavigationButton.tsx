@@ -9,8 +9,9 @@ import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
 import { themeColor } from "../theme";
 import { TintedImage } from "./TintedImage";
+import { palette } from "@/utils/palette";
 
-const inactiveColor = "#9E9E9E";
+const inactiveColor = palette.inactive;
 
 // Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.
 // The line height leaves room for descenders, which the clamp would otherwise cut off.

@@ -165,12 +165,12 @@ function IncompleteNote({ id }: { id: string }) {
         mx: 2,
         mt: 1,
         p: 1.5,
-        bgcolor: "#FFF4E5",
+        bgcolor: palette.noticeBackground,
         borderRadius: "8px",
       }}
     >
-      <InfoOutlined sx={{ color: "#8A4B00" }} aria-hidden />
-      <Typography id={id} sx={{ fontSize: 15, color: "#5F3700" }}>
+      <InfoOutlined sx={{ color: palette.noticeIcon }} aria-hidden />
+      <Typography id={id} sx={{ fontSize: 15, color: palette.noticeText }}>
         {incompleteSettingsMessage}
       </Typography>
     </Box>

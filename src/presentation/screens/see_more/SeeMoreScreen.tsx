@@ -101,7 +101,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
           sx={{ flexDirection: "column", minWidth: 56, minHeight: 56, borderRadius: 2 }}
         >
           <DeleteOutlined aria-hidden sx={{ color: palette.muted }} />
-          <Typography component="span" lang="en" sx={{ fontSize: 12, color: "#757575" }}>
+          <Typography component="span" lang="en" sx={{ fontSize: 12, color: palette.quiet }}>
             Delete
           </Typography>
         </ButtonBase>

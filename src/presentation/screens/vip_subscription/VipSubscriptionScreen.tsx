@@ -33,7 +33,7 @@ function SubscriptionSubmitted() {
         height: 200,
         p: 2,
         borderRadius: 4,
-        bgcolor: "#212121",
+        bgcolor: palette.darkPanel,
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -42,7 +42,12 @@ function SubscriptionSubmitted() {
       <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
         Subscription request submitted successfully
       </Typography>
-      <CustomButton title="Close" color="#757575" width={120} onPressed={() => dialog.close()} />
+      <CustomButton
+        title="Close"
+        color={palette.quiet}
+        width={120}
+        onPressed={() => dialog.close()}
+      />
     </Stack>
   );
 }

@@ -13,9 +13,10 @@ import { useFormValidation } from "../../../common_widgets/form";
 import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "../../../common_widgets/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { palette } from "@/utils/palette";
 
 /** The lighter shade of the theme colour, for the guest entry. */
-const guestColor = "#2E6378";
+const guestColor = palette.accentLight;
 
 const validateTrimmedMail = (value: string) => Validators.validateMail(value.trim());
 

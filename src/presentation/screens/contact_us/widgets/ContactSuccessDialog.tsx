@@ -18,7 +18,7 @@ export function ContactSuccessDialog() {
         minHeight: 200,
         p: 2,
         borderRadius: 4,
-        bgcolor: "#212121",
+        bgcolor: palette.darkPanel,
         alignItems: "center",
         justifyContent: "center",
       }}
@@ -27,7 +27,7 @@ export function ContactSuccessDialog() {
       <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
         Message submitted successfully
       </Typography>
-      <CustomButton title="Close" color="#757575" onPressed={() => route.close()} />
+      <CustomButton title="Close" color={palette.quiet} onPressed={() => route.close()} />
     </Stack>
   );
 }

@@ -7,6 +7,7 @@ import "react-day-picker/style.css";
 import type { DateRange } from "../../../../data/models/util_models/date_range";
 import { themeColor } from "../../../theme";
 import { filterRangeOf } from "./date_filter_range";
+import { palette } from "@/utils/palette";
 
 /**
  * A month calendar that picks a day or a range, with "Confirm" and "Close". Loaded only when the
@@ -30,7 +31,7 @@ export default function DateRangePicker({
       sx={{
         "& .rdp-root": {
           "--rdp-accent-color": themeColor,
-          "--rdp-accent-background-color": "#E1EEF2",
+          "--rdp-accent-background-color": palette.accentTint,
           "--rdp-day-width": "48px",
           "--rdp-day-height": "48px",
           "--rdp-day_button-width": "48px",

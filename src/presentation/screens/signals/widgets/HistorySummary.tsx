@@ -10,6 +10,7 @@ import {
   type RunningTotal,
 } from "./history_summary";
 import { getResultColor } from "./signal_texts";
+import { palette } from "@/utils/palette";
 
 const chartWidth = 96;
 const chartHeight = 32;
@@ -33,7 +34,7 @@ function RunningTotalChart({ running }: { running: RunningTotal }) {
         x2={chartWidth}
         y1={zeroY}
         y2={zeroY}
-        stroke="#9E9E9E"
+        stroke={palette.inactive}
         strokeWidth={1}
         strokeDasharray="3 3"
       />

@@ -13,6 +13,7 @@ import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
 import { themeColor } from "../../../theme";
+import { palette } from "@/utils/palette";
 
 const boxSx = {
   height: "100%",
@@ -33,7 +34,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
   const buildCommentTitle = () => (
     <Box sx={{ ...boxSx, width: "75%" }}>
       <ScaleDownToFit align="start">
-        <ArrowDropDown aria-hidden sx={{ fontSize: 25, color: "#795548" }} />
+        <ArrowDropDown aria-hidden sx={{ fontSize: 25, color: palette.commentMarker }} />
         <Typography component="span" sx={{ fontWeight: 600 }}>
           <ServiceText text={title} />
         </Typography>
