@@ -20,9 +20,8 @@ import {
 
 const service = withReferenceService();
 
-function holder(timeoutMs?: number): AuthenticationProvider {
-  const options = timeoutMs === undefined ? {} : { timeoutMs };
-  return new AuthenticationProvider(new AuthenticationRepo(service.api(options)));
+function holder(): AuthenticationProvider {
+  return new AuthenticationProvider(new AuthenticationRepo(service.api()));
 }
 
 function storedToken(device: TestPlatform): string | undefined {
@@ -58,8 +57,8 @@ const operationNames = Object.keys(operations) as OperationName[];
 const settledAtOnce = operationNames.filter((name) => name !== "deleteUser");
 
 /** A holder that already shows an account, so a test can see that it stays. */
-function holderWithUser(timeoutMs?: number): AuthenticationProvider {
-  const provider = holder(timeoutMs);
+function holderWithUser(): AuthenticationProvider {
+  const provider = holder();
   provider.setUserFromDataMap({ id: 41, name: "Before", role: "user" });
   return provider;
 }
@@ -161,7 +160,7 @@ describe("AuthenticationProvider", () => {
       device.secureStore.entries.set("token", "5|kept");
       const { path, run } = operations[name];
       service.controls.fault(path, { kind: "noAnswer" });
-      const provider = holderWithUser(300);
+      const provider = holderWithUser();
       const before = provider.user;
 
       expect(await run(provider)).toBe(false);
@@ -235,7 +234,7 @@ describe("AuthenticationProvider", () => {
     const device = installTestPlatform();
     device.secureStore.entries.set("token", stored);
     service.controls.fault("/get_user_by_token", fault);
-    const provider = holder(300);
+    const provider = holder();
 
     expect(await provider.autoLogin()).toEqual({ kind });
 
@@ -393,7 +392,7 @@ describe("AuthenticationProvider", () => {
     "settles a deletion without an answer by the token: the service %s, done: %s",
     async (_, check, done) => {
       const device = installTestPlatform();
-      const provider = holder(300);
+      const provider = holder();
       await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
       const { user } = provider;
       const token = storedToken(device);

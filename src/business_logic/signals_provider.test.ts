@@ -706,7 +706,7 @@ describe.each<[string, Fault, string | undefined]>([
   });
 
   it("asks for the announcement it lacks again, once", async () => {
-    const provider = new SignalsProvider(new SignalsRepository(service.api({ timeoutMs: 300 })));
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
     service.controls.fault("/app_settings_high_risk", fault);
     await provider.getHighRiskAnnouncement();
     expect(provider.highRiskAnnouncement).toBeUndefined();

@@ -111,9 +111,7 @@ describe("AuthenticationRepo", () => {
     const { path, call } = operations[name];
     service.controls.fault(path, { kind: "noAnswer" });
 
-    await expect(call(new AuthenticationRepo(service.api({ timeoutMs: 300 })))).resolves.toBe(
-      undefined,
-    );
+    await expect(call(new AuthenticationRepo(service.api()))).resolves.toBe(undefined);
   });
 
   it.each([
