@@ -5,6 +5,7 @@ import {
   demoVipEmail,
 } from "../../reference-service/src/demo_accounts";
 import type { Fault } from "../../reference-service/src/server";
+import type { Registration } from "../data/models/registration";
 import { UserRole } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
@@ -28,7 +29,14 @@ function storedToken(device: TestPlatform): string | undefined {
   return device.secureStore.entries.get("token");
 }
 
-const newAccount = ["Nora Haddad", "nora@example.com", "Password123", "+966511111111"] as const;
+const newAccount: Registration = {
+  name: "Nora Haddad",
+  email: "nora@example.com",
+  password: "Password123",
+  phone: "+966511111111",
+  gender: "female",
+  countryId: 1,
+};
 
 type Operation = (provider: AuthenticationProvider) => Promise<boolean>;
 
@@ -39,7 +47,7 @@ const operations = {
   },
   register: {
     path: "/register",
-    run: (provider) => provider.register(...newAccount, "female", 1),
+    run: (provider) => provider.register(newAccount),
   },
   autoLogin: {
     path: "/get_user_by_token",
@@ -93,7 +101,7 @@ describe("AuthenticationProvider", () => {
     const device = installTestPlatform();
     const provider = holder();
 
-    expect(await provider.register(...newAccount, "female", 1)).toBe(true);
+    expect(await provider.register(newAccount)).toBe(true);
 
     expect(provider.user).toMatchObject({ name: "Nora Haddad", gender: "female", countryId: 1 });
     expect(storedToken(device)).toMatch(/^\d+\|/);

@@ -15,7 +15,14 @@ const operations = {
   register: {
     path: "/register",
     call: (repo) =>
-      repo.register(" Ann ", "ann@example.com", "Password123", "+966500000009", "female", 194),
+      repo.register({
+        name: " Ann ",
+        email: "ann@example.com",
+        password: "Password123",
+        phone: "+966500000009",
+        gender: "female",
+        countryId: 194,
+      }),
   },
   forgetPassword: { path: "/password/email", call: (repo) => repo.forgetPassword("ann@x.com") },
   autoLogin: { path: "/get_user_by_token", call: (repo) => repo.autoLogin("7|stored") },
