@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { constants, gzipSync } from "node:zlib";
 import lighthouse from "lighthouse";
-import type { Browser, Page } from "puppeteer-core";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 
 export interface PageFigures {
   readonly performance: number;
@@ -41,25 +41,22 @@ async function gzippedSize(outDir: string, url: URL): Promise<number> {
 
 /**
  * One Lighthouse run in its default mobile preset: simulated 150 ms round trip, 1.6 Mbps and
- * a four times slower CPU. `keepStorage` keeps the login of an earlier visit.
+ * a four times slower CPU, in a tab of its own that it opens through the browser's debugging
+ * `port`. `keepStorage` keeps the login of an earlier visit.
  */
 export async function lighthouseRun(
-  page: Page,
+  port: number,
   url: string,
   outDir: string,
   keepStorage: boolean,
 ): Promise<PageFigures> {
-  const result = await lighthouse(
-    url,
-    {
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance"],
-      disableStorageReset: keepStorage,
-    },
-    undefined,
-    page,
-  );
+  const result = await lighthouse(url, {
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance"],
+    disableStorageReset: keepStorage,
+    port,
+  });
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
   const { audits, categories } = result.lhr;
   const value = (id: string) => numeric(audits[id]?.numericValue, id);
@@ -84,10 +81,10 @@ export async function lighthouseRun(
 /** Logs the demo user in through the login screen, which stores the token as a person's would. */
 export async function logIn(page: Page, origin: string, email: string, password: string) {
   await page.goto(origin, { waitUntil: "load" });
-  await page.locator("::-p-aria(Email)").fill(email);
-  await page.locator("::-p-aria(Password)").fill(password);
-  await page.locator('::-p-aria(Login[role="button"])').click();
-  await page.waitForFunction((text) => document.body.innerText.includes(text), {}, signalCardText);
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.waitForFunction((text) => document.body.innerText.includes(text), signalCardText);
 }
 
 /**
@@ -95,7 +92,7 @@ export async function logIn(page: Page, origin: string, email: string, password:
  * keeps IndexedDB, where the login is: a logged-in user who starts cold.
  */
 export async function forgetEverythingButTheLogin(page: Page, origin: string): Promise<void> {
-  const session = await page.createCDPSession();
+  const session = await page.context().newCDPSession(page);
   await session.send("Network.clearBrowserCache");
   await session.send("Storage.clearDataForOrigin", {
     origin,
@@ -123,7 +120,7 @@ interface FirstScreenSign {
  * and which scripts had arrived by then.
  */
 async function watchForFirstScreen(page: Page, sign: FirstScreenSign): Promise<void> {
-  await page.evaluateOnNewDocument((wanted: FirstScreenSign) => {
+  await page.addInitScript((wanted: FirstScreenSign) => {
     // No named functions in here: tsx would wrap them in a helper the page does not have.
     const observer = new MutationObserver(() => {
       if (wanted.selector !== undefined && document.querySelector(wanted.selector) === null) return;
@@ -148,9 +145,11 @@ async function watchForFirstScreen(page: Page, sign: FirstScreenSign): Promise<v
 }
 
 async function firstScreenOf(page: Page, outDir: string): Promise<FirstScreen> {
-  const shown = await page.waitForFunction((): unknown => Reflect.get(window, "__firstScreen"), {
-    timeout: 30_000,
-  });
+  const shown = await page.waitForFunction(
+    (): unknown => Reflect.get(window, "__firstScreen"),
+    undefined,
+    { timeout: 30_000 },
+  );
   const figures: unknown = await shown.jsonValue();
   const shownMs: unknown = Reflect.get(Object(figures), "shownMs");
   const scripts: unknown = Reflect.get(Object(figures), "scripts");
@@ -169,6 +168,18 @@ async function firstScreenOf(page: Page, outDir: string): Promise<FirstScreen> {
 const firstSignalCard: FirstScreenSign = { text: signalCardText };
 const loginForm: FirstScreenSign = { selector: "form input[autocomplete~=current-password]" };
 
+/** Delays every request of `page` by one round trip, for as long as the returned session lives. */
+async function delayEveryRequest(page: Page, roundTripMs: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: roundTripMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return session;
+}
+
 /**
  * A fresh start of someone not logged in, nothing cached, at the given round trip: when the
  * login form shows and the script that had arrived by then.
@@ -179,11 +190,11 @@ export async function freshStartToLoginForm(
   outDir: string,
   roundTripMs: number,
 ): Promise<FirstScreen> {
-  const context = await browser.createBrowserContext();
+  const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await watchForFirstScreen(page, loginForm);
-    await page.emulateNetworkConditions({ download: -1, upload: -1, latency: roundTripMs });
+    await delayEveryRequest(page, roundTripMs);
     await page.goto(origin, { waitUntil: "load" });
     return await firstScreenOf(page, outDir);
   } finally {
@@ -204,7 +215,7 @@ export async function loggedInStarts(
   account: { readonly email: string; readonly password: string },
   roundTripMs: number,
 ): Promise<{ readonly first: FirstScreen; readonly repeat: FirstScreen }> {
-  const context = await browser.createBrowserContext();
+  const context = await browser.newContext();
   try {
     const setUp = await context.newPage();
     await logIn(setUp, origin, account.email, account.password);
@@ -214,7 +225,7 @@ export async function loggedInStarts(
     await setUp.close();
     const page = await context.newPage();
     await watchForFirstScreen(page, firstSignalCard);
-    await page.emulateNetworkConditions({ download: -1, upload: -1, latency: roundTripMs });
+    await delayEveryRequest(page, roundTripMs);
     await page.goto(origin, { waitUntil: "load" });
     const first = await firstScreenOf(page, outDir);
     await page.goto(origin, { waitUntil: "load" });

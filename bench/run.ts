@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import puppeteer from "puppeteer-core";
+import { chromium } from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import {
   type FirstScreen,
@@ -11,7 +11,7 @@ import {
   logIn,
   type PageFigures,
 } from "./measure";
-import { buildAndServe } from "./serve";
+import { buildAndServe, chromiumPath, freePort } from "./serve";
 
 const outDir = "dist-bench";
 const loginRuns = 3;
@@ -182,25 +182,35 @@ function printTable(table: readonly Row[]): void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = process.env["CHROME_PATH"] ?? "/usr/bin/chromium";
   console.log(`Building into ${outDir}/ and serving it with the reference service...`);
   const app = await buildAndServe(outDir);
-  const browser = await puppeteer.launch({
-    executablePath,
-    headless: true,
-    args: ["--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  const debuggingPort = await freePort();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      `--remote-debugging-port=${debuggingPort}`,
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
   });
+  // Lighthouse opens its tabs in the browser's default context, which only a connection over
+  // the debugging port reaches: the login it is to keep must be made there.
+  const defaultContextBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   try {
-    const page = await browser.newPage();
     const login: PageFigures[] = [];
     for (let run = 1; run <= loginRuns; run += 1) {
       console.log(`Lighthouse on the login screen, run ${run} of ${loginRuns}...`);
-      login.push(await lighthouseRun(page, `${app.origin}/`, app.outDir, false));
+      login.push(await lighthouseRun(debuggingPort, `${app.origin}/`, app.outDir, false));
     }
     console.log("Lighthouse on the signals screen of a logged-in demo user...");
+    const defaultContext = defaultContextBrowser.contexts()[0];
+    if (!defaultContext) throw new Error("Chromium has no default context");
+    const page = await defaultContext.newPage();
     await logIn(page, app.origin, demoUserEmail, demoPassword());
     await forgetEverythingButTheLogin(page, app.origin);
-    const signals = await lighthouseRun(page, `${app.origin}/`, app.outDir, true);
+    await page.close();
+    const signals = await lighthouseRun(debuggingPort, `${app.origin}/`, app.outDir, true);
     console.log(`Starts at ${roundTripMs} ms round trip, ${startRuns} runs each...`);
     const account = { email: demoUserEmail, password: demoPassword() };
     const starts: { fresh: FirstScreen[]; first: FirstScreen[]; repeat: FirstScreen[] } = {
@@ -222,6 +232,7 @@ async function main(): Promise<void> {
     console.log(missed.length === 0 ? "Every target is met." : `Missed: ${missed.join("; ")}.`);
     if (missed.length > 0) process.exitCode = 1;
   } finally {
+    await defaultContextBrowser.close();
     await browser.close();
     app.stop();
   }

@@ -3,13 +3,20 @@ import { readdir } from "node:fs/promises";
 import { createServer } from "node:net";
 import { join } from "node:path";
 
+/** Debian's Chromium, or the one `CHROMIUM_PATH` names; never a downloaded one. */
+export function chromiumPath(): string {
+  const configured = process.env["CHROMIUM_PATH"];
+  if (configured) return configured;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
 export interface ServedApp {
   readonly origin: string;
   readonly outDir: string;
   stop(): void;
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once("error", reject);

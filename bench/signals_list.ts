@@ -1,4 +1,3 @@
-import { execFileSync } from "node:child_process";
 import {
   chromium,
   devices,
@@ -8,7 +7,7 @@ import {
   type Route,
 } from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
-import { buildAndServe } from "./serve";
+import { buildAndServe, chromiumPath } from "./serve";
 
 /**
  * Loads 5,000 signals into the signals list in Chromium, page by page, then scrolls it up and down
@@ -30,12 +29,6 @@ const scrollPasses = 5;
 const switchPasses = 5;
 const switchTaskTargetMs = 100;
 const switchPaintTargetMs = 300;
-
-function chromiumPath(): string {
-  const configured = process.env["CHROMIUM_PATH"];
-  if (configured) return configured;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 function signal(id: number) {
   const status = 2;

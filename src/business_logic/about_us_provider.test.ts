@@ -17,8 +17,8 @@ const settingsPath = "/get_app_settings";
 const aboutUsPath = "/app_settings_about_us";
 const vipPath = "/nonvip_subscription_form";
 
-function provider(timeoutMs?: number): AboutUsProvider {
-  return new AboutUsProvider(new AboutUsRepo(service.api({ timeoutMs })));
+function provider(): AboutUsProvider {
+  return new AboutUsProvider(new AboutUsRepo(service.api()));
 }
 
 function settingsTexts(holder: AboutUsProvider) {
@@ -104,7 +104,7 @@ describe("the settings texts", () => {
     ["a body without data", { kind: "status", status: 200, body: { success: true } }, "error"],
     ["a text that is a number", answerWith({ ...appSettings, contact_title: 5 }), "error"],
   ])("keep their values after %s", async (_case, fault, failure) => {
-    const holder = provider(fault.kind === "noAnswer" ? 300 : undefined);
+    const holder = provider();
     await holder.getAppSettings();
     service.controls.fault(settingsPath, fault);
     let notified = 0;
@@ -146,7 +146,7 @@ describe("the about-us text", () => {
     ["a refusal", { kind: "status", status: 404, body: { message: "Not found." } }, "Not found."],
     ["a text that is a list", answerWith(["<p>x</p>"]), "error"],
   ])("keeps its value after %s", async (_case, fault, failure) => {
-    const holder = provider(fault.kind === "noAnswer" ? 300 : undefined);
+    const holder = provider();
     await holder.getAboutUsContent();
     service.controls.fault(aboutUsPath, fault);
 
@@ -221,7 +221,7 @@ describe("the VIP subscription request", () => {
 
   it("yields false without a recorded failure when the service does not answer", async () => {
     service.controls.fault(vipPath, { kind: "noAnswer" });
-    const holder = provider(300);
+    const holder = provider();
 
     await expect(holder.submitVipMessage("Omar", "omar@example.com", "1")).resolves.toBe(false);
 

@@ -5,6 +5,7 @@ import {
   demoVipEmail,
 } from "../../reference-service/src/demo_accounts";
 import type { Fault } from "../../reference-service/src/server";
+import type { Registration } from "../data/models/registration";
 import { UserRole } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
@@ -20,16 +21,22 @@ import {
 
 const service = withReferenceService();
 
-function holder(timeoutMs?: number): AuthenticationProvider {
-  const options = timeoutMs === undefined ? {} : { timeoutMs };
-  return new AuthenticationProvider(new AuthenticationRepo(service.api(options)));
+function holder(): AuthenticationProvider {
+  return new AuthenticationProvider(new AuthenticationRepo(service.api()));
 }
 
 function storedToken(device: TestPlatform): string | undefined {
   return device.secureStore.entries.get("token");
 }
 
-const newAccount = ["Nora Haddad", "nora@example.com", "Password123", "+966511111111"] as const;
+const newAccount: Registration = {
+  name: "Nora Haddad",
+  email: "nora@example.com",
+  password: "Password123",
+  phone: "+966511111111",
+  gender: "female",
+  countryId: 1,
+};
 
 type Operation = (provider: AuthenticationProvider) => Promise<boolean>;
 
@@ -40,7 +47,7 @@ const operations = {
   },
   register: {
     path: "/register",
-    run: (provider) => provider.register(...newAccount, "female", 1),
+    run: (provider) => provider.register(newAccount),
   },
   autoLogin: {
     path: "/get_user_by_token",
@@ -58,8 +65,8 @@ const operationNames = Object.keys(operations) as OperationName[];
 const settledAtOnce = operationNames.filter((name) => name !== "deleteUser");
 
 /** A holder that already shows an account, so a test can see that it stays. */
-function holderWithUser(timeoutMs?: number): AuthenticationProvider {
-  const provider = holder(timeoutMs);
+function holderWithUser(): AuthenticationProvider {
+  const provider = holder();
   provider.setUserFromDataMap({ id: 41, name: "Before", role: "user" });
   return provider;
 }
@@ -94,7 +101,7 @@ describe("AuthenticationProvider", () => {
     const device = installTestPlatform();
     const provider = holder();
 
-    expect(await provider.register(...newAccount, "female", 1)).toBe(true);
+    expect(await provider.register(newAccount)).toBe(true);
 
     expect(provider.user).toMatchObject({ name: "Nora Haddad", gender: "female", countryId: 1 });
     expect(storedToken(device)).toMatch(/^\d+\|/);
@@ -161,7 +168,7 @@ describe("AuthenticationProvider", () => {
       device.secureStore.entries.set("token", "5|kept");
       const { path, run } = operations[name];
       service.controls.fault(path, { kind: "noAnswer" });
-      const provider = holderWithUser(300);
+      const provider = holderWithUser();
       const before = provider.user;
 
       expect(await run(provider)).toBe(false);
@@ -235,7 +242,7 @@ describe("AuthenticationProvider", () => {
     const device = installTestPlatform();
     device.secureStore.entries.set("token", stored);
     service.controls.fault("/get_user_by_token", fault);
-    const provider = holder(300);
+    const provider = holder();
 
     expect(await provider.autoLogin()).toEqual({ kind });
 
@@ -393,7 +400,7 @@ describe("AuthenticationProvider", () => {
     "settles a deletion without an answer by the token: the service %s, done: %s",
     async (_, check, done) => {
       const device = installTestPlatform();
-      const provider = holder(300);
+      const provider = holder();
       await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
       const { user } = provider;
       const token = storedToken(device);

@@ -1,4 +1,5 @@
-import { User, type Gender } from "../data/models/user_model";
+import type { Registration } from "../data/models/registration";
+import { User } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
 import { debugLog } from "../services/debug_log";
 import { Failure } from "../services/failure";
@@ -100,22 +101,13 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     return loggedIn ?? false;
   }
 
-  async register(
-    name: string,
-    email: string,
-    password: string,
-    phone: string,
-    gender: Gender,
-    countryId: number,
-  ): Promise<boolean> {
+  async register(registration: Registration): Promise<boolean> {
     debugLog("logging you in");
     const isCurrent = this._newSession();
     const registered = await this.attempt(
       async () => {
         const signedIn = readSignedIn(
-          responseBody(
-            await this.authenticationRepo.register(name, email, password, phone, gender, countryId),
-          ),
+          responseBody(await this.authenticationRepo.register(registration)),
         );
         if (!isCurrent()) return false;
         this.saveAuthenticationToken(signedIn.token);

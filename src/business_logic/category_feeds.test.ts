@@ -4,6 +4,7 @@ import { SubCategory, type ParentCategory } from "../data/models/abstract_models
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ServicesRepo } from "../data/repositories/services_repository";
 import type { ApiHelper } from "../services/network_service";
+import { HeldApiHelper } from "../test_support/held_api";
 import { withReferenceService } from "../test_support/reference_service";
 import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
@@ -243,15 +244,19 @@ describe.each([articles, services])("the $name feed", (kind) => {
   });
 
   it("drops a page of the listing left while it was in flight, and cancels its request", async () => {
-    const feed = kind.create(service.api());
+    const api = new HeldApiHelper({ host: service.url });
+    const feed = kind.create(api);
     await feed.openListing();
-    service.controls.fault(kind.pagePath, { kind: "delay", ms: 100 });
+    const release = api.holdNextAnswer(kind.pagePath);
 
     const furtherPage = feed.nextPage();
     await vi.waitFor(() => expect(pagesAsked()).toHaveLength(kind.openingRequests + 1));
-    const switched = feed.switchListing();
-    await Promise.all([furtherPage, switched]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await feed.switchListing();
+    release();
+    await api.heldAnswerHandedOver();
+    await furtherPage;
+
+    expect(api.heldAbortSignal?.aborted).toBe(true);
 
     expect(feed.items().length).toBeLessThanOrEqual(10);
     expect(feed.holder.paginationData.currentPage).toBe(1);

@@ -8,8 +8,8 @@ import { ContactUsProvider, ContactUsStates } from "./contact_us_provider";
 const service = withReferenceService();
 const contactPath = "/contact_form";
 
-function provider(timeoutMs?: number): ContactUsProvider {
-  return new ContactUsProvider(new ContactUsRepo(service.api({ timeoutMs })));
+function provider(): ContactUsProvider {
+  return new ContactUsProvider(new ContactUsRepo(service.api()));
 }
 
 describe("sending a contact message", () => {
@@ -65,7 +65,7 @@ describe("sending a contact message", () => {
 
   it("yields false without a recorded failure when the service does not answer", async () => {
     service.controls.fault(contactPath, { kind: "noAnswer" });
-    const holder = provider(300);
+    const holder = provider();
 
     await expect(holder.submitMessage("Sara", "sara@example.com", "Hello")).resolves.toBe(false);
 

@@ -8,9 +8,8 @@ import { CountriesProvider, CountriesProviderState } from "./countries_providers
 
 const service = withReferenceService();
 
-function holder(timeoutMs?: number): CountriesProvider {
-  const options = timeoutMs === undefined ? {} : { timeoutMs };
-  return new CountriesProvider(new CountriesRepo(service.api(options)));
+function holder(): CountriesProvider {
+  return new CountriesProvider(new CountriesRepo(service.api()));
 }
 
 describe("CountriesProvider", () => {
@@ -38,41 +37,35 @@ describe("CountriesProvider", () => {
     expect(service.controls.requests("/countries")).toHaveLength(2);
   });
 
-  it.each<[string, Fault, number | undefined, string]>([
+  it.each<[string, Fault, string]>([
     [
       "a refusal",
       { kind: "status", status: 500, body: { message: "Server Error" } },
-      undefined,
       "Server Error",
     ],
-    ["a lost connection", { kind: "drop" }, undefined, "error"],
+    ["a lost connection", { kind: "drop" }, "error"],
     [
       "a list that is not one",
       { kind: "status", status: 200, body: { success: true, data: {} } },
-      undefined,
       "error",
     ],
     [
       "only countries whose ids are not whole numbers",
       { kind: "status", status: 200, body: { success: true, data: [{ id: "2.5" }, { id: [] }] } },
-      undefined,
       "error",
     ],
-    ["a time-out", { kind: "noAnswer" }, 300, "حدث خطآ"],
-  ])(
-    "after %s yields an empty list and leaves none behind",
-    async (_, fault, timeoutMs, message) => {
-      const provider = holder(timeoutMs);
-      await provider.getAllCountries();
-      expect(provider.countries.length).toBeGreaterThan(0);
-      service.controls.fault("/countries", fault);
+    ["a time-out", { kind: "noAnswer" }, "حدث خطآ"],
+  ])("after %s yields an empty list and leaves none behind", async (_, fault, message) => {
+    const provider = holder();
+    await provider.getAllCountries();
+    expect(provider.countries.length).toBeGreaterThan(0);
+    service.controls.fault("/countries", fault);
 
-      expect(await provider.getAllCountries()).toEqual([]);
+    expect(await provider.getAllCountries()).toEqual([]);
 
-      expect(provider.countries).toEqual([]);
-      expect(provider.getFailureMessage()).toBe(message);
-    },
-  );
+    expect(provider.countries).toEqual([]);
+    expect(provider.getFailureMessage()).toBe(message);
+  });
 
   it("leaves out a country that cannot be read and keeps the others in order", async () => {
     const data = [

@@ -27,7 +27,15 @@ describe("an account answer that arrives after a logout", () => {
     [
       "registration",
       "/register",
-      (p) => p.register("Nora", "nora@example.com", "Password123", "+1", "female", 1),
+      (p) =>
+        p.register({
+          name: "Nora",
+          email: "nora@example.com",
+          password: "Password123",
+          phone: "+1",
+          gender: "female",
+          countryId: 1,
+        }),
       false,
     ],
     ["automatic login", "/get_user_by_token", (p) => p.autoLogin(), { kind: "refused" }],

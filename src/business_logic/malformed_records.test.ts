@@ -42,7 +42,7 @@ class SpoilingApiHelper extends ApiHelper {
 }
 
 function api(): SpoilingApiHelper {
-  return new SpoilingApiHelper({ host: service.url, timeoutMs: 2_000 });
+  return new SpoilingApiHelper({ host: service.url });
 }
 
 /** The items of a page answer, to be changed in place. */

@@ -15,8 +15,8 @@ const service = withReferenceService();
 const listPath = "/user/notification_settings/list";
 const storePath = "/user/notification_settings/store";
 
-function provider(timeoutMs?: number): NotificationProvider {
-  return new NotificationProvider(new NotificationRepo(service.api({ timeoutMs })));
+function provider(): NotificationProvider {
+  return new NotificationProvider(new NotificationRepo(service.api()));
 }
 
 function countNotifications(holder: NotificationProvider): () => number {
@@ -126,7 +126,7 @@ describe("loading the notification settings", () => {
     ["articles missing", settingsAnswer({ signals: [{ id: 1, name: "Forex" }] }), "error"],
   ])("ends with both lists empty after %s", async (_case, fault, failure) => {
     await service.logIn();
-    const holder = provider(fault.kind === "noAnswer" ? 300 : undefined);
+    const holder = provider();
     await holder.getAllNotifications();
     service.controls.fault(listPath, fault);
     const notified = countNotifications(holder);
@@ -288,7 +288,7 @@ describe("storing the selection", () => {
   it("yields false without a recorded failure when the service does not answer", async () => {
     await service.logIn();
     service.controls.fault(storePath, { kind: "noAnswer" });
-    const holder = provider(300);
+    const holder = provider();
 
     await expect(holder.updateNotificationSubscription("1", "2")).resolves.toBe(false);
 
@@ -330,7 +330,7 @@ describe("saving from the notification screen", () => {
 
   it("does not show an earlier failure for a store that got no answer", async () => {
     await service.logIn();
-    const holder = provider(300);
+    const holder = provider();
     holder.emitErrorWithMessage(new Failure("An earlier refusal"));
     service.controls.fault(storePath, { kind: "noAnswer" });
 

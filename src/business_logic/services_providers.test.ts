@@ -1,19 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SubCategory, type ParentCategory } from "../data/models/abstract_models/category_model";
 import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
 import { ServicesRepo } from "../data/repositories/services_repository";
+import type { ApiHelper } from "../services/network_service";
+import { HeldApiHelper } from "../test_support/held_api";
 import { withReferenceService } from "../test_support/reference_service";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
 
 const service = withReferenceService();
 const servicesPath = "/services";
 
-function provider(): ServicesProvider {
-  return new ServicesProvider(new ServicesRepo(service.api()));
+function provider(api: ApiHelper = service.api()): ServicesProvider {
+  return new ServicesProvider(new ServicesRepo(api));
 }
 
-async function withCategories(): Promise<[ServicesProvider, ParentCategory]> {
-  const holder = provider();
+async function withCategories(api?: ApiHelper): Promise<[ServicesProvider, ParentCategory]> {
+  const holder = provider(api);
   const [first] = await holder.getServicesCategory();
   if (!first) throw new Error("the reference service sent no service category");
   return [holder, first];
@@ -87,16 +89,20 @@ describe("ServicesProvider", () => {
       { page: "0", service_category_id: "2", service_sub_category_id: "1" },
     ],
   ])("lists only the new choice after %s while a page is loading", async (_case, pick, query) => {
-    const [holder, category] = await withCategories();
+    const api = new HeldApiHelper({ host: service.url });
+    const [holder, category] = await withCategories(api);
     const categories = holder.categories;
     await holder.pickCategory(category);
     await holder.pickSubCategory(holder.serviceSubCategories[2]);
-    service.controls.fault(servicesPath, { kind: "delay", ms: 100 });
+    const release = api.holdNextAnswer(servicesPath);
+    const asked = queriesSent().length;
 
     const furtherPage = holder.getServices();
+    await vi.waitFor(() => expect(queriesSent()).toHaveLength(asked + 1));
     await pick(holder, categories);
+    release();
+    await api.heldAnswerHandedOver();
     await furtherPage;
-    await new Promise((resolve) => setTimeout(resolve, 150));
 
     expect(queriesSent().at(-1)).toEqual(query);
     expect(holder.paginationData.currentPage).toBe(1);

@@ -3,10 +3,11 @@ import { highRiskAnnouncement } from "../../reference-service/src/demo_data/sett
 import type { Fault } from "../../reference-service/src/server";
 import type { ParentCategory } from "../data/models/abstract_models/category_model";
 import { SignalStatus } from "../data/models/enums/signal_status";
-import type { CategoryInquiry } from "../data/models/util_models/category_inquiry";
 import { DateRange } from "../data/models/util_models/date_range";
-import type { QueryMap } from "../data/models/util_models/query_map";
-import { SignalsRepository } from "../data/repositories/signals_repository";
+import {
+  SignalsRepository,
+  type SignalsPageRequest,
+} from "../data/repositories/signals_repository";
 import type { ApiResponse } from "../services/api_response";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
@@ -706,7 +707,7 @@ describe.each<[string, Fault, string | undefined]>([
   });
 
   it("asks for the announcement it lacks again, once", async () => {
-    const provider = new SignalsProvider(new SignalsRepository(service.api({ timeoutMs: 300 })));
+    const provider = new SignalsProvider(new SignalsRepository(service.api()));
     service.controls.fault("/app_settings_high_risk", fault);
     await provider.getHighRiskAnnouncement();
     expect(provider.highRiskAnnouncement).toBeUndefined();
@@ -784,23 +785,17 @@ class HeldSignalsRepository extends SignalsRepository {
   }
 
   override getSignals(
-    page: number,
-    inquiry: CategoryInquiry,
-    status: SignalStatus,
-    options: QueryMap | undefined,
-    dateRange: DateRange | undefined,
+    request: SignalsPageRequest,
     abortSignal?: AbortSignal,
   ): Promise<ApiResponse | undefined> {
     const hold = this._hold;
-    if (!hold) return super.getSignals(page, inquiry, status, options, dateRange, abortSignal);
+    if (!hold) return super.getSignals(request, abortSignal);
     this._hold = undefined;
     this.heldAbortSignal = abortSignal;
-    this.heldAnswer = super
-      .getSignals(page, inquiry, status, options, dateRange)
-      .then(async (response) => {
-        await hold;
-        return response;
-      });
+    this.heldAnswer = super.getSignals(request).then(async (response) => {
+      await hold;
+      return response;
+    });
     return this.heldAnswer;
   }
 }

@@ -113,11 +113,13 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     identity: recordIdentity<Signal>(),
     fetchPage: (choice, page, signal) =>
       this.signalsRepository.getSignals(
-        page,
-        new CategoryInquiry(choice.category, choice.subCategory),
-        choice.status,
-        choice.options,
-        choice.filterRange,
+        {
+          page,
+          inquiry: new CategoryInquiry(choice.category, choice.subCategory),
+          status: choice.status,
+          options: choice.options,
+          dateRange: choice.filterRange,
+        },
         signal,
       ),
     onLoading: (firstPage) => {

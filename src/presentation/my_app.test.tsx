@@ -132,7 +132,7 @@ function startWithStoredToken(remembered: { tree: unknown; place: string } | und
   });
   const pages = vi
     .spyOn(signals.signalsRepository, "getSignals")
-    .mockImplementation((_page, _inquiry, _status, _options, _range, signal) => {
+    .mockImplementation((_request, signal) => {
       if (signal) pageSignals.push(signal);
       return page.promise;
     });
@@ -142,13 +142,12 @@ function startWithStoredToken(remembered: { tree: unknown; place: string } | und
     </ProvidersScope>,
   );
   const pageAsked = () => {
-    const [number, inquiry, status] = pages.mock.calls.at(-1) ?? [];
-    const asked = inquiry;
+    const [asked] = pages.mock.calls.at(-1) ?? [];
     return {
-      page: number,
-      category: asked?.category.id,
-      subCategory: asked?.subCategory?.id,
-      status: status?.name,
+      page: asked?.page,
+      category: asked?.inquiry.category.id,
+      subCategory: asked?.inquiry.subCategory?.id,
+      status: asked?.status.name,
     };
   };
   return { login, categories, page, signals, categoriesSignals, pageSignals, pageAsked };

@@ -15,7 +15,14 @@ const operations = {
   register: {
     path: "/register",
     call: (repo) =>
-      repo.register(" Ann ", "ann@example.com", "Password123", "+966500000009", "female", 194),
+      repo.register({
+        name: " Ann ",
+        email: "ann@example.com",
+        password: "Password123",
+        phone: "+966500000009",
+        gender: "female",
+        countryId: 194,
+      }),
   },
   forgetPassword: { path: "/password/email", call: (repo) => repo.forgetPassword("ann@x.com") },
   autoLogin: { path: "/get_user_by_token", call: (repo) => repo.autoLogin("7|stored") },
@@ -111,9 +118,7 @@ describe("AuthenticationRepo", () => {
     const { path, call } = operations[name];
     service.controls.fault(path, { kind: "noAnswer" });
 
-    await expect(call(new AuthenticationRepo(service.api({ timeoutMs: 300 })))).resolves.toBe(
-      undefined,
-    );
+    await expect(call(new AuthenticationRepo(service.api()))).resolves.toBe(undefined);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ApiResponse } from "../../services/api_response";
 import type { ApiHelper } from "../../services/network_service";
 import { callRepository } from "../../services/repository_call";
 import { ResponseStatus } from "../../services/response_status";
-import type { Gender } from "../models/user_model";
+import type { Registration } from "../models/registration";
 
 const statusOnly = (response: ApiResponse): boolean => ResponseStatus.isStatusOk(response);
 
@@ -32,14 +32,14 @@ export class AuthenticationRepo {
     });
   }
 
-  register(
-    name: string,
-    email: string,
-    password: string,
-    phone: string,
-    gender: Gender,
-    countryId: number,
-  ): Promise<ApiResponse | undefined> {
+  register({
+    name,
+    email,
+    password,
+    phone,
+    gender,
+    countryId,
+  }: Registration): Promise<ApiResponse | undefined> {
     return callRepository(
       () =>
         this.apiHelper.post("/register", {

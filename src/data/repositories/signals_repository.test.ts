@@ -24,13 +24,11 @@ describe("SignalsRepository", () => {
     [
       "a page of signals",
       (repository) =>
-        repository.getSignals(
-          0,
-          new CategoryInquiry(forex, majorPairs),
-          SignalStatus.active,
-          undefined,
-          undefined,
-        ),
+        repository.getSignals({
+          page: 0,
+          inquiry: new CategoryInquiry(forex, majorPairs),
+          status: SignalStatus.active,
+        }),
       [
         "** fetching signals repo **",
         "/signals",

@@ -9,6 +9,17 @@ import type { CategoryInquiry } from "../models/util_models/category_inquiry";
 import type { DateRange } from "../models/util_models/date_range";
 import type { QueryMap } from "../models/util_models/query_map";
 
+/** One page of a signals listing, as the feed asks for it. */
+export interface SignalsPageRequest {
+  readonly page: number;
+  readonly inquiry: CategoryInquiry;
+  readonly status: SignalStatus;
+  /** The feed's extra parameters. */
+  readonly options?: QueryMap | undefined;
+  /** Only the signals of this period. */
+  readonly dateRange?: DateRange | undefined;
+}
+
 /** The signal feed's requests; answers go back untouched for the state holder to read. */
 export class SignalsRepository {
   constructor(readonly apiHelper: ApiHelper) {}
@@ -20,17 +31,13 @@ export class SignalsRepository {
     });
   }
 
-  /** One page of the signals of a choice; `options` are the extra parameters of the feed. */
+  /** One page of the signals of a choice. */
   getSignals(
-    page: number,
-    inquiry: CategoryInquiry,
-    status: SignalStatus,
-    options: QueryMap | undefined,
-    dateRange: DateRange | undefined,
+    request: SignalsPageRequest,
     abortSignal?: AbortSignal,
   ): Promise<ApiResponse | undefined> {
     const path = "/signals";
-    const queryParameters = signalsQuery(page, inquiry, status, options, dateRange);
+    const queryParameters = signalsQuery(request);
     return callRepository(
       () => this.apiHelper.get(path, { queryParameters, signal: abortSignal }),
       { logBefore: ["** fetching signals repo **", path, queryParameters] },
@@ -75,13 +82,7 @@ export class SignalsRepository {
 }
 
 /** Later entries replace earlier ones of the same name, so a feed's options win over the choice. */
-function signalsQuery(
-  page: number,
-  inquiry: CategoryInquiry,
-  status: SignalStatus,
-  options: QueryMap | undefined,
-  dateRange: DateRange | undefined,
-): QueryMap {
+function signalsQuery({ page, inquiry, status, options, dateRange }: SignalsPageRequest): QueryMap {
   return {
     page,
     status: status.queryValue,

@@ -183,14 +183,14 @@ describe("the registration screen", () => {
     await userEvent.click(button("Submit"));
 
     // The first of two countries sharing the name gives the id; the gender stays male.
-    expect(operation).toHaveBeenCalledWith(
-      " Sara ",
-      "sara@veltaro.test",
-      "secret-pass ",
-      "+201234567890",
-      "male",
-      9,
-    );
+    expect(operation).toHaveBeenCalledWith({
+      name: " Sara ",
+      email: "sara@veltaro.test",
+      password: "secret-pass ",
+      phone: "+201234567890",
+      gender: "male",
+      countryId: 9,
+    });
     expect(await screen.findByText("route /home")).toBeVisible();
   });
 
@@ -201,14 +201,14 @@ describe("the registration screen", () => {
     await userEvent.click(screen.getByRole("checkbox"));
     await userEvent.click(button("Submit"));
 
-    expect(operation).toHaveBeenCalledWith(
-      " Sara ",
-      "sara@veltaro.test",
-      "secret-pass ",
-      "+201234567890",
-      "female",
-      1,
-    );
+    expect(operation).toHaveBeenCalledWith({
+      name: " Sara ",
+      email: "sara@veltaro.test",
+      password: "secret-pass ",
+      phone: "+201234567890",
+      gender: "female",
+      countryId: 1,
+    });
   });
 
   it("shows a refusal and keeps the form", async () => {

@@ -55,7 +55,14 @@ export function RegisterInfoSection() {
       loadingMessage: "جاري التسجيل",
       send: () =>
         authentication.outcomeOf(() =>
-          authentication.register(name, email, password, phoneNumber, selectedGender, countryId),
+          authentication.register({
+            name,
+            email,
+            password,
+            phone: phoneNumber,
+            gender: selectedGender,
+            countryId,
+          }),
         ),
       onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.home),
     });

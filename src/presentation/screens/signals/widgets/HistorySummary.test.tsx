@@ -48,10 +48,9 @@ function showHistory() {
   provider.chosenSubCategory = forex.subCategories[0];
   provider.signalStatus = SignalStatus.cancelled;
   provider.state = SignalsProviderState.loaded;
-  vi.spyOn(provider.signalsRepository, "getSignals").mockImplementation((number, ...rest) => {
-    const range = rest[3];
-    if (range) return Promise.resolve(page(filteredPage, 1));
-    return Promise.resolve(number === 0 ? page(firstPage, 2) : page(secondPage, 2));
+  vi.spyOn(provider.signalsRepository, "getSignals").mockImplementation((request) => {
+    if (request.dateRange) return Promise.resolve(page(filteredPage, 1));
+    return Promise.resolve(request.page === 0 ? page(firstPage, 2) : page(secondPage, 2));
   });
   renderScreen(<HistorySection userRole={undefined} />, registry);
   return provider;
