@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationItems } from "../data/models/enums/navigation_items";
-import { NavigationProvider, shortcutPanelHeight, startEntry } from "./navigation_provider";
+import { NavigationProvider, shortcutPanelHeight } from "./navigation_provider";
 
 function watched() {
   const provider = new NavigationProvider();
@@ -65,7 +65,8 @@ describe("the start entry", () => {
     ["", NavigationItems.signals],
     [null, NavigationItems.signals],
   ])("of ?entry=%s is %s", (requested, entry) => {
-    expect(startEntry(requested)).toBe(entry);
+    vi.stubGlobal("location", { search: requested === null ? "" : `?entry=${requested}` });
+    expect(new NavigationProvider().activeItem).toBe(entry);
   });
 
   it("opens the main screen on the address's entry once, then on the signals", () => {

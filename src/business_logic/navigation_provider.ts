@@ -1,22 +1,20 @@
-import { NavigationItems, navigationItemsValues } from "../data/models/enums/navigation_items";
-import { startParameter } from "../services/start_parameters";
+import { NavigationItems } from "../data/models/enums/navigation_items";
+import { AppPlaceStore } from "./app_place";
 import { Observable } from "./observable";
 
 /** How far the shortcut panel above the bar's buttons opens: room for its three rows. */
 export const shortcutPanelHeight = 188;
-
-/** The entry a start address names (`?entry=vip`, from the installed app's shortcuts), if known. */
-export function startEntry(requested: string | null): NavigationItems {
-  return navigationItemsValues.find((item) => item === requested) ?? NavigationItems.signals;
-}
 
 /**
  * Which entry of the main screen's bottom bar is active, and how far the bar's shortcut panel is
  * open (0: closed). The screen of an entry follows from the entry; the screens' layer builds it.
  */
 export class NavigationProvider extends Observable {
-  /** Where the main screen opens the first time; the signals entry after that. */
-  private _startItem = startEntry(startParameter("entry"));
+  /**
+   * Where the main screen opens the first time: the entry the start address names (`?entry=vip`,
+   * from the installed app's shortcuts), else the signals; the signals entry after that.
+   */
+  private _startItem = AppPlaceStore.fromAddress().entry ?? NavigationItems.signals;
   activeItem: NavigationItems = this._startItem;
   topBarHeight = 0;
 

@@ -127,7 +127,7 @@ describe("ApiHelper", () => {
     ["beside", new AbortController().signal],
   ])("gives up after its limit %s the caller's cancellation", async (_name, signal) => {
     service.controls.fault("/signals", { kind: "noAnswer" });
-    const api = service.api({ timeoutMs: 300 });
+    const api = service.api();
     const error = await clientErrorOf(api.get("/signals", signal ? { signal } : {}));
     expect(error.kind).toBe("timeout");
   });
