@@ -16,6 +16,7 @@ describe("the shared state holders", () => {
       "ContactUsProvider",
       "NotificationProvider",
       "ServicesProvider",
+      "TrackRecordProvider",
     ]);
   });
 
@@ -38,6 +39,7 @@ describe("the shared state holders", () => {
       "loading",
       "loaded",
       "loaded",
+      "idle",
     ]);
   });
 });

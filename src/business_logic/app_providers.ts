@@ -8,6 +8,7 @@ import { NotificationProvider } from "./notification_providers";
 import type { ProviderType } from "./provider_registry";
 import { ServicesProvider } from "./services_providers";
 import { SignalsProvider } from "./signals_provider";
+import { TrackRecordProvider } from "./track_record_provider";
 
 /** The shared state holders, in the order start-up registers them. */
 export const appProviderTypes: readonly ProviderType[] = [
@@ -20,4 +21,5 @@ export const appProviderTypes: readonly ProviderType[] = [
   ContactUsProvider,
   NotificationProvider,
   ServicesProvider,
+  TrackRecordProvider,
 ];

@@ -58,6 +58,27 @@ export interface PagedListingOptions<T, K> {
 }
 
 /**
+ * `items` followed by those of `more` that it does not show yet (told apart by `identity`; without
+ * it every record is new): a record that moved to a later page while pages were fetched shows once.
+ */
+export function withoutRepeats<T>(
+  items: readonly T[],
+  more: readonly T[],
+  identity: ItemIdentity<T> | undefined,
+): readonly T[] {
+  if (!identity) return [...items, ...more];
+  const shown = new Set(items.map(identity.id));
+  const result = [...items];
+  for (const item of more) {
+    const id = identity.id(item);
+    if (id !== undefined && shown.has(id)) continue;
+    if (id !== undefined) shown.add(id);
+    result.push(item);
+  }
+  return result;
+}
+
+/**
  * One paged list bound to the choice it lists: its items, its page counter and its request
  * slot. An answer that arrives after the choice changed, or after the listing was abandoned, is
  * dropped and its request aborted. The counter moves only when a page lands, so a page that
@@ -221,19 +242,8 @@ export class PagedListing<T, K> {
     return this._key !== undefined && this._options.sameKey(this._key, key);
   }
 
-  /** `items` followed by those of `more` that it does not show yet. */
   private _withoutRepeats(items: readonly T[], more: readonly T[]): readonly T[] {
-    const identity = this._options.identity;
-    if (!identity) return [...items, ...more];
-    const shown = new Set(items.map(identity.id));
-    const result = [...items];
-    for (const item of more) {
-      const id = identity.id(item);
-      if (id !== undefined && shown.has(id)) continue;
-      if (id !== undefined) shown.add(id);
-      result.push(item);
-    }
-    return result;
+    return withoutRepeats(items, more, this._options.identity);
   }
 
   /** A known record that changed is replaced where it stands; an unknown one waits in `incoming`. */

@@ -7,7 +7,10 @@ import type { DateRange } from "../data/models/util_models/date_range";
 import { readPageEnvelope } from "../data/models/util_models/page_envelope";
 import type { PaginationData } from "../data/models/util_models/pagination_data";
 import type { QueryMap } from "../data/models/util_models/query_map";
-import { SignalsRepository } from "../data/repositories/signals_repository";
+import {
+  SignalsRepository,
+  type SignalsPageRequest,
+} from "../data/repositories/signals_repository";
 import { NavigationItems } from "../data/models/enums/navigation_items";
 import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
@@ -64,7 +67,7 @@ interface EarlyStart {
 }
 
 /** Everything a signals listing depends on: a change of any of it starts a new listing. */
-interface SignalsChoice {
+export interface SignalsChoice {
   readonly category: ParentCategory;
   readonly subCategory: SubCategory | undefined;
   readonly status: SignalStatus;
@@ -82,8 +85,19 @@ function sameSignalsChoice(a: SignalsChoice, b: SignalsChoice): boolean {
   );
 }
 
+/** The request of one page of a choice's listing, whoever lists it. */
+export function signalsPageRequest(choice: SignalsChoice, page: number): SignalsPageRequest {
+  return {
+    page,
+    inquiry: new CategoryInquiry(choice.category, choice.subCategory),
+    status: choice.status,
+    options: choice.options,
+    dateRange: choice.filterRange,
+  };
+}
+
 /** Records that carry an `id` are the same record; one has changed when its fields differ. */
-function recordIdentity<
+export function recordIdentity<
   T extends { readonly id: number | undefined; toJson(): unknown },
 >(): ItemIdentity<T> {
   return {
@@ -112,16 +126,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     whileBusy: "latestWins",
     identity: recordIdentity<Signal>(),
     fetchPage: (choice, page, signal) =>
-      this.signalsRepository.getSignals(
-        {
-          page,
-          inquiry: new CategoryInquiry(choice.category, choice.subCategory),
-          status: choice.status,
-          options: choice.options,
-          dateRange: choice.filterRange,
-        },
-        signal,
-      ),
+      this.signalsRepository.getSignals(signalsPageRequest(choice, page), signal),
     onLoading: (firstPage) => {
       if (firstPage) {
         this.emitState(SignalsProviderState.signalsLoading);
@@ -179,6 +184,11 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** Signals a merged refresh found at the top that the list does not show yet. */
   get newSignals(): readonly Signal[] {
     return this._signals.incoming;
+  }
+
+  /** The choice whose signals are listed, or on their way; a new object for each new listing. */
+  get signalsChoice(): SignalsChoice | undefined {
+    return this._signals.key;
   }
 
   get signalsPaginationData(): PaginationData {
