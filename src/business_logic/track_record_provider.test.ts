@@ -70,7 +70,7 @@ interface HeldPage {
   readonly abortSignal: AbortSignal | undefined;
   answered: boolean;
   answer(response: ApiResponse | undefined): void;
-  fail(error: unknown): void;
+  fail(error: Error): void;
 }
 
 /** A signals repository whose answers the test holds and gives, in any order. */
@@ -281,7 +281,7 @@ describe("TrackRecordProvider failures", () => {
     expect(repository.asked).toHaveLength(5);
     expect(provider.state).toBe(failed);
 
-    const retried = provider.retry();
+    const retried = provider.countAgain();
     expect(provider.state).toBe(counting);
     expect(repository.out.map((held) => held.request.page)).toEqual([0]);
     repository.page(1).answer(pageAnswer(repository.page(1).request, 2));
@@ -292,10 +292,10 @@ describe("TrackRecordProvider failures", () => {
     expect(provider.state).toBe(counted);
   });
 
-  it("asks for nothing on Retry before any count", async () => {
+  it("asks for nothing to count again before any count", async () => {
     const repository = new HeldSignalsRepository();
     const provider = new TrackRecordProvider(repository);
-    expect(await provider.retry()).toBeUndefined();
+    expect(await provider.countAgain()).toBeUndefined();
     expect(repository.asked).toEqual([]);
     expect(provider.state).toBe(idle);
   });

@@ -13,7 +13,7 @@ export enum TrackRecordProviderState {
   /** Nothing is counted: none was asked for, or the count was dropped. */
   idle = "idle",
   counting = "counting",
-  /** A page could not be had; `retry()` counts again. */
+  /** A page could not be had; `countAgain()` counts again. */
   failed = "failed",
   counted = "counted",
 }
@@ -85,8 +85,8 @@ export class TrackRecordProvider extends AbstractProvider<TrackRecordProviderSta
     );
   }
 
-  /** Counts the last choice again; nothing when none was counted. */
-  retry(): Promise<TrackRecord | undefined> {
+  /** Counts the last choice again (its Retry, or its history refreshed); nothing after none or a drop. */
+  countAgain(): Promise<TrackRecord | undefined> {
     const choice = this._choice;
     return choice === undefined ? Promise.resolve(undefined) : this.count(choice);
   }

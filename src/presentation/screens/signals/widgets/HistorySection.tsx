@@ -1,6 +1,7 @@
 import Outlet from "@mui/icons-material/Outlet";
 import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import { TrackRecordProvider } from "../../../../business_logic/track_record_provider";
 import type { UserRole } from "../../../../data/models/user_model";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
@@ -11,6 +12,8 @@ import { HistoryTable } from "./HistoryTable";
 /** The history table of the loaded signals, or what stands in its place when there are none. */
 export function HistorySection({ userRole }: { userRole: UserRole | undefined }) {
   const provider = useProviderWithoutListening(SignalsProvider);
+  const trackRecord = useProviderWithoutListening(TrackRecordProvider);
+  const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
   const loadingMore = useProviderSelector(
     SignalsProvider,
@@ -23,7 +26,17 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   );
   const nonVipMessage = useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage);
   const nextPage = () => void provider.getSignals();
-  if (signals.length === 0) {
+  // The history asked for again brings the track record up to date with it.
+  const retryPage = async () => {
+    await provider.getSignals();
+    if (!provider.signalsLoadFailed) await trackRecord.countAgain();
+  };
+  const refresh = async () => {
+    const outcome = await provider.refreshSignals("replace");
+    if (outcome === "landed") void trackRecord.countAgain();
+    return outcome;
+  };
+  if (signals.length === 0 || choice === undefined) {
     return failed ? (
       <FailedLoad message="The history could not be loaded." onRetry={nextPage} />
     ) : (
@@ -31,7 +44,7 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
     );
   }
   return (
-    <HistoryWithSummary signals={signals}>
+    <HistoryWithSummary choice={choice}>
       <HistoryTable
         signals={signals}
         loadingMore={loadingMore}
@@ -40,9 +53,9 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
         userRole={userRole}
         nonVipMessage={nonVipMessage}
         onNearEnd={nextPage}
-        onRetry={nextPage}
+        onRetry={() => void retryPage()}
         refresh={{
-          onRefresh: () => provider.refreshSignals("replace"),
+          onRefresh: refresh,
           failedText: "The history could not be refreshed.",
         }}
       />

@@ -1,12 +1,22 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
-import type { Signal } from "../../../../data/models/signal_model";
+import type { SignalsChoice } from "../../../../business_logic/signals_provider";
+import {
+  TrackRecordProvider,
+  type TrackRecord,
+} from "../../../../business_logic/track_record_provider";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { useTrackRecord, type ShownTrackRecord } from "../../../hooks/use_track_record";
 import {
   chartPoints,
+  countedSignals,
   historySummary,
   runningTotalDescription,
   signedAmount,
+  winsAndLosses,
   type RunningTotal,
 } from "./history_summary";
 import { getResultColor } from "./signal_texts";
@@ -71,55 +81,103 @@ function Phrase({
   );
 }
 
-/** The loaded history at a glance: win rate, wins and losses, the total and its running line. */
-export function HistorySummary({ signals }: { signals: readonly Signal[] }) {
-  const summary = useMemo(() => historySummary(signals), [signals]);
+/** The counted signals at a glance: win rate, wins and losses, the total and its running line. */
+function Figures({ record }: { record: TrackRecord }) {
+  const summary = useMemo(() => historySummary(record.signals), [record.signals]);
+  if (summary.kind === "noResults") {
+    return (
+      <Typography variant="body2" sx={{ flex: 1, color: "text.secondary" }}>
+        No results yet
+      </Typography>
+    );
+  }
+  return (
+    <>
+      <Typography variant="body2" component="div" sx={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
+        <Line>
+          <Phrase bold>{`Win rate ${summary.winRate}%`}</Phrase>
+          <Phrase>{winsAndLosses(summary.wins, summary.losses)}</Phrase>
+        </Line>
+        <Line>
+          <Phrase bold color={getResultColor(summary.total)}>
+            {`Total ${signedAmount(summary.total)}`}
+          </Phrase>
+          <Phrase color="text.secondary">
+            {countedSignals(summary.signalCount, record.complete)}
+          </Phrase>
+        </Line>
+      </Typography>
+      {summary.running && <RunningTotalChart running={summary.running} />}
+    </>
+  );
+}
+
+function TrackRecordContent({
+  trackRecord,
+  onRetry,
+}: {
+  trackRecord: ShownTrackRecord;
+  onRetry: () => void;
+}) {
+  switch (trackRecord.kind) {
+    case "counting":
+      // No figures until every page is in: those of some pages are not the track record.
+      return (
+        <Box sx={{ flex: 1 }}>
+          <LoadingWidget message="Working out the track record…" inline />
+        </Box>
+      );
+    case "failed":
+      return (
+        <Box sx={{ flex: 1 }}>
+          <FailedLoad
+            message="The track record could not be worked out."
+            onRetry={onRetry}
+            compact
+          />
+        </Box>
+      );
+    case "counted":
+      return <Figures record={trackRecord.record} />;
+  }
+}
+
+/** The track record of every closed signal of the choice, above the history table. */
+export function HistorySummary({
+  trackRecord,
+  onRetry,
+}: {
+  trackRecord: ShownTrackRecord;
+  onRetry: () => void;
+}) {
   return (
     <Box
       component="section"
       aria-label="History summary"
+      aria-busy={trackRecord.kind === "counting"}
       sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 44, px: 0.5, pb: 0.5 }}
     >
-      {summary.kind === "noResults" ? (
-        <Typography variant="body2" sx={{ flex: 1, color: "text.secondary" }}>
-          No results yet
-        </Typography>
-      ) : (
-        <>
-          <Typography
-            variant="body2"
-            component="div"
-            sx={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}
-          >
-            <Line>
-              <Phrase bold>{`Win rate ${summary.winRate}%`}</Phrase>
-              <Phrase>{`${summary.wins} wins · ${summary.losses} losses`}</Phrase>
-            </Line>
-            <Line>
-              <Phrase bold color={getResultColor(summary.total)}>
-                {`Total ${signedAmount(summary.total)}`}
-              </Phrase>
-              <Phrase color="text.secondary">{`of the last ${summary.signalCount} signals`}</Phrase>
-            </Line>
-          </Typography>
-          {summary.running && <RunningTotalChart running={summary.running} />}
-        </>
-      )}
+      <TrackRecordContent trackRecord={trackRecord} onRetry={onRetry} />
     </Box>
   );
 }
 
-/** The history table under its summary, the table taking the height left. */
+/**
+ * The history table under the track record of its choice, the table taking the height left.
+ * The track record is counted while this is shown.
+ */
 export function HistoryWithSummary({
-  signals,
+  choice,
   children,
 }: {
-  signals: readonly Signal[];
+  choice: SignalsChoice;
   children: ReactNode;
 }) {
+  const trackRecord = useTrackRecord(choice);
+  const holder = useProviderWithoutListening(TrackRecordProvider);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <HistorySummary signals={signals} />
+      <HistorySummary trackRecord={trackRecord} onRetry={() => void holder.countAgain()} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
     </Box>
   );

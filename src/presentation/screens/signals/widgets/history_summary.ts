@@ -10,7 +10,7 @@ export interface RunningTotal {
   readonly totals: readonly number[];
 }
 
-/** What the history's summary shows of the signals loaded. */
+/** What the history's summary shows of the signals counted. */
 export type HistorySummary =
   | { readonly kind: "noResults" }
   | {
@@ -58,7 +58,7 @@ function runningTotal(signals: readonly Signal[]): RunningTotal | undefined {
   return { from: first.closedAt, to: last.closedAt, totals };
 }
 
-/** The figures of the loaded history; "no results" while no signal has won or lost. */
+/** The figures of the signals counted; "no results" while no signal has won or lost. */
 export function historySummary(signals: readonly Signal[]): HistorySummary {
   let wins = 0;
   let losses = 0;
@@ -80,6 +80,23 @@ export function historySummary(signals: readonly Signal[]): HistorySummary {
     signalCount: signals.length,
     running: runningTotal(signals),
   };
+}
+
+const counted = (count: number, one: string, many: string) =>
+  `${count} ${count === 1 ? one : many}`;
+
+/** "3 wins · 1 loss". */
+export function winsAndLosses(wins: number, losses: number): string {
+  return `${counted(wins, "win", "wins")} · ${counted(losses, "loss", "losses")}`;
+}
+
+/**
+ * What the figures are of: every closed signal of the choice, or, of a history longer than was
+ * counted, its latest ones.
+ */
+export function countedSignals(signalCount: number, complete: boolean): string {
+  const signals = counted(signalCount, "closed signal", "closed signals");
+  return complete ? `of all ${signals}` : `of the latest ${signals}`;
 }
 
 /** An amount with its sign and two decimals, a true minus for a loss: "+1.50", "−0.25", "0.00". */
