@@ -164,7 +164,7 @@ test("shows no figures while it counts, and when a page fails offers Retry besid
   let releaseLastPage = () => {};
   const lastPageHeld = new Promise<void>((resolve) => (releaseLastPage = resolve));
   let failedOnce = false;
-  let heldOnce = false;
+  let holdNextLastPage = false;
   await page.route(isSignalsRequest, async (route: Route) => {
     const asked = new URL(route.request().url()).searchParams.get("page");
     if (asked === "2" && !failedOnce) {
@@ -172,8 +172,8 @@ test("shows no figures while it counts, and when a page fails offers Retry besid
       await route.fulfill({ status: 500, json: { message: "Server Error" } });
       return;
     }
-    if (asked === "3" && failedOnce && !heldOnce) {
-      heldOnce = true;
+    if (asked === "3" && holdNextLastPage) {
+      holdNextLastPage = false;
       await lastPageHeld;
     }
     await route.continue();
@@ -189,6 +189,7 @@ test("shows no figures while it counts, and when a page fails offers Retry besid
   await expect(table.getByRole("rowheader", { name: "1", exact: true })).toBeVisible();
   expect(await listedRows(table)).toBe(forex.firstPageCount);
 
+  holdNextLastPage = true;
   await summary.getByRole("button", { name: "Retry" }).tap();
   await expect(summary.getByRole("status")).toHaveText("Working out the track record…");
   await expect(summary).not.toContainText("Win rate");
