@@ -131,9 +131,10 @@ interface CountedPages {
 }
 
 function countedRecord(choice: SignalsChoice, { pages, complete }: CountedPages): TrackRecord {
-  const signals = pages.reduce<readonly Signal[]>(
-    (counted, page) => withoutRepeats(counted, page.items, signalIdentity),
+  const signals = withoutRepeats(
     [],
+    pages.flatMap((page) => page.items),
+    signalIdentity,
   );
   return { choice, signals, complete };
 }
