@@ -131,7 +131,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await logIn(page);
       await openShortcut(page, "التنبيهات");
-      await expect(page.locator("button[aria-pressed]").first()).toBeVisible();
+      await expect(page.getByRole("switch").first()).toBeVisible();
     },
   ],
   [

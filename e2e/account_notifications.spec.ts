@@ -19,7 +19,7 @@ test.describe("notification settings that could not be had", () => {
     await page.unroute("**/user/notification_settings/list");
     await button(page, "Retry").click();
 
-    await expect(button(page, "Forex")).toBeVisible();
+    await expect(page.getByRole("switch", { name: "Forex" })).toBeVisible();
     await expect(button(page, "Edit")).toBeEnabled();
     expect(stores).toEqual([]);
   });

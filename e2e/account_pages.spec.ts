@@ -3,31 +3,38 @@ import { button, enterAsGuest, logIn, openSeeMore, registerAccount } from "./sup
 import { expect, test } from "./fixtures";
 
 const storePath = "**/user/notification_settings/store";
-const bell = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const setting = (page: Page, name: string) => page.getByRole("switch", { name, exact: true });
 
 async function openNotifications(page: Page): Promise<void> {
   await openSeeMore(page);
   await button(page, "الاشعارات").click();
   await expect(page.getByRole("heading", { name: "التنبيهات" })).toBeVisible();
-  await expect(bell(page, "Forex")).toBeVisible();
+  await expect(setting(page, "Forex")).toBeVisible();
 }
 
 test.describe("notification settings", () => {
   test("a user edits and saves the selection, sent in list order", async ({ page, request }) => {
     await logIn(page, await registerAccount(request));
     await openNotifications(page);
-    await expect(bell(page, "Crypto")).toBeDisabled();
+    // Read-only until "Edit", and on or off in words, not by colour alone.
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-disabled", "true");
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-checked", "false");
+    await expect(setting(page, "Crypto")).toHaveText("Off");
+    await setting(page, "Crypto").tap({ force: true });
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-checked", "false");
 
     await button(page, "Edit").click();
-    await bell(page, "Energy").click();
-    await bell(page, "Forex").click();
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-disabled", "false");
+    await setting(page, "Energy").tap();
+    await setting(page, "Forex").tap();
     const stored = page.waitForRequest(storePath);
     await button(page, "Save").click();
 
     expect((await stored).postDataJSON()).toMatchObject({ signals: "1,4", articles: "" });
     await expect(button(page, "Edit")).toBeVisible();
-    await expect(bell(page, "Forex")).toHaveAttribute("aria-pressed", "true");
-    await expect(bell(page, "Energy")).toHaveAttribute("aria-pressed", "true");
+    await expect(setting(page, "Forex")).toHaveAttribute("aria-checked", "true");
+    await expect(setting(page, "Forex")).toHaveText("On");
+    await expect(setting(page, "Energy")).toHaveAttribute("aria-checked", "true");
   });
 
   test("a refused save shows the service's message and the service's selection", async ({
@@ -41,14 +48,14 @@ test.describe("notification settings", () => {
     await openNotifications(page);
 
     await button(page, "Edit").click();
-    await bell(page, "Crypto").click();
-    await expect(bell(page, "Crypto")).toHaveAttribute("aria-pressed", "true");
+    await setting(page, "Crypto").tap();
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-checked", "true");
     await button(page, "Save").click();
 
     const alert = page.getByRole("dialog");
     await expect(alert).toContainText("Settings are locked for now.");
     await alert.getByRole("button", { name: "Close" }).click();
-    await expect(bell(page, "Crypto")).toHaveAttribute("aria-pressed", "false");
+    await expect(setting(page, "Crypto")).toHaveAttribute("aria-checked", "false");
   });
 });
 

@@ -44,14 +44,52 @@ test.describe("the account screen", () => {
     await expect(confirmation).toHaveCount(0);
 
     await button(page, "Delete").click();
+    // The deletion is marked in the error colour; going back is neutral.
+    const erase = confirmation.getByRole("button", { name: "مسح" });
+    const back = confirmation.getByRole("button", { name: "رجوع" });
+    await expect(erase).toHaveCSS("background-color", "rgb(211, 47, 47)");
+    await expect(back).toHaveCSS("color", "rgb(0, 0, 0)");
+    await expect(back).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
     const deletion = page.waitForRequest("**/user/delete_account");
-    await confirmation.getByRole("button", { name: "مسح" }).click();
+    await erase.tap();
     expect((await deletion).method()).toBe("DELETE");
 
     await expect(loginHeading(page)).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveText("Your account was deleted.");
+    // Told once: not again on the next start.
     expect(await tokenAtNextStart(page)).toEqual({ token: "" });
+    await expect(page.getByText("Your account was deleted.")).toHaveCount(0);
     const login = await request.post("/public/api/v1/login", { data: { email, password } });
     expect(login.status()).toBe(401);
+  });
+
+  test("a stored login the service refuses says the session ended, once", async ({
+    page,
+    request,
+  }) => {
+    const email = await registerAccount(request);
+    await logIn(page, email);
+    // The account goes elsewhere (another device), so the token this phone keeps is refused.
+    const login = await request.post("/public/api/v1/login", { data: { email, password } });
+    const { data } = (await login.json()) as { data: { token: string } };
+    const removed = await request.delete("/public/api/v1/user/delete_account", {
+      headers: { Authorization: `Bearer ${data.token}` },
+    });
+    expect(removed.ok()).toBe(true);
+
+    await page.reload();
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveText(
+      "Your session has ended. Please log in again.",
+    );
+
+    // Going on and coming back keeps this screen as it was; a new start tells nothing again.
+    await button(page, "Create Account?").tap();
+    await expect(page.getByRole("heading", { name: "Registration" })).toBeVisible();
+    await page.goBack();
+    await expect(loginHeading(page)).toBeVisible();
+    expect(await tokenAtNextStart(page)).toEqual({ token: "" });
+    await expect(page.getByText("Your session has ended. Please log in again.")).toHaveCount(0);
   });
 
   test("a refused deletion keeps the confirmation open with the general error", async ({

@@ -129,7 +129,7 @@ test.describe("a wait that must not be left", () => {
     await logIn(page);
     await tap(page, handle(page));
     await tap(page, button(page, "التنبيهات"));
-    await expect(page.getByRole("button", { name: "Forex", exact: true })).toBeVisible();
+    await expect(page.getByRole("switch", { name: "Forex", exact: true })).toBeVisible();
     const save = await holdRequests(page, "**/user/notification_settings/store");
 
     await tap(page, button(page, "Edit"));

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { button, logIn, openShortcut } from "./support";
+import { logIn, openShortcut } from "./support";
 import { boxOf } from "./touch";
 
 const signalsPath = "/public/api/v1/signals";
@@ -187,25 +187,26 @@ const notificationTitles = (page: Page) =>
   });
 
 test("a failed pull on the notification settings keeps them and offers Retry", async ({ page }) => {
+  const forex = page.getByRole("switch", { name: "Forex" });
   await logIn(page);
   await openShortcut(page, "التنبيهات");
-  await expect(button(page, "Forex")).toBeVisible();
+  await expect(forex).toBeVisible();
   await page.route("**/user/notification_settings/list", (route) =>
     route.fulfill({ status: 500, json: { message: "Server Error" } }),
   );
 
-  const release = await pullDown(page, 240, button(page, "Forex"));
+  const release = await pullDown(page, 240, forex);
   await expect(page.getByTestId("pull-indicator")).toBeVisible();
   await page.screenshot({ path: "/tmp/fresh_pull_indicator_arabic.png" });
   await release();
 
   const snackBar = page.getByRole("alert").filter({ hasText: "could not be refreshed" });
   await expect(snackBar).toBeVisible();
-  await expect(button(page, "Forex")).toBeVisible();
+  await expect(forex).toBeVisible();
   await page.unroute("**/user/notification_settings/list");
   await snackBar.getByRole("button", { name: "Retry" }).click();
   await expect(snackBar).toHaveCount(0);
-  await expect(button(page, "Forex")).toBeVisible();
+  await expect(forex).toBeVisible();
 });
 
 test.describe("a push message", () => {

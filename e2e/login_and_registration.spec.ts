@@ -96,31 +96,55 @@ test.describe("accounts", () => {
     await expect(mainBar(page)).toBeVisible();
   });
 
-  test("a forgotten password leads to the reset screen, a refusal told over it", async ({
+  test("a forgotten password: a refusal keeps the form; an accepted request says where the link went", async ({
     page,
   }) => {
     await page.goto("/");
-    await button(page, "Reset it").click();
+    await button(page, "Reset it").tap();
     await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
 
     await textbox(page, "Email").fill("nobody-here@veltaro.test");
-    await button(page, "Submit").click();
-    // The reset screen opens and the refusal is told over it.
-    await expect(page.getByRole("dialog")).toContainText(
-      "We can't find a user with that email address.",
-    );
-
-    // Back closes the dialog first, then the page.
-    await page.goBack();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
-    await page.goBack();
+    await button(page, "Submit").tap();
+    // A refusal is told over the form, which stays, and nothing claims a mail was sent.
+    const alert = page.getByRole("dialog");
+    await expect(alert).toContainText("We can't find a user with that email address.");
+    await alert.getByRole("button", { name: "Close" }).tap();
     await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Reset Password" })).toHaveCount(0);
+    await expect(page.getByText(/e-mailed/)).toHaveCount(0);
     await expect(textbox(page, "Email")).toHaveValue("nobody-here@veltaro.test");
 
+    // A lost connection is told the same way.
+    await page.route("**/password/email", (route) => route.abort("internetdisconnected"));
+    await button(page, "Submit").tap();
+    await expect(alert).toContainText("error");
+    await alert.getByRole("button", { name: "Close" }).tap();
+    await expect(page.getByRole("heading", { name: "Reset Password" })).toHaveCount(0);
+    await page.unroute("**/password/email");
+
     await textbox(page, "Email").fill(demoUserEmail);
-    await button(page, "Submit").click();
+    const sent = page.waitForRequest("**/password/email");
+    await button(page, "Submit").tap();
+    expect((await sent).postDataJSON()).toEqual({ email: demoUserEmail });
     await expect(page.getByRole("heading", { name: "Reset Password" })).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("status").filter({ hasText: "e-mailed" })).toHaveText(
+      `We have e-mailed a link to reset your password to ${demoUserEmail}. Open it to choose a new password.`,
+    );
+
+    // A valid "Reset" sends nothing and says where the password is chosen.
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(request.url()));
+    await secret(page, "Password").fill("new-password-1");
+    await secret(page, "Confirm password").fill("new-password-1");
+    await button(page, "Reset").tap();
+    await expect(
+      page.getByText("Choose your new password through the link in the e-mail."),
+    ).toBeVisible();
+    expect(requests.filter((url) => url.includes("/public/api/"))).toEqual([]);
+
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+    await expect(textbox(page, "Email")).toHaveValue(demoUserEmail);
   });
 });

@@ -166,9 +166,9 @@ test.describe("notification settings with one that cannot be read", () => {
     const signals = await original;
     expect(signals.length).toBeGreaterThan(2);
     const section = page.getByRole("region", { name: "Signals" });
-    await expect(section.getByRole("button", { name: String(signals[0]!["name"]) })).toBeVisible();
-    await expect(section.getByRole("button", { name: String(signals[2]!["name"]) })).toBeVisible();
-    await expect(section.getByRole("button", { name: String(signals[1]!["name"]) })).toHaveCount(0);
+    await expect(section.getByRole("switch", { name: String(signals[0]!["name"]) })).toBeVisible();
+    await expect(section.getByRole("switch", { name: String(signals[2]!["name"]) })).toBeVisible();
+    await expect(section.getByRole("switch", { name: String(signals[1]!["name"]) })).toHaveCount(0);
     const note = "Some settings could not be read, so they cannot be changed now.";
     await expect(page.getByRole("status").filter({ hasText: note })).toBeVisible();
     await expect(button(page, "Edit")).toBeDisabled();

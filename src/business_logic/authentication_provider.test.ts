@@ -16,6 +16,7 @@ import {
   AuthenticationProvider,
   AuthenticationStates,
   deletionCheckTimeLimitMs,
+  LoginNotice,
   type AutoLoginOutcome,
 } from "./authentication_provider";
 
@@ -218,36 +219,87 @@ describe("AuthenticationProvider", () => {
   });
 
   const stored = "5|stored";
-  it.each<[string, Fault, AutoLoginOutcome["kind"]]>([
-    ["a 401", { kind: "status", status: 401, body: { message: "Unauthenticated." } }, "refused"],
-    ["a 422", { kind: "status", status: 422, body: { message: "Invalid token" } }, "refused"],
-    ["a 408", { kind: "status", status: 408, body: {} }, "unreachable"],
+  const ended = LoginNotice.sessionEnded;
+  it.each<[string, Fault, AutoLoginOutcome["kind"], LoginNotice | undefined]>([
+    [
+      "a 401",
+      { kind: "status", status: 401, body: { message: "Unauthenticated." } },
+      "refused",
+      ended,
+    ],
+    [
+      "a 422",
+      { kind: "status", status: 422, body: { message: "Invalid token" } },
+      "refused",
+      ended,
+    ],
+    ["a 408", { kind: "status", status: 408, body: {} }, "unreachable", undefined],
     [
       "a 429",
       { kind: "status", status: 429, body: { message: "Too Many Attempts." } },
       "unreachable",
+      undefined,
     ],
-    ["a 500", { kind: "status", status: 500, body: { message: "Server Error" } }, "unreachable"],
-    ["a 503 page", { kind: "html", status: 503 }, "unreachable"],
-    ["a lost connection", { kind: "drop" }, "unreachable"],
-    ["no answer", { kind: "noAnswer" }, "unreachable"],
-    ["a Wi-Fi sign-in page", { kind: "html", status: 200 }, "unreachable"],
+    [
+      "a 500",
+      { kind: "status", status: 500, body: { message: "Server Error" } },
+      "unreachable",
+      undefined,
+    ],
+    ["a 503 page", { kind: "html", status: 503 }, "unreachable", undefined],
+    ["a lost connection", { kind: "drop" }, "unreachable", undefined],
+    ["no answer", { kind: "noAnswer" }, "unreachable", undefined],
+    ["a Wi-Fi sign-in page", { kind: "html", status: 200 }, "unreachable", undefined],
     [
       "a 200 saying it failed",
       { kind: "status", status: 200, body: { success: false } },
       "refused",
+      ended,
     ],
-    ["a 200 without a user", { kind: "status", status: 200, body: { success: true } }, "refused"],
-  ])("a stored token answered with %s is %s, and stays stored", async (_, fault, kind) => {
-    const device = installTestPlatform();
-    device.secureStore.entries.set("token", stored);
-    service.controls.fault("/get_user_by_token", fault);
+    [
+      "a 200 without a user",
+      { kind: "status", status: 200, body: { success: true } },
+      "refused",
+      undefined,
+    ],
+  ])(
+    "a stored token answered with %s: a refusal removes it and ends the session once",
+    async (_, fault, kind, notice) => {
+      const device = installTestPlatform();
+      device.secureStore.entries.set("token", stored);
+      service.controls.fault("/get_user_by_token", fault);
+      const provider = holder();
+
+      expect(await provider.autoLogin()).toEqual({ kind });
+
+      expect(provider.user).toBeUndefined();
+      expect(storedToken(device)).toBe(notice === undefined ? stored : undefined);
+      expect(provider.loginNotice).toBe(notice);
+      // The next start is a start without a token, which tells nothing.
+      service.controls.reset();
+      expect(await holder().autoLogin()).toEqual({ kind: "refused" });
+      expect(holder().loginNotice).toBeUndefined();
+    },
+  );
+
+  it("tells the login screen once, and nothing after a sign-in or a logout", async () => {
+    installTestPlatform().secureStore.entries.set("token", stored);
     const provider = holder();
+    await provider.autoLogin();
 
-    expect(await provider.autoLogin()).toEqual({ kind });
+    provider.takeLoginNotice(LoginNotice.accountDeleted);
+    expect(provider.loginNotice).toBe(LoginNotice.sessionEnded);
+    provider.takeLoginNotice(LoginNotice.sessionEnded);
+    expect(provider.loginNotice).toBeUndefined();
 
-    expect(provider.user).toBeUndefined();
-    expect(storedToken(device)).toBe(stored);
+    installTestPlatform().secureStore.entries.set("token", stored);
+    await provider.autoLogin();
+    await provider.loginWithEmailAndPassword(demoUserEmail, demoPassword());
+    expect(provider.loginNotice).toBeUndefined();
+    expect(await provider.deleteUser()).toBe(true);
+    expect(provider.loginNotice).toBe(LoginNotice.accountDeleted);
+    await provider.logout();
+    expect(provider.loginNotice).toBeUndefined();
   });
 
   it("counts a service out of reach as a refusal when no token is stored", async () => {

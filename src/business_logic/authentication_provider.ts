@@ -26,6 +26,13 @@ export type AutoLoginOutcome =
 
 const refused: AutoLoginOutcome = { kind: "refused" };
 
+/** Why the login screen opened, told there once: a stored login the service refused, a deletion. */
+export const LoginNotice = {
+  sessionEnded: "Your session has ended. Please log in again.",
+  accountDeleted: "Your account was deleted.",
+} as const;
+export type LoginNotice = (typeof LoginNotice)[keyof typeof LoginNotice];
+
 /** How long a deletion that got no answer waits for the check whether the account still exists. */
 export const deletionCheckTimeLimitMs = 10_000;
 
@@ -53,6 +60,7 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
    * logout or a newer sign-in changes nothing.
    */
   private readonly _sessions = new LatestRequest();
+  private _loginNotice: LoginNotice | undefined = undefined;
 
   constructor(readonly authenticationRepo = new AuthenticationRepo(new ApiHelper())) {
     super(AuthenticationStates.initial);
@@ -62,7 +70,8 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
    * The service alone judges the stored token, even an empty one. Without a stored token there
    * is nothing to keep, so a service out of reach then counts as a refusal too. `onTokenStored`
    * is told as soon as a stored token has been read, before the service is asked: what a
-   * logged-in start needs may go out beside the check.
+   * logged-in start needs may go out beside the check. A stored token the service refuses is
+   * removed, and the login screen is told once that the session has ended.
    */
   async autoLogin(onTokenStored?: () => void): Promise<AutoLoginOutcome> {
     debugLog("auto logging you in");
@@ -71,7 +80,12 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       async () => {
         const token = await StorageHelper.readFromStorage();
         if (token !== "" && isCurrent()) onTokenStored?.();
-        const response = await this.authenticationRepo.autoLogin(token);
+        const response = await this.authenticationRepo
+          .autoLogin(token)
+          .catch(async (error: unknown) => {
+            if (error instanceof Failure && token !== "" && isCurrent()) await this._sessionEnded();
+            throw error;
+          });
         if (!isCurrent()) return refused;
         if (response === undefined) return token === "" ? refused : { kind: "unreachable" };
         const user = User.fromJson(asJsonObject(response.data, "auto-login answer")["data"]);
@@ -184,8 +198,19 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       await StorageHelper.removeFromStorage().catch(() => {
         debugLog("removing the token of the deleted account failed");
       });
+      this._loginNotice = LoginNotice.accountDeleted;
     }
     return deleted ?? false;
+  }
+
+  /** What the next login screen is to tell, if anything; `takeLoginNotice` uses it up. */
+  get loginNotice(): LoginNotice | undefined {
+    return this._loginNotice;
+  }
+
+  /** The login screen has shown `notice`: no later one shows it again. */
+  takeLoginNotice(notice: LoginNotice): void {
+    if (this._loginNotice === notice) this._loginNotice = undefined;
   }
 
   /** Registers this device for push messages; a guest, or a device without a token, sends nothing. */
@@ -212,8 +237,24 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     }
   }
 
-  /** Starts a sign-in or a logout; the function tells whether it is still the latest. */
+  /**
+   * The refused token would be refused again at every start: it goes, and with it the reason to
+   * tell the person more than once.
+   */
+  private async _sessionEnded(): Promise<void> {
+    debugLog("the stored login was refused");
+    this._loginNotice = LoginNotice.sessionEnded;
+    await StorageHelper.removeFromStorage().catch(() => {
+      debugLog("removing the refused token failed");
+    });
+  }
+
+  /**
+   * Starts a sign-in or a logout, which leaves an older notice nothing to say; the function
+   * tells whether it is still the latest.
+   */
   private _newSession(): () => boolean {
+    this._loginNotice = undefined;
     const ticket = this._sessions.begin();
     return () => ticket.isCurrent();
   }

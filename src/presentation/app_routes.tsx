@@ -21,7 +21,14 @@ export const appRoutes: RouteTable = new Map([
   [RouteNames.contactUs, () => <ContactUsScreen />],
   [RouteNames.register, () => <RegisterScreen />],
   [RouteNames.forgetPassword, () => <ForgetPasswordScreen />],
-  [RouteNames.resetPassword, () => <ResetPasswordScreen />],
+  [
+    RouteNames.resetPassword,
+    (argument: unknown) => {
+      if (typeof argument === "string") return <ResetPasswordScreen emailedTo={argument} />;
+      debugLog("no address the reset link was sent to for", RouteNames.resetPassword);
+      return undefined;
+    },
+  ],
   [
     RouteNames.articleDetails,
     (argument: unknown) => {

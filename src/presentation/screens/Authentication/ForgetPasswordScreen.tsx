@@ -5,7 +5,6 @@ import { AppNavigator, RouteNames } from "../../../services/app_router";
 import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { showFailureDialog } from "../../common_widgets/failure_dialog";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
@@ -13,8 +12,9 @@ import { useProviderWithoutListening } from "../../hooks/use_provider";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 
 /**
- * Asks the service to send the password-reset e-mail, then goes on to the reset screen whatever
- * the answer; a refusal is told over that screen.
+ * Asks the service to send the password-reset e-mail. Only once it has taken the request does the
+ * reset screen open, saying where the link went; a refusal, a lost connection or a time-out keeps
+ * the person here, told why, with the address to correct or send again.
  */
 export function ForgetPasswordScreen() {
   const forgetPasswordKey = useFormValidation();
@@ -23,15 +23,11 @@ export function ForgetPasswordScreen() {
 
   const forgetPassword = () => {
     if (!forgetPasswordKey.validate()) return;
-    const openResetScreen = () => void AppNavigator.pushNamed(RouteNames.resetPassword);
+    const sentTo = email;
     void submitWithLoadingDialog({
       loadingMessage: "submitting",
-      send: () => authentication.outcomeOf(() => authentication.forgetPassword(email)),
-      onSuccess: openResetScreen,
-      onFailure: (message) => {
-        openResetScreen();
-        showFailureDialog(message);
-      },
+      send: () => authentication.outcomeOf(() => authentication.forgetPassword(sentTo)),
+      onSuccess: () => void AppNavigator.pushNamed(RouteNames.resetPassword, sentTo),
     });
   };
 

@@ -1,3 +1,7 @@
+import Box from "@mui/material/Box";
+import { LoginNotice } from "../../../business_logic/authentication_provider";
+import { InlineNotice } from "../../common_widgets/InlineNotice";
+import { useLoginNotice } from "../../hooks/use_login_notice";
 import { useFirstScreenShown } from "../../navigation/after_first_screen";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 import { LoginInfoSection } from "./widgets/LoginInfoSection";
@@ -5,9 +9,20 @@ import { LoginInfoSection } from "./widgets/LoginInfoSection";
 /** Where a person logs in, enters as a guest, or sets out to register or recover a password. */
 export function LoginScreen() {
   useFirstScreenShown(true);
+  const notice = useLoginNotice();
   return (
     <AuthPage>
       <AuthHeader title="Log in" />
+      {notice !== undefined && (
+        <Box sx={{ mb: 3 }}>
+          {/* Told as the screen opens, so it is an alert: a status there may go unheard. */}
+          <InlineNotice
+            role="alert"
+            tone={notice === LoginNotice.sessionEnded ? "warning" : "info"}
+            message={notice}
+          />
+        </Box>
+      )}
       <LoginInfoSection />
     </AuthPage>
   );

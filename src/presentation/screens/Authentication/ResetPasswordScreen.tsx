@@ -1,27 +1,46 @@
+import MarkEmailReadOutlined from "@mui/icons-material/MarkEmailReadOutlined";
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
+import { InlineNotice } from "../../common_widgets/InlineNotice";
 import { useFormValidation } from "../../common_widgets/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 
-/** Collects an address and a new password; the form only checks what was typed. */
-export function ResetPasswordScreen() {
+/** What a valid "Reset" says: the new password is chosen in the e-mail, not here. */
+export const chooseThroughLinkMessage = "Choose your new password through the link in the e-mail.";
+
+export function emailedLinkMessage(address: string): string {
+  return `We have e-mailed a link to reset your password to ${address}. Open it to choose a new password.`;
+}
+
+/**
+ * Opens once the service has taken the request for a reset e-mail, and says where it went. The
+ * password is changed through that e-mail's link: the form checks what was typed and, when it
+ * passes, says so, sending nothing.
+ */
+export function ResetPasswordScreen({ emailedTo }: { emailedTo: string }) {
   const resetPasswordKey = useFormValidation();
-  const [email, setEmail] = useState("");
+  const [email, setEmail] = useState(emailedTo);
   const [password, setPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
+  const [resetChecked, setResetChecked] = useState(false);
+
+  const reset = () => setResetChecked(resetPasswordKey.validate());
 
   return (
     <AuthPage>
       <AuthHeader title="Reset Password" logo="square" />
-      <ValidatedForm
-        form={resetPasswordKey}
-        onSubmit={() => resetPasswordKey.validate()}
-        spacing={3}
-      >
+      <Box sx={{ mb: 3 }}>
+        <InlineNotice
+          role="status"
+          icon={MarkEmailReadOutlined}
+          message={emailedLinkMessage(emailedTo)}
+        />
+      </Box>
+      <ValidatedForm form={resetPasswordKey} onSubmit={reset} spacing={3}>
         <CustomTextField
           title="Email"
           value={email}
@@ -46,11 +65,11 @@ export function ResetPasswordScreen() {
           obscureText
         />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CustomButton
-            title="Reset"
-            width={200}
-            onPressed={() => void resetPasswordKey.validate()}
-          />
+          <CustomButton title="Reset" width={200} onPressed={reset} />
+        </Box>
+        {/* Present from the start, so that what a "Reset" says is announced when it appears. */}
+        <Box role="status">
+          {resetChecked && <InlineNotice message={chooseThroughLinkMessage} />}
         </Box>
       </ValidatedForm>
     </AuthPage>

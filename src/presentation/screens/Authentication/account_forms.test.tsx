@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
@@ -7,13 +7,15 @@ import { NavigationProvider } from "../../../business_logic/navigation_provider"
 import { Countries } from "../../../data/models/countries_model";
 import { NavigationItems } from "../../../data/models/enums/navigation_items";
 import { appConfig } from "../../../services/app_config";
+import type { ApiResponse } from "../../../services/api_response";
+import { ApiClientError } from "../../../services/api_client_error";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { ForgetPasswordScreen } from "./ForgetPasswordScreen";
 import { LoginScreen } from "./LoginScreen";
 import { RegisterScreen } from "./RegisterScreen";
-import { ResetPasswordScreen } from "./ResetPasswordScreen";
+import { chooseThroughLinkMessage, ResetPasswordScreen } from "./ResetPasswordScreen";
 
 type Outcome = { accepted: true } | { accepted: false; message?: string };
 
@@ -118,6 +120,62 @@ describe("the login screen", () => {
     renderScreen(<LoginScreen />);
     await userEvent.click(button(link));
     expect(screen.getByText(`route ${route}`)).toBeVisible();
+  });
+});
+
+describe("why the login screen opened", () => {
+  it.each<{ why: string; arrive: (authentication: AuthenticationProvider) => Promise<unknown> }>([
+    {
+      why: "Your session has ended. Please log in again.",
+      arrive: async (authentication) => {
+        installTestPlatform().secureStore.entries.set("token", "5|withdrawn");
+        vi.spyOn(authentication.authenticationRepo, "autoLogin").mockRejectedValue(
+          new Failure("Unauthenticated."),
+        );
+        return authentication.autoLogin();
+      },
+    },
+    {
+      why: "Your account was deleted.",
+      arrive: async (authentication) => {
+        installTestPlatform();
+        authentication.setUserFromDataMap({ id: 41, name: "Nora", role: "user" });
+        vi.spyOn(authentication.authenticationRepo, "deleteUser").mockResolvedValue({
+          status: 200,
+          data: { success: true, message: "Account deleted successfully." },
+        });
+        return authentication.deleteUser();
+      },
+    },
+  ])("says once: $why", async ({ why, arrive }) => {
+    const registry = testRegistry();
+    await arrive(registry.lookUp(AuthenticationProvider));
+
+    renderScreen(<LoginScreen />, registry);
+    expect(screen.getByRole("alert")).toHaveTextContent(why);
+    // It stays on this screen while the person goes on from it and comes back.
+    await userEvent.click(button("Reset it"));
+    await pressBrowserBack();
+    expect(screen.getByRole("alert")).toHaveTextContent(why);
+
+    cleanup();
+    renderScreen(<LoginScreen />, registry);
+    expect(screen.getByRole("heading", { name: "Log in" })).toBeVisible();
+    expect(screen.queryByText(why)).not.toBeInTheDocument();
+  });
+
+  it("says nothing on a start without a stored token", async () => {
+    installTestPlatform();
+    const registry = testRegistry();
+    const authentication = registry.lookUp(AuthenticationProvider);
+    vi.spyOn(authentication.authenticationRepo, "autoLogin").mockRejectedValue(
+      new Failure("Unauthenticated."),
+    );
+    expect(await authentication.autoLogin()).toEqual({ kind: "refused" });
+
+    renderScreen(<LoginScreen />, registry);
+    expect(screen.getByRole("heading", { name: "Log in" })).toBeVisible();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });
 
@@ -261,45 +319,91 @@ describe("password recovery", () => {
     expect(operation).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { outcome: { accepted: true } as const, alert: undefined },
+  const refusal = "We can't find a user with that email address.";
+  it.each<{ case: string; answer: () => Promise<ApiResponse>; told: string | undefined }>([
     {
-      outcome: { accepted: false, message: "We can't find a user with that email address." },
-      alert: "We can't find a user with that email address.",
+      case: "accepted",
+      answer: () =>
+        Promise.resolve({
+          status: 200,
+          data: { message: "We have emailed your password reset link." },
+        }),
+      told: undefined,
+    },
+    {
+      case: "refused",
+      answer: () =>
+        Promise.resolve({ status: 422, data: { message: refusal, errors: { email: [refusal] } } }),
+      told: refusal,
+    },
+    {
+      case: "a transport failure",
+      answer: () => Promise.reject(new ApiClientError("transport", "Network Error")),
+      told: "error",
+    },
+    {
+      case: "a time-out",
+      answer: () => Promise.reject(new ApiClientError("timeout", "timeout of 20000ms exceeded")),
+      told: "حدث خطآ",
     },
   ])(
-    "goes on to the reset screen, telling a refusal over it ($alert)",
-    async ({ outcome, alert }) => {
-      const { registry, operation } = stubAuthentication("forgetPassword", outcome);
+    "the request for a reset e-mail $case: only an accepted one opens the reset screen",
+    async ({ answer, told }) => {
+      const registry = testRegistry();
+      const post = vi
+        .spyOn(registry.lookUp(AuthenticationProvider).authenticationRepo.apiHelper, "post")
+        .mockImplementation(answer);
       renderScreen(<ForgetPasswordScreen />, registry);
 
       await userEvent.type(field("Email"), "user@veltaro.test");
       await userEvent.click(button("Submit"));
 
-      expect(operation).toHaveBeenCalledWith("user@veltaro.test");
-      expect(await screen.findByText("route /resetPasswordScreen")).toBeInTheDocument();
-      if (alert === undefined) {
+      expect(post).toHaveBeenCalledWith("/password/email", { email: "user@veltaro.test" });
+      if (told === undefined) {
+        expect(await screen.findByText("route /resetPasswordScreen")).toBeInTheDocument();
         expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-      } else {
-        expect(await screen.findByRole("dialog")).toHaveTextContent(alert);
-        await userEvent.click(button("Close"));
-        expect(screen.getByText("route /resetPasswordScreen")).toBeVisible();
+        return;
       }
+      expect(await screen.findByRole("dialog")).toHaveTextContent(told);
+      expect(screen.queryByText(/We have e-mailed/)).not.toBeInTheDocument();
+      await userEvent.click(button("Close"));
+      expect(screen.queryByText("route /resetPasswordScreen")).not.toBeInTheDocument();
+      expect(screen.getByRole("heading", { name: "Forget Password" })).toBeVisible();
+      expect(field("Email")).toHaveValue("user@veltaro.test");
     },
   );
 
-  it("checks the reset form's fields and nothing more", async () => {
-    renderScreen(<ResetPasswordScreen />);
-    await userEvent.click(button("Reset"));
-    expect(screen.getByText("Enter a valid Email")).toBeVisible();
-    expect(screen.getAllByText("At least 8 characters")).toHaveLength(2);
+  it("says where the link went, and that a valid reset happens through it, sending nothing", async () => {
+    const registry = testRegistry();
+    const post = vi.spyOn(
+      registry.lookUp(AuthenticationProvider).authenticationRepo.apiHelper,
+      "post",
+    );
+    renderScreen(<ResetPasswordScreen emailedTo="nora@example.com" />, registry);
+    expect(
+      screen.getByText(
+        "We have e-mailed a link to reset your password to nora@example.com. Open it to choose a new password.",
+      ),
+    ).toBeVisible();
+    expect(field("Email")).toHaveValue("nora@example.com");
 
+    await userEvent.click(button("Reset"));
+    expect(screen.getAllByText("At least 8 characters")).toHaveLength(2);
+    expect(screen.queryByText(chooseThroughLinkMessage)).not.toBeInTheDocument();
+
+    await userEvent.clear(field("Email"));
     await userEvent.type(field("Email"), "user@veltaro.test");
     await userEvent.type(screen.getByLabelText("Password"), "first-password");
     await userEvent.type(screen.getByLabelText("Confirm password"), "other-password");
     await userEvent.click(button("Reset"));
 
     expect(screen.queryByText(/Enter|At least/)).not.toBeInTheDocument();
+    expect(screen.getByText(chooseThroughLinkMessage)).toBeVisible();
+    expect(post).not.toHaveBeenCalled();
     expect(screen.getByRole("heading", { name: "Reset Password" })).toBeVisible();
+
+    await userEvent.clear(screen.getByLabelText("Password"));
+    await userEvent.click(button("Reset"));
+    expect(screen.queryByText(chooseThroughLinkMessage)).not.toBeInTheDocument();
   });
 });

@@ -64,7 +64,7 @@ function showNotifications({
   return { save };
 }
 
-const bell = (name: string) => screen.getByRole("button", { name });
+const bell = (name: string) => screen.getByRole("switch", { name });
 const action = (name: "Edit" | "Save") => screen.getByRole("button", { name });
 
 describe("the notification screen", () => {
@@ -80,16 +80,27 @@ describe("the notification screen", () => {
     expect(AppNavigator.canPop()).toBe(false);
   });
 
-  it("shows both sections with the service's flags, and bells do nothing before Edit", async () => {
+  it("shows both sections with the service's flags in words, read-only until Edit", async () => {
     showNotifications();
 
     const signals = await screen.findByRole("region", { name: "Signals" });
     // The section may be drawn a moment before its list arrives.
-    const bells = await within(signals).findAllByRole("button");
-    expect(bells.map((b) => b.getAttribute("aria-label"))).toEqual(["Forex", "Crypto", "Stocks"]);
-    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+    const switches = await within(signals).findAllByRole("switch");
+    expect(switches.map((s) => [s.getAttribute("aria-label"), s.textContent])).toEqual([
+      ["Forex", "On"],
+      ["Crypto", "Off"],
+      ["Stocks", "Off"],
+    ]);
+    expect(bell("Forex")).toHaveAttribute("aria-checked", "true");
+    expect(bell("Crypto")).toHaveAttribute("aria-disabled", "true");
     await userEvent.click(bell("Crypto"));
-    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+    expect(bell("Crypto")).toHaveAttribute("aria-checked", "false");
+
+    await userEvent.click(action("Edit"));
+    expect(bell("Crypto")).toHaveAttribute("aria-disabled", "false");
+    await userEvent.click(bell("Crypto"));
+    expect(bell("Crypto")).toHaveAttribute("aria-checked", "true");
+    expect(bell("Crypto")).toHaveTextContent("On");
   });
 
   it.each([
@@ -114,16 +125,16 @@ describe("the notification screen", () => {
     expect(action("Edit")).toHaveAccessibleDescription(
       "Some settings could not be read, so they cannot be changed now.",
     );
-    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+    expect(bell("Forex")).toHaveAttribute("aria-checked", "true");
     expect(bell("Charts")).toBeVisible();
     await userEvent.click(bell("Crypto"));
-    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
+    expect(bell("Crypto")).toHaveAttribute("aria-checked", "false");
     expect(save).not.toHaveBeenCalled();
   });
 
   it("shows no note and offers the edit when every setting was read", async () => {
     showNotifications();
-    await screen.findByRole("button", { name: "Charts" });
+    await screen.findByRole("switch", { name: "Charts" });
 
     expect(action("Edit")).toBeEnabled();
     expect(screen.queryByText(/could not be read/)).not.toBeInTheDocument();
@@ -144,7 +155,7 @@ describe("the notification screen", () => {
     for (const name of ["Stocks", "Forex", "Crypto", "Basics", "Crypto", "Charts"]) {
       await userEvent.click(bell(name));
     }
-    expect(bell("Stocks")).toHaveAttribute("aria-pressed", "true");
+    expect(bell("Stocks")).toHaveAttribute("aria-checked", "true");
     await userEvent.click(action("Save"));
 
     expect(save).toHaveBeenCalledExactlyOnceWith("3", "3");
@@ -174,8 +185,8 @@ describe("the notification screen", () => {
     const alert = await screen.findByRole("dialog");
     expect(alert).toHaveTextContent("Settings are locked");
     await userEvent.click(within(alert).getByRole("button", { name: "Close" }));
-    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "false");
-    expect(bell("Forex")).toHaveAttribute("aria-pressed", "true");
+    expect(bell("Crypto")).toHaveAttribute("aria-checked", "false");
+    expect(bell("Forex")).toHaveAttribute("aria-checked", "true");
   });
 
   it("closes the saving dialog and says so when the save meets an unexpected error", async () => {
@@ -200,7 +211,7 @@ describe("the notification screen", () => {
 
     await act(() => Promise.resolve());
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-    expect(bell("Crypto")).toHaveAttribute("aria-pressed", "true");
-    expect(screen.queryByRole("button", { name: "Forex" })).not.toBeInTheDocument();
+    expect(bell("Crypto")).toHaveAttribute("aria-checked", "true");
+    expect(screen.queryByRole("switch", { name: "Forex" })).not.toBeInTheDocument();
   });
 });

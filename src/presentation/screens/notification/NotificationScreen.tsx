@@ -1,9 +1,7 @@
 import Edit from "@mui/icons-material/Edit";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Save from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { useCallback, useId, useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import {
@@ -12,6 +10,7 @@ import {
 } from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
 import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { InlineNotice } from "../../common_widgets/InlineNotice";
 import { PullToRefresh } from "../../common_widgets/PullToRefresh";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
@@ -129,7 +128,16 @@ function NotificationSettings() {
           <FailedLoad message="حدث خطآ" onRetry={load.retry} />
         ) : (
           <>
-            {incomplete && <IncompleteNote id={noteId} />}
+            {incomplete && (
+              <Box sx={{ mx: 2, mt: 1 }}>
+                <InlineNotice
+                  id={noteId}
+                  role="status"
+                  tone="warning"
+                  message={incompleteSettingsMessage}
+                />
+              </Box>
+            )}
             <NotificationSection
               title="Signals "
               notifications={signals}
@@ -150,29 +158,5 @@ function NotificationSettings() {
         )}
       </Box>
     </PullToRefresh>
-  );
-}
-
-/** Why "Edit" is off while some settings could not be read. */
-function IncompleteNote({ id }: { id: string }) {
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: "flex",
-        gap: 1,
-        alignItems: "center",
-        mx: 2,
-        mt: 1,
-        p: 1.5,
-        bgcolor: palette.noticeBackground,
-        borderRadius: "8px",
-      }}
-    >
-      <InfoOutlined sx={{ color: palette.noticeIcon }} aria-hidden />
-      <Typography id={id} sx={{ fontSize: 15, color: palette.noticeText }}>
-        {incompleteSettingsMessage}
-      </Typography>
-    </Box>
   );
 }

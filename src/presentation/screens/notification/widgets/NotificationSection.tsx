@@ -1,16 +1,11 @@
-import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Notification } from "../../../../data/models/notification_model";
-import { themeColor } from "../../../theme";
 import { cleanServiceText } from "../../../common_widgets/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { palette } from "../../../../utils/palette";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-
-const subscribedColor = palette.gain;
+import { NotificationSwitch } from "./NotificationSwitch";
 
 export interface NotificationSectionProps {
   readonly title: string;
@@ -18,13 +13,13 @@ export interface NotificationSectionProps {
   readonly loading: boolean;
   /** The flag shown for each category: the edited one while editing, else the service's. */
   readonly isSelected: (notification: Notification) => boolean;
-  /** Undefined outside edit mode, where a tap on a bell changes nothing. */
+  /** Undefined outside edit mode, where a tap on a switch changes nothing. */
   readonly onToggle: ((notification: Notification) => void) | undefined;
   /** The section's share of the screen's height. */
   readonly height: string;
 }
 
-/** One kind of categories the user can be notified about, each row with its bell. */
+/** One kind of categories the user can be notified about, each row with its switch. */
 export function NotificationSection({
   title,
   notifications,
@@ -76,15 +71,11 @@ const NotificationRow = memo(function NotificationRow({
       <Typography sx={{ fontWeight: "bold", fontSize: 18, minWidth: 0 }}>
         <ServiceText text={name} layout="block" />
       </Typography>
-      <IconButton
-        aria-label={name === "" ? "Notify" : name}
-        aria-pressed={selected}
-        aria-disabled={onToggle === undefined}
-        onClick={() => onToggle?.(notification)}
-        sx={{ width: 48, height: 48, color: selected ? subscribedColor : themeColor }}
-      >
-        <NotificationsActive />
-      </IconButton>
+      <NotificationSwitch
+        name={name === "" ? "Notify" : name}
+        checked={selected}
+        onToggle={onToggle && (() => onToggle(notification))}
+      />
     </Box>
   );
 });

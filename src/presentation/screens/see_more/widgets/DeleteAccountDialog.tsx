@@ -4,8 +4,12 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { useRouteHandle } from "../../../navigation/route_handle";
+import { palette } from "../../../../utils/palette";
 
-/** Asks before the account is deleted; "رجوع" closes it and nothing else happens. */
+/**
+ * Asks before the account is deleted; the deletion is marked in the error colour, and "رجوع",
+ * which closes it and does nothing else, stays neutral.
+ */
 export function DeleteAccountDialog({ onDelete }: { onDelete: () => void }) {
   const route = useRouteHandle();
   const titleId = useId();
@@ -22,12 +26,19 @@ export function DeleteAccountDialog({ onDelete }: { onDelete: () => void }) {
       </Typography>
       <Typography sx={{ mb: 2 }}>تاكيد مسح الحساب</Typography>
       <Stack direction="row" spacing={1} sx={{ justifyContent: "flex-end" }}>
-        <Button onClick={onDelete} sx={{ minHeight: 48, minWidth: 64 }}>
+        <Button
+          variant="contained"
+          color="error"
+          disableElevation
+          onClick={onDelete}
+          sx={{ minHeight: 48, minWidth: 64 }}
+        >
           مسح
         </Button>
         <Button
+          color="inherit"
           onClick={() => route.close()}
-          sx={{ minHeight: 48, minWidth: 64, fontWeight: "bold" }}
+          sx={{ minHeight: 48, minWidth: 64, fontWeight: "bold", color: palette.text }}
         >
           رجوع
         </Button>
