@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import buildConfig from "../../vite.config";
 import {
   checkServiceTimeZone,
@@ -35,10 +35,8 @@ describe("the service's time zone setting", () => {
 });
 
 describe("the build", () => {
-  const before = process.env[serviceTimeZoneSetting];
   afterEach(() => {
-    if (before === undefined) delete process.env[serviceTimeZoneSetting];
-    else process.env[serviceTimeZoneSetting] = before;
+    vi.unstubAllEnvs();
   });
 
   const configure = () =>
@@ -47,12 +45,12 @@ describe("the build", () => {
       : buildConfig;
 
   it("stops before it starts when the service's zone is not a time zone", () => {
-    process.env[serviceTimeZoneSetting] = "Asia/Ryadh";
+    vi.stubEnv(serviceTimeZoneSetting, "Asia/Ryadh");
     expect(configure).toThrow(/^VITE_SERVICE_TIME_ZONE is "Asia\/Ryadh"/);
   });
 
   it("goes on with a time zone", () => {
-    process.env[serviceTimeZoneSetting] = "UTC";
+    vi.stubEnv(serviceTimeZoneSetting, "UTC");
     expect(configure).not.toThrow();
   });
 });
