@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { button, logIn, statusTab } from "./support";
+import { button, enterAsGuest, logIn, openShortcut, statusTab } from "./support";
 
 const apiPath = "/public/api/v1";
 
@@ -81,5 +81,24 @@ test.describe("times on the phone's clock", () => {
     const filter = button(page, "Filter by date");
     await expect(page.getByText("Days in UTC", { exact: true })).toBeVisible();
     await expect(filter).toHaveAccessibleDescription("Days in UTC");
+  });
+
+  test("last-updated comments and articles show their times with a zone on the phone's clock", async ({
+    page,
+  }) => {
+    await datedFirstRecord(
+      page,
+      "/last_updated_comments",
+      {},
+      { created_at: "2026-12-21T21:30:00.000000Z" },
+    );
+    await datedFirstRecord(page, "/articles", {}, { created_at: "2026-06-01T10:15:00+00:00" });
+    await enterAsGuest(page);
+    await statusTab(page, /Last Updated Comment/).click();
+    await expect(page.getByText("2026-12-22 00:30", { exact: true })).toBeVisible();
+
+    await openShortcut(page, "التعليم");
+    const articles = page.getByRole("list", { name: "Articles" });
+    await expect(articles.getByText("2026-06-01 13:15", { exact: true })).toBeVisible();
   });
 });
