@@ -27,6 +27,8 @@ export default defineConfig({
   reporter: process.env["CI"] ? "list" : [["list"]],
   use: {
     ...devices["Pixel 7"],
+    // A phone away from UTC, the reference service's zone, so that a time shown unconverted shows.
+    timezoneId: "Asia/Riyadh",
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -42,7 +44,8 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   webServer: {
-    command: `vite build --outDir ${outDir} && tsx reference-service/src/main.ts --static ${outDir} --port ${port}`,
+    // The reference service writes its plain date-times in UTC.
+    command: `VITE_SERVICE_TIME_ZONE=UTC vite build --outDir ${outDir} && tsx reference-service/src/main.ts --static ${outDir} --port ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env["CI"],
     timeout: 120_000,

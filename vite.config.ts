@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { servingFiles } from "./serving/build_plugin";
 import { securityOfSettings } from "./serving/serving_rules";
+import { checkServiceTimeZone } from "./src/services/service_time_zone";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
 export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
@@ -117,6 +118,7 @@ function themeWithoutCssVariables(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  checkServiceTimeZone(env);
   const security = securityOfSettings(env);
   const withPush = security.pushMessaging === true;
   return {

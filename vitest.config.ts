@@ -4,6 +4,10 @@ import { sourceAlias } from "./vite.config";
 
 const setupFiles = ["src/test_support/setup.ts"];
 
+// The device of the tests keeps UTC's clock on any machine, so that a time with a zone reads
+// the same everywhere; the tests of other zones set theirs.
+process.env["TZ"] = "UTC";
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: sourceAlias },

@@ -60,6 +60,8 @@ async function warmUp(origin: string, outDir: string): Promise<void> {
 export async function buildAndServe(outDir: string): Promise<ServedApp> {
   execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
     stdio: ["ignore", "ignore", "inherit"],
+    // The reference service writes its plain date-times in UTC.
+    env: { ...process.env, VITE_SERVICE_TIME_ZONE: "UTC" },
   });
   const port = await freePort();
   const server = spawn(

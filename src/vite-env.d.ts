@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_REFRESH_SECONDS?: string;
+  readonly VITE_SERVICE_TIME_ZONE?: string;
 }

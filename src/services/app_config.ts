@@ -1,3 +1,5 @@
+import { serviceTimeZoneOf } from "./service_time_zone";
+
 /** Settings of the build, read from `VITE_*` variables; each has a working default. */
 export interface AppConfig {
   /** Origin of the service; empty means the origin the app is served from. */
@@ -7,6 +9,8 @@ export interface AppConfig {
   readonly firebase: FirebaseSettings | undefined;
   /** How often a visible signals list asks for its first page again, in seconds; 0: never. */
   readonly refreshSeconds: number;
+  /** The zone the service writes its plain date-times in; none: they are shown as written. */
+  readonly serviceTimeZone: string | undefined;
 }
 
 export interface FirebaseSettings {
@@ -46,4 +50,5 @@ export const appConfig: AppConfig = {
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, "https://veltaro.app/privacy-policy"),
   firebase: firebaseSettings(),
   refreshSeconds: seconds(env.VITE_REFRESH_SECONDS, 60),
+  serviceTimeZone: serviceTimeZoneOf(env.VITE_SERVICE_TIME_ZONE),
 };

@@ -1,35 +1,50 @@
 import { isValid, parseISO } from "date-fns";
+import { clockAt, instantOfClock } from "./time_zone";
 
 /** A zone after the time of day: `Z` or an offset (a date's own "-05" is none). */
 const zoneAfterTime = /\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
+/** Where the service's date-times were written and where they are shown. */
+export interface TimeZones {
+  /** The IANA zone of the service's plain date-times; none: they are shown as written. */
+  readonly serviceTimeZone: string | undefined;
+  /** The zone times are shown in; none: the device's own. */
+  readonly phoneTimeZone?: string | undefined;
+}
+
 export const DateHelper = {
-  /** The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock as given. */
-  formatDateWithHourAndMinutes(dateTime: Date): string {
+  /**
+   * The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock of
+   * `timeZone` (none: the device's own).
+   */
+  formatDateWithHourAndMinutes(dateTime: Date, timeZone?: string): string {
     // Written out rather than through a pattern formatter: that one brings every pattern and a
     // locale onto the first screen, for this one fixed form.
+    const { year, month, day, hours, minutes } = clockAt(dateTime, timeZone);
     const twoDigits = (value: number) => String(value).padStart(2, "0");
-    const date = `${dateTime.getFullYear()}-${twoDigits(dateTime.getMonth() + 1)}-${twoDigits(dateTime.getDate())}`;
-    return `${date} ${twoDigits(dateTime.getHours())}:${twoDigits(dateTime.getMinutes())}`;
+    return `${year}-${twoDigits(month + 1)}-${twoDigits(day)} ${twoDigits(hours)}:${twoDigits(minutes)}`;
   },
 
   /**
-   * Reads a date-time of the service without moving it to the device's time zone: a text with
-   * `Z` or an offset is taken on the UTC clock, a text without one as written.
+   * The moment a date-time of the service names: a text with `Z` or an offset names its own; a
+   * plain one is read on the clock of the service's zone, or, when that is not known, on the
+   * clock it is shown on, so that it is shown as written.
    */
-  parseServiceDateTime(text: string): Date | undefined {
+  parseServiceDateTime(text: string, zones: TimeZones): Date | undefined {
     const trimmed = text.trim();
     const parsed = parseISO(trimmed);
     if (!isValid(parsed)) return undefined;
-    if (!zoneAfterTime.test(trimmed)) return parsed;
-    return new Date(
-      parsed.getUTCFullYear(),
-      parsed.getUTCMonth(),
-      parsed.getUTCDate(),
-      parsed.getUTCHours(),
-      parsed.getUTCMinutes(),
-      parsed.getUTCSeconds(),
-      parsed.getUTCMilliseconds(),
-    );
+    if (zoneAfterTime.test(trimmed)) return parsed;
+    const writtenIn = zones.serviceTimeZone ?? zones.phoneTimeZone;
+    if (writtenIn === undefined) return parsed;
+    // Read on the UTC clock, which skips no hour, so the written fields come out as written.
+    const written = parseISO(`${trimmed}Z`);
+    return instantOfClock(clockAt(written, "UTC"), writtenIn, written.getUTCMilliseconds());
+  },
+
+  /** A date-time of the service as the phone shows it; none when the text is no date-time. */
+  formatServiceDateTime(text: string, zones: TimeZones): string | undefined {
+    const moment = DateHelper.parseServiceDateTime(text, zones);
+    return moment && DateHelper.formatDateWithHourAndMinutes(moment, zones.phoneTimeZone);
   },
 } as const;

@@ -6,6 +6,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { memo, type ReactNode } from "react";
 import type { Comment } from "../../data/models/comment_model";
+import { appConfig } from "../../services/app_config";
 import { AppNavigator } from "../../services/app_router";
 import { DateHelper } from "../../utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
@@ -13,11 +14,8 @@ import { ServiceText } from "./ServiceText";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
 export function commentDate(comment: Comment): string {
-  const parsed =
-    comment.createdAt === undefined
-      ? undefined
-      : DateHelper.parseServiceDateTime(comment.createdAt);
-  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : "";
+  if (comment.createdAt === undefined) return "";
+  return DateHelper.formatServiceDateTime(comment.createdAt, appConfig) ?? "";
 }
 
 /** The white panel a comment is read in: a heading, then the text, scrolling when it is long. */

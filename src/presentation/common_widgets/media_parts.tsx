@@ -2,6 +2,7 @@ import PlayArrow from "@mui/icons-material/PlayArrow";
 import Box from "@mui/material/Box";
 import { styled } from "@mui/material/styles";
 import { themeColor } from "@/presentation/theme";
+import { appConfig } from "@/services/app_config";
 import { DateHelper } from "@/utils/date_helper";
 import { brokenPicture, NetworkPicture } from "./NetworkPicture";
 import { TintedImage } from "./TintedImage";
@@ -70,8 +71,7 @@ export function DetailsErrorImage() {
 /** The date line of an article, or nothing when it has no readable date. */
 export function publishDateText(publishDate: string | undefined): string | undefined {
   if (publishDate === undefined) return undefined;
-  const date = DateHelper.parseServiceDateTime(publishDate);
-  return date && DateHelper.formatDateWithHourAndMinutes(date);
+  return DateHelper.formatServiceDateTime(publishDate, appConfig);
 }
 
 // Clamping to lines still needs the prefixed box model, which the style typings mark as legacy.

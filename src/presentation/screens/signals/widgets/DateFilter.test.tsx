@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { DateRange } from "../../../../data/models/util_models/date_range";
 import { NavigationStack } from "../../../navigation/NavigationStack";
-import { DateFilter, rangeText } from "./DateFilter";
+import { DateFilter, daysZoneNote, rangeText } from "./DateFilter";
 import { loadLaterCode } from "../../../../test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
@@ -71,5 +71,16 @@ describe("DateFilter", () => {
     await user.click(screen.getByRole("button", { name: /2026-01-05 00:00 - 2026-01-05 23:59/ }));
     expect(onReset).toHaveBeenCalledOnce();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("the zone of the filter's days", () => {
+  it.each<[string | undefined, string, string | undefined]>([
+    ["UTC", "Asia/Riyadh", "Days in UTC"],
+    ["Asia/Riyadh", "UTC", "Days in Asia/Riyadh"],
+    ["Asia/Riyadh", "Asia/Riyadh", undefined],
+    [undefined, "Asia/Riyadh", undefined],
+  ])("with the service in %s and the phone in %s, the row says %j", (service, phone, note) => {
+    expect(daysZoneNote(service, phone)).toBe(note);
   });
 });

@@ -1,10 +1,15 @@
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import FilterList from "@mui/icons-material/FilterList";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
 import { DateRange } from "../../../../data/models/util_models/date_range";
+import { appConfig } from "../../../../services/app_config";
 import { AppNavigator } from "../../../../services/app_router";
 import { DateHelper } from "../../../../utils/date_helper";
+import { palette } from "../../../../utils/palette";
+import { deviceTimeZone } from "../../../../utils/time_zone";
 import { themeColor } from "../../../theme";
 import { DateFilterDialog } from "./DateFilterDialog";
 
@@ -13,6 +18,19 @@ export function rangeText(range: DateRange): string {
   const start = DateHelper.formatDateWithHourAndMinutes(range.start);
   const end = DateHelper.formatDateWithHourAndMinutes(range.end);
   return `${start} - ${end}`;
+}
+
+/**
+ * Which zone's days the filter picks, said when they are not the phone's own: the service reads
+ * a day in its zone, whose midnight is another hour on the phone.
+ */
+export function daysZoneNote(
+  serviceTimeZone: string | undefined,
+  phoneTimeZone: string,
+): string | undefined {
+  return serviceTimeZone === undefined || serviceTimeZone === phoneTimeZone
+    ? undefined
+    : `Days in ${serviceTimeZone}`;
 }
 
 /**
@@ -34,16 +52,26 @@ export function DateFilter({
     if (result instanceof DateRange) onEnable(result);
   };
   const Icon = filterRange ? CancelOutlined : FilterList;
+  const noteId = useId();
+  const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone());
   return (
-    <ButtonBase
-      onClick={() => (filterRange ? onReset() : void open())}
-      aria-label={filterRange ? `Clear the date filter ${rangeText(filterRange)}` : undefined}
-      sx={{ minHeight: 48, px: 1.5, gap: 1, justifyContent: "flex-start", color: themeColor }}
-    >
-      <Icon aria-hidden />
-      <Typography dir="ltr" sx={{ fontWeight: 600 }}>
-        {filterRange ? rangeText(filterRange) : "Filter by date"}
-      </Typography>
-    </ButtonBase>
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 1 }}>
+      <ButtonBase
+        onClick={() => (filterRange ? onReset() : void open())}
+        aria-label={filterRange ? `Clear the date filter ${rangeText(filterRange)}` : undefined}
+        aria-describedby={note === undefined ? undefined : noteId}
+        sx={{ minHeight: 48, px: 1.5, gap: 1, justifyContent: "flex-start", color: themeColor }}
+      >
+        <Icon aria-hidden />
+        <Typography dir="ltr" sx={{ fontWeight: 600 }}>
+          {filterRange ? rangeText(filterRange) : "Filter by date"}
+        </Typography>
+      </ButtonBase>
+      {note !== undefined && (
+        <Typography id={noteId} dir="ltr" sx={{ px: 1.5, fontSize: 14, color: palette.muted }}>
+          {note}
+        </Typography>
+      )}
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from "react";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { Signal } from "../../../../data/models/signal_model";
+import { appConfig } from "../../../../services/app_config";
 import { AppNavigator } from "../../../../services/app_router";
 import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
@@ -35,8 +36,7 @@ export function buildKeyValueString(
 }
 
 function expiryDate(signal: Signal): string | undefined {
-  const parsed = DateHelper.parseServiceDateTime(signal.expireDate);
-  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : undefined;
+  return DateHelper.formatServiceDateTime(signal.expireDate, appConfig);
 }
 
 function commentsLabel(signal: Signal): string {

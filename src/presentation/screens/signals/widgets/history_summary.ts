@@ -1,4 +1,5 @@
 import type { Signal } from "../../../../data/models/signal_model";
+import { appConfig } from "../../../../services/app_config";
 import { DateHelper } from "../../../../utils/date_helper";
 
 /** The running total after each closed signal, oldest closing first. */
@@ -41,7 +42,7 @@ function toCents(value: number): number {
 
 function runningTotal(signals: readonly Signal[]): RunningTotal | undefined {
   const closed = signals.flatMap((signal) => {
-    const closedAt = DateHelper.parseServiceDateTime(signal.closedDate);
+    const closedAt = DateHelper.parseServiceDateTime(signal.closedDate, appConfig);
     return closedAt ? [{ closedAt, result: resultOf(signal) ?? 0 }] : [];
   });
   // A stable sort: signals closed at the same moment keep the order of the list.

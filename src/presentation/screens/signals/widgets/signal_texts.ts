@@ -1,4 +1,5 @@
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
+import { appConfig } from "../../../../services/app_config";
 import { UiService } from "../../../../services/mediaquery";
 import { DateHelper } from "../../../../utils/date_helper";
 import { palette } from "../../../../utils/palette";
@@ -6,8 +7,7 @@ import { palette } from "../../../../utils/palette";
 /** A service date-time in the one text form of the app; a text that is no date-time stays as it is. */
 export function formattedDateTime(text: string): string {
   if (text === "") return "";
-  const parsed = DateHelper.parseServiceDateTime(text);
-  return parsed ? DateHelper.formatDateWithHourAndMinutes(parsed) : text;
+  return DateHelper.formatServiceDateTime(text, appConfig) ?? text;
 }
 
 /** A number as the tiles and the table show it: a whole number keeps one decimal, "2.0". */
