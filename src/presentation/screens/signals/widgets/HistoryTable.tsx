@@ -67,6 +67,7 @@ const historyColumns: readonly HistoryColumn[] = [
 
 const cellClasses = historyColumns.map(({ className }) => `${styles.cell} ${className}`);
 const firstCell = `${styles.cell} ${styles.first}`;
+const wrappingText = `${styles.text} ${styles.wrapping}`;
 const row = styles.row;
 
 function CellText({ children, color = palette.text }: { children: ReactNode; color?: string }) {
@@ -81,7 +82,7 @@ function CellText({ children, color = palette.text }: { children: ReactNode; col
 
 function SignalCell({ signal, column }: { signal: Signal; column: HistoryColumn }) {
   const text = <ServiceText text={column.text(signal)} />;
-  if (column.wraps) return <span className={`${styles.text} ${styles.wrapping}`}>{text}</span>;
+  if (column.wraps) return <span className={wrappingText}>{text}</span>;
   return <CellText color={column.color?.(signal)}>{text}</CellText>;
 }
 
@@ -242,7 +243,7 @@ export function HistoryTable(props: HistoryTableProps) {
           <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
           {historyColumns.map(({ name }, column) => (
             <div role="columnheader" key={name} className={cellClasses[column]}>
-              <span className={`${styles.text} ${styles.wrapping}`}>{name}</span>
+              <span className={wrappingText}>{name}</span>
             </div>
           ))}
         </div>
