@@ -41,7 +41,7 @@ function signal(id: number) {
     order_type: id % 2 === 0 ? "Buy" : "Sell",
     entry_price: 1 + (id % 1000) / 10_000,
     target: 1.1 + (id % 1000) / 10_000,
-    stop_loss: 0.9,
+    stop_loss: id % 8 === 0 ? null : 0.9,
     result: id % 3 === 0 ? null : ((id % 7) - 3) / 10,
     publish_date: "2026-12-01 10:00:00",
     expire_date: "2026-12-20 10:00:00",

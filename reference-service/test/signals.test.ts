@@ -63,6 +63,17 @@ describe("signals", () => {
     expect(dates).toEqual([...dates].sort().reverse());
   });
 
+  // A trader meets a signal without a stop loss on the live cards and in the history.
+  it.each([
+    ["live", { category_id: "1", subcategory_id: "2", status: "2" }],
+    ["history", { ...majorPairs, status: "3,4" }],
+  ])("sends a stop loss of null for some signals of a %s list", async (_, query) => {
+    const signals = await allSignals(query);
+
+    expect(signals.some((signal) => signal.stop_loss === null)).toBe(true);
+    expect(signals.some((signal) => signal.stop_loss !== null)).toBe(true);
+  });
+
   it.each([
     ["no token", undefined],
     ["a user's token", demoUserEmail],

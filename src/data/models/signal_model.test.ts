@@ -20,11 +20,6 @@ describe("Signal.fromJson", () => {
       { entryPrice: 1.2345, target: 2, stopLoss: 0.5, result: -1.25 },
     ],
     [
-      "takes a missing stop loss as 0 and a missing result as none",
-      {},
-      { stopLoss: 0, result: undefined },
-    ],
-    [
       "fills the dates the service left out",
       { publish_date: null },
       { publishDate: "", expireDate: "-", closedDate: "-", closedPrice: "-" },
@@ -64,11 +59,31 @@ describe("Signal.fromJson", () => {
     expect(Signal.fromJson(signalJson(fields))).toMatchObject(expected);
   });
 
+  // A stop loss the service did not send is no price: reading it as 0 would show a stop at zero.
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    ["absent", {}, undefined],
+    ["null", { stop_loss: null }, undefined],
+    ["a number", { stop_loss: 1.0712 }, 1.0712],
+    ["a numeric text", { stop_loss: "0.5" }, 0.5],
+    ["a whole number", { stop_loss: 2 }, 2],
+    ["a zero the service sent", { stop_loss: 0 }, 0],
+  ])("reads a stop loss that is %s", (_, fields, stopLoss) => {
+    expect(Signal.fromJson(signalJson(fields)).stopLoss).toBe(stopLoss);
+  });
+
+  it("takes a missing result as none", () => {
+    expect(Signal.fromJson(signalJson()).result).toBeUndefined();
+  });
+
   it.each<[string, unknown]>([
     ["no entry price", { target: 2 }],
     ["a null target", signalJson({ target: null })],
     ["a price that is not a number", signalJson({ entry_price: "1,5" })],
-    ["a price that is a flag", signalJson({ stop_loss: true })],
+    ["a stop loss that is a flag", signalJson({ stop_loss: true })],
+    ["a stop loss that is an empty text", signalJson({ stop_loss: "" })],
+    ["a stop loss that is no number", signalJson({ stop_loss: "n/a" })],
+    ["a stop loss that is an object", signalJson({ stop_loss: { value: 1 } })],
+    ["a stop loss that is a list", signalJson({ stop_loss: [1] })],
     ["an id given as a text that is no whole number", signalJson({ id: "7x" })],
     ["a title that is not a text", signalJson({ title: 5 })],
     ["a closed price that is a flag", signalJson({ closed_price: true })],
@@ -125,10 +140,17 @@ describe("Signal.toJson", () => {
       category_id: null,
       title: "GOLD",
       entry_price: 1.5,
-      stop_loss: 0,
+      stop_loss: null,
       result: null,
       expire_date: "-",
     });
+  });
+
+  it.each([
+    ["none as null", null, null],
+    ["a price as its number", "1.25", 1.25],
+  ])("writes a stop loss of %s", (_, sent, written) => {
+    expect(Signal.fromJson(signalJson({ stop_loss: sent })).toJson()["stop_loss"]).toBe(written);
   });
 });
 

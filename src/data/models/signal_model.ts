@@ -24,7 +24,8 @@ export class Signal {
   readonly orderType: string | undefined;
   readonly entryPrice: number;
   readonly target: number;
-  readonly stopLoss: number;
+  /** None when the service sent no stop loss: a stop at zero would be a price never given. */
+  readonly stopLoss: number | undefined;
   readonly result: number | undefined;
   readonly publishDate: string;
   readonly expireDate: string;
@@ -67,7 +68,7 @@ export class Signal {
       orderType: readOptionalString(object, "order_type"),
       entryPrice: readDecimal(object, "entry_price"),
       target: readDecimal(object, "target"),
-      stopLoss: readOptionalDecimal(object, "stop_loss") ?? 0,
+      stopLoss: readOptionalDecimal(object, "stop_loss"),
       result: readOptionalDecimal(object, "result"),
       publishDate: readOptionalString(object, "publish_date") ?? "",
       expireDate: readOptionalString(object, "expire_date") ?? noValue,
@@ -92,7 +93,7 @@ export class Signal {
       order_type: this.orderType ?? null,
       entry_price: this.entryPrice,
       target: this.target,
-      stop_loss: this.stopLoss,
+      stop_loss: this.stopLoss ?? null,
       result: this.result ?? null,
       publish_date: this.publishDate,
       expire_date: this.expireDate,

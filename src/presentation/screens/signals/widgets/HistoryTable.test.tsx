@@ -11,7 +11,10 @@ const closed = closedSignal;
 function table(props: Partial<Omit<HistoryTableProps, "refresh">> = {}) {
   render(
     <HistoryTable
-      signals={[new Signal(closed), new Signal({ ...closed, id: 2, result: -0.5 })]}
+      signals={[
+        new Signal(closed),
+        new Signal({ ...closed, id: 2, result: -0.5, stopLoss: undefined }),
+      ]}
       loadingMore={false}
       failed={false}
       moreDataAvailable={false}
@@ -31,7 +34,7 @@ describe("HistoryTable", () => {
   beforeEach(() => givePhoneLayout({ rowHeight: 50 }));
   afterEach(() => vi.restoreAllMocks());
 
-  it("numbers the signals' rows under the nine headers, results in their colours", () => {
+  it("numbers the signals' rows under the nine headers, values the service left out as N/A", () => {
     const { header, rows } = table();
     expect(
       within(header)
@@ -63,11 +66,13 @@ describe("HistoryTable", () => {
       "1.0",
       "1.2",
       "1.05",
-      "2026-01-06 10:00:00",
-      "0.0",
+      "2026-01-06 10:00",
+      "N/A",
     ]);
-    expect(within(first).getByText("0.0")).toHaveStyle({ color: "#000000" });
-    expect(within(rows[2]!).getByText("-0.5")).toHaveStyle({ color: "#C62828" });
+    expect(within(first).getByText("N/A")).toHaveStyle({ color: "#000000" });
+    const second = within(rows[2]!).getAllByRole("cell");
+    expect(second[5]).toHaveTextContent(/^N\/A$/);
+    expect(within(second[8]!).getByText("-0.5")).toHaveStyle({ color: "#C62828" });
   });
 
   it.each([

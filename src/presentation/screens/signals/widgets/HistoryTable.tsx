@@ -13,42 +13,61 @@ import { ServiceText } from "../../../common_widgets/ServiceText";
 import { themeColor } from "../../../theme";
 import styles from "./HistoryTable.module.css";
 import { supportButtonClearance } from "./support_button_clearance";
-import { formattedDateTime, getResultColor, numberText } from "./signal_texts";
+import { formattedDateTime, getResultColor, numberText, optionalNumberText } from "./signal_texts";
 import { palette } from "../../../../utils/palette";
 
 /** As HistoryTable.module.css draws them. */
 const cellHeight = 50;
 const headerHeight = 50;
 
-export const historyColumns = [
-  "Title/Symbol",
-  "Order Type",
-  "Publish date",
-  "Entry Price",
-  "Take Profit",
-  "Stop Loss",
-  "Closed Price",
-  "Closed date",
-  "Result",
-] as const;
-
-/** The texts of a signal's row, in the order of `historyColumns`. */
-function historyCells(signal: Signal): readonly string[] {
-  return [
-    signal.title ?? "-",
-    signal.orderType ?? "-",
-    formattedDateTime(signal.publishDate),
-    numberText(signal.entryPrice),
-    numberText(signal.target),
-    numberText(signal.stopLoss),
-    signal.closedPrice,
-    signal.closedDate,
-    numberText(signal.result ?? 0),
-  ];
+interface HistoryColumn {
+  readonly name: string;
+  /** Gives the column its width. */
+  readonly className: string | undefined;
+  readonly text: (signal: Signal) => string;
+  /** A date above its time, on two lines rather than shrunk into one. */
+  readonly wraps?: boolean;
+  readonly color?: (signal: Signal) => string;
 }
 
-const cell = styles.cell;
+/**
+ * The columns after the row number. Their widths let all nine fit a phone with one screen of
+ * sideways scroll, while the first two stay in view.
+ */
+const historyColumns: readonly HistoryColumn[] = [
+  { name: "Title/Symbol", className: styles.symbol, text: (signal) => signal.title ?? "-" },
+  { name: "Order Type", className: styles.orderType, text: (signal) => signal.orderType ?? "-" },
+  {
+    name: "Publish date",
+    className: styles.date,
+    text: (signal) => formattedDateTime(signal.publishDate),
+    wraps: true,
+  },
+  { name: "Entry Price", className: styles.price, text: (signal) => numberText(signal.entryPrice) },
+  { name: "Take Profit", className: styles.price, text: (signal) => numberText(signal.target) },
+  {
+    name: "Stop Loss",
+    className: styles.price,
+    text: (signal) => optionalNumberText(signal.stopLoss),
+  },
+  { name: "Closed Price", className: styles.price, text: (signal) => signal.closedPrice },
+  {
+    name: "Closed date",
+    className: styles.date,
+    text: (signal) => formattedDateTime(signal.closedDate),
+    wraps: true,
+  },
+  {
+    name: "Result",
+    className: styles.result,
+    text: (signal) => optionalNumberText(signal.result),
+    color: (signal) => getResultColor(signal.result),
+  },
+];
+
+const cellClasses = historyColumns.map(({ className }) => `${styles.cell} ${className}`);
 const firstCell = `${styles.cell} ${styles.first}`;
+const wrappingText = `${styles.text} ${styles.wrapping}`;
 const row = styles.row;
 
 function CellText({ children, color = palette.text }: { children: ReactNode; color?: string }) {
@@ -61,6 +80,12 @@ function CellText({ children, color = palette.text }: { children: ReactNode; col
   );
 }
 
+function SignalCell({ signal, column }: { signal: Signal; column: HistoryColumn }) {
+  const text = <ServiceText text={column.text(signal)} />;
+  if (column.wraps) return <span className={wrappingText}>{text}</span>;
+  return <CellText color={column.color?.(signal)}>{text}</CellText>;
+}
+
 const HistoryRow = memo(function HistoryRow({
   signal,
   number,
@@ -68,17 +93,14 @@ const HistoryRow = memo(function HistoryRow({
   signal: Signal;
   number: number;
 }) {
-  const cells = historyCells(signal);
   return (
     <div role="row" aria-rowindex={number + 1} className={row}>
       <div role="rowheader" className={firstCell}>
         <span className={styles.number}>{number}</span>
       </div>
-      {cells.map((text, column) => (
-        <div role="cell" key={historyColumns[column]} className={cell}>
-          <CellText color={column === cells.length - 1 ? getResultColor(signal.result) : undefined}>
-            <ServiceText text={text} />
-          </CellText>
+      {historyColumns.map((column, index) => (
+        <div role="cell" key={column.name} className={cellClasses[index]}>
+          <SignalCell signal={signal} column={column} />
         </div>
       ))}
     </div>
@@ -112,7 +134,7 @@ function nonVipMessageOf(props: HistoryTableProps): string | undefined {
  * The message runs over the empty cells beside its own, on up to two lines: shrunk into one
  * cell, a sentence of the service would be too small to read on a phone.
  */
-const messageColumns = 3;
+const messageColumns = 4;
 
 function ExtraRowContent({ column, props }: { column: number; props: HistoryTableProps }) {
   if (props.loadingMore) {
@@ -140,8 +162,8 @@ function ExtraRow(props: HistoryTableProps & { number: number }) {
         {" "}
       </div>
       {message === undefined ? (
-        historyColumns.map((name, column) => (
-          <div role="cell" key={name} className={`${cell} ${styles.centred}`}>
+        historyColumns.map(({ name }, column) => (
+          <div role="cell" key={name} className={`${cellClasses[column]} ${styles.centred}`}>
             <ExtraRowContent column={column} props={props} />
           </div>
         ))
@@ -150,14 +172,14 @@ function ExtraRow(props: HistoryTableProps & { number: number }) {
           <div
             role="cell"
             aria-colspan={messageColumns}
-            className={`${cell} ${styles.centred} ${styles.messageCell}`}
+            className={`${styles.cell} ${styles.centred} ${styles.messageCell}`}
           >
             <div className={styles.message} style={{ color: themeColor }}>
               <ServiceText text={message} />
             </div>
           </div>
-          {historyColumns.slice(messageColumns).map((name) => (
-            <div role="cell" key={name} className={cell} />
+          {historyColumns.slice(messageColumns).map(({ name }, column) => (
+            <div role="cell" key={name} className={cellClasses[messageColumns + column]} />
           ))}
         </>
       )}
@@ -172,8 +194,10 @@ function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The signal history as a table whose header row and first column stay in view while the body
- * scrolls both ways. Only the rows in view are in the page.
+ * The signal history as a table whose header row, row numbers and "Title/Symbol" stay in view
+ * while the body scrolls both ways. Only the rows in view are in the page. At the end of either
+ * way it leaves room for the floating support button, so the last row and the last column can
+ * be read beside it.
  */
 export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
@@ -217,9 +241,9 @@ export function HistoryTable(props: HistoryTableProps) {
         {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
         <div role="row" aria-rowindex={1} className={`${row} ${styles.header}`}>
           <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
-          {historyColumns.map((name) => (
-            <div role="columnheader" key={name} className={cell}>
-              <CellText>{name}</CellText>
+          {historyColumns.map(({ name }, column) => (
+            <div role="columnheader" key={name} className={cellClasses[column]}>
+              <span className={wrappingText}>{name}</span>
             </div>
           ))}
         </div>

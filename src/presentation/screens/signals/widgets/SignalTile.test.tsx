@@ -74,8 +74,18 @@ describe("SignalTile", () => {
     tile({ status: 3, closedPrice: "1.3", closedDate: "2026-01-06 10:00:00", publishDate: "" });
     expect(value("Closed Price")).toHaveTextContent("1.3");
     expect(value("Closed Price")).toHaveStyle({ fontWeight: "700" });
-    expect(value("Closed date")).toHaveTextContent("2026-01-06 10:00:00");
+    // Without seconds, as the publish date.
+    expect(value("Closed date").textContent).toBe("2026-01-06 10:00");
     expect(value("Publish date")).toHaveTextContent("");
+  });
+
+  it.each([
+    { stopLoss: undefined, shown: "N/A" },
+    { stopLoss: 0, shown: "0.0" },
+    { stopLoss: 1.0712, shown: "1.0712" },
+  ])("shows a stop loss of $stopLoss as $shown", ({ stopLoss, shown }) => {
+    tile({ stopLoss });
+    expect(value("Stop Loss").textContent).toBe(shown);
   });
 
   it("shows - for an expiry date that is no date", () => {

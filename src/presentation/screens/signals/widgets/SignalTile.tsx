@@ -10,7 +10,13 @@ import { ServiceText } from "../../../common_widgets/ServiceText";
 import { SignalCommentsScreen } from "../../../lazy_screens";
 import { theme } from "../../../theme";
 import styles from "./SignalTile.module.css";
-import { formattedDateTime, getResultColor, numberText, statusLook } from "./signal_texts";
+import {
+  formattedDateTime,
+  getResultColor,
+  numberText,
+  optionalNumberText,
+  statusLook,
+} from "./signal_texts";
 import { palette } from "../../../../utils/palette";
 
 /**
@@ -64,12 +70,10 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
         {buildKeyValueString("Order Type", signal.orderType)}
         {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
         {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
-        {buildKeyValueString("Stop Loss", numberText(signal.stopLoss))}
-        {buildKeyValueString(
-          "Result",
-          signal.result === undefined ? "N/A" : numberText(signal.result),
-          { valueColor: getResultColor(signal.result) },
-        )}
+        {buildKeyValueString("Stop Loss", optionalNumberText(signal.stopLoss))}
+        {buildKeyValueString("Result", optionalNumberText(signal.result), {
+          valueColor: getResultColor(signal.result),
+        })}
         {buildKeyValueString("Status", status?.text, {
           boldValue: true,
           valueColor: status?.color,
@@ -77,7 +81,8 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
         {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
         {signal.isClosed &&
           buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
-        {signal.isClosed && buildKeyValueString("Closed date", signal.closedDate)}
+        {signal.isClosed &&
+          buildKeyValueString("Closed date", formattedDateTime(signal.closedDate))}
         <div className={styles.comments}>
           <button
             type="button"

@@ -15,6 +15,11 @@ export function numberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** A value the service may leave out: "N/A" when it sent none, never a number it did not give. */
+export function optionalNumberText(value: number | undefined): string {
+  return value === undefined ? "N/A" : numberText(value);
+}
+
 /** Colour of a "Result": black for none, red for a loss, green for a gain. */
 export function getResultColor(result: number | undefined): string {
   return UiService.getResultColor(result ?? 0);
