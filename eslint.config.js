@@ -46,6 +46,43 @@ const layerZones = [
   },
 ];
 
+/**
+ * The service worker runs apart from the page: it shares only the message shapes the page's own
+ * adapter reads, and knows nothing of the app around it.
+ */
+const serviceWorkerZones = [
+  {
+    target: "./src/service_worker",
+    from: [
+      "./src/business_logic",
+      "./src/data",
+      "./src/presentation",
+      "./src/services",
+      "./src/platform",
+    ],
+    message: "The service worker knows nothing of the page's app.",
+  },
+  {
+    target: [
+      "./src/*.{ts,tsx}",
+      "./src/{business_logic,data,presentation,services,utils,test_support}/**",
+      "./src/platform/!(service_worker)/**",
+      "./src/platform/*.{ts,tsx}",
+    ],
+    from: "./src/service_worker",
+    message: "The page reaches the service worker through its platform adapter only.",
+  },
+];
+
+/** The serving rules and the stand-in service are tools beside the app, never built from it. */
+const toolZones = [
+  {
+    target: ["./serving", "./reference-service"],
+    from: "./src",
+    message: "The serving rules and the reference service do not import the app.",
+  },
+];
+
 /** What only tests may reach: production code never ships a test fixture or the stand-in service. */
 const productionZones = [
   {
@@ -59,8 +96,8 @@ const productionZones = [
 const recordZones = [
   {
     target: "./src/data/models",
-    from: ["./src/data/repositories"],
-    message: "Records do not know the repositories.",
+    from: ["./src/data/repositories", "./src/services/network_service.ts"],
+    message: "Records do not know the repositories or the client that fetches them.",
   },
 ];
 
@@ -109,7 +146,15 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "import-x/no-restricted-paths": [
         "error",
-        { zones: [...layerZones, ...recordZones, ...screenZones] },
+        {
+          zones: [
+            ...layerZones,
+            ...recordZones,
+            ...screenZones,
+            ...serviceWorkerZones,
+            ...toolZones,
+          ],
+        },
       ],
       // A lazily loaded module counts too: its code still leads back to the module importing it.
       "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: false }],
@@ -125,7 +170,16 @@ export default tseslint.config(
     rules: {
       "import-x/no-restricted-paths": [
         "error",
-        { zones: [...layerZones, ...recordZones, ...screenZones, ...productionZones] },
+        {
+          zones: [
+            ...layerZones,
+            ...recordZones,
+            ...screenZones,
+            ...serviceWorkerZones,
+            ...toolZones,
+            ...productionZones,
+          ],
+        },
       ],
     },
   },

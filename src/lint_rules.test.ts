@@ -1,7 +1,21 @@
 import { ESLint } from "eslint";
 import { describe, expect, it } from "vitest";
 
-const eslint = new ESLint({ cwd: process.cwd() });
+/**
+ * The import rules read no types, so the plants are linted without building the type-checked
+ * program, which takes a minute on a busy machine; the rules that need types are left out.
+ */
+const importRules = new Set([
+  "import-x/no-restricted-paths",
+  "import-x/no-cycle",
+  "no-restricted-imports",
+  "no-restricted-syntax",
+]);
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+  ruleFilter: ({ ruleId }) => importRules.has(ruleId),
+});
 
 /** The rules that fire when `code` stands in the place of the existing file `filePath`. */
 async function rulesBrokenBy(filePath: string, code: string): Promise<(string | null)[]> {
@@ -9,7 +23,6 @@ async function rulesBrokenBy(filePath: string, code: string): Promise<(string | 
   return (result?.messages ?? []).map((message) => message.ruleId);
 }
 
-// Type-aware linting takes seconds on a busy machine.
 /** A planted import, once written relative to the file and once through the `@/` alias. */
 function bothForms(
   rows: [planted: string, filePath: string, relative: string, aliased: string][],
@@ -20,8 +33,7 @@ function bothForms(
   ]);
 }
 
-// Type-aware linting takes seconds on a busy machine.
-describe("the layer rules", { timeout: 60_000 }, () => {
+describe("the layer rules", () => {
   it.each(
     bothForms([
       [
@@ -65,6 +77,54 @@ describe("the layer rules", { timeout: 60_000 }, () => {
         "src/presentation/theme.ts",
         "../../reference-service/src/demo_accounts",
         "@/../reference-service/src/demo_accounts",
+      ],
+      [
+        "a record importing the client that fetches it",
+        "src/data/models/comment_model.ts",
+        "../../services/network_service",
+        "@/services/network_service",
+      ],
+      [
+        "the service worker importing a state holder",
+        "src/service_worker/push_payload.ts",
+        "../business_logic/observable",
+        "@/business_logic/observable",
+      ],
+      [
+        "the service worker importing a screen",
+        "src/service_worker/push_payload.ts",
+        "../presentation/theme",
+        "@/presentation/theme",
+      ],
+      [
+        "the service worker importing the services",
+        "src/service_worker/push_payload.ts",
+        "../services/debug_log",
+        "@/services/debug_log",
+      ],
+      [
+        "a state holder importing the service worker",
+        "src/business_logic/observable.ts",
+        "../service_worker/push_payload",
+        "@/service_worker/push_payload",
+      ],
+      [
+        "a services module importing the service worker",
+        "src/services/debug_log.ts",
+        "../service_worker/push_payload",
+        "@/service_worker/push_payload",
+      ],
+      [
+        "the serving rules importing a screen",
+        "serving/compress.ts",
+        "../src/presentation/theme",
+        "@/presentation/theme",
+      ],
+      [
+        "the reference service importing a state holder",
+        "reference-service/src/envelopes.ts",
+        "../../src/business_logic/observable",
+        "@/business_logic/observable",
       ],
       [
         "a screen folder importing another screen folder's widget",
@@ -117,6 +177,18 @@ describe("the layer rules", { timeout: 60_000 }, () => {
       "React types in the platform",
       "src/platform/platform.ts",
       'import type { ReactElement } from "react";\nexport type Used = ReactElement;\n',
+      [],
+    ],
+    [
+      "the page's adapter importing the service worker's message shapes",
+      "src/platform/service_worker/service_worker_messages.ts",
+      'import { isPushHandOver } from "../../service_worker/page_messages";\nexport const used = isPushHandOver;\n',
+      [],
+    ],
+    [
+      "the reference service importing the serving rules",
+      "reference-service/src/envelopes.ts",
+      'import * as rules from "../../serving/serving_rules";\nexport const used = rules;\n',
       [],
     ],
     [

@@ -57,3 +57,13 @@ export const waysOutOfDialog = [
     },
   },
 ] as const;
+
+/**
+ * Puts `text` into a field the way a paste does: one input event instead of one per character,
+ * which on a busy machine takes seconds under a simulated DOM. Where typing itself is what a test
+ * proves, it types.
+ */
+export async function enterText(field: HTMLElement, text: string): Promise<void> {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}

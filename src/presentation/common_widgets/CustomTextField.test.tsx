@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
+import { enterText } from "../../test_support/screen_harness";
 import { CustomTextField } from "./CustomTextField";
 import { FormContext, useFormValidation } from "./form";
 
@@ -39,7 +40,7 @@ function renderForm() {
 describe("CustomTextField in a validated form", () => {
   it("shows no message until the form is validated, then every failing field's", async () => {
     const { results, user } = renderForm();
-    await user.type(screen.getByLabelText("Email"), "not an address");
+    await enterText(screen.getByLabelText("Email"), "not an address");
     expect(screen.queryByText("Enter an e-mail address")).not.toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "Send" }));
@@ -54,8 +55,8 @@ describe("CustomTextField in a validated form", () => {
     const { results, user } = renderForm();
     await user.click(screen.getByRole("button", { name: "Send" }));
 
-    await user.type(screen.getByLabelText("Email"), "ana@example.com");
-    await user.type(screen.getByLabelText("Name"), "Ana");
+    await enterText(screen.getByLabelText("Email"), "ana@example.com");
+    await enterText(screen.getByLabelText("Name"), "Ana");
     await user.click(screen.getByRole("button", { name: "Send" }));
 
     expect(results).toEqual([false, true]);

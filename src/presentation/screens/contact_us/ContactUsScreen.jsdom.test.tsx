@@ -4,7 +4,12 @@ import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry, waysOutOfDialog } from "../../../test_support/screen_harness";
+import {
+  enterText,
+  renderScreen,
+  testRegistry,
+  waysOutOfDialog,
+} from "../../../test_support/screen_harness";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 /** The contact screen on a holder whose sending is stubbed: refused with `refusal`, if given. */
@@ -21,10 +26,10 @@ function showContact(refusal?: string) {
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 
-async function fillIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(field("Name"), "Nora");
-  await user.type(field("Email Address"), "nora@example.com");
-  await user.type(field("Your message"), "Hello there");
+async function fillIn() {
+  await enterText(field("Name"), "Nora");
+  await enterText(field("Email Address"), "nora@example.com");
+  await enterText(field("Your message"), "Hello there");
 }
 
 describe("the contact screen", () => {
@@ -42,7 +47,7 @@ describe("the contact screen", () => {
   it("sends the fields as typed; the success dialog's Close empties them", async () => {
     const user = userEvent.setup();
     const { submit } = showContact();
-    await fillIn(user);
+    await fillIn();
 
     await user.click(screen.getByRole("button", { name: "Submit" }));
 
@@ -60,7 +65,7 @@ describe("the contact screen", () => {
     async ({ leave }) => {
       const user = userEvent.setup();
       showContact();
-      await fillIn(user);
+      await fillIn();
       await user.click(screen.getByRole("button", { name: "Submit" }));
       await screen.findByText("Message submitted successfully");
 
@@ -75,7 +80,7 @@ describe("the contact screen", () => {
   it("shows only the service's refusal and keeps what was typed", async () => {
     const user = userEvent.setup();
     showContact("The message is too short.");
-    await fillIn(user);
+    await fillIn();
 
     await user.click(screen.getByRole("button", { name: "Submit" }));
 
@@ -89,7 +94,7 @@ describe("the contact screen", () => {
     const user = userEvent.setup();
     const { submit } = showContact();
     submit.mockRejectedValue(new TypeError("no answer to read"));
-    await fillIn(user);
+    await fillIn();
 
     await user.click(screen.getByRole("button", { name: "Submit" }));
 

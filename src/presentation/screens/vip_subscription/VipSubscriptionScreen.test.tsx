@@ -6,7 +6,12 @@ import { AuthenticationProvider } from "../../../business_logic/authentication_p
 import { User } from "../../../data/models/user_model";
 import { AppNavigator } from "../../../services/app_router";
 import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry, waysOutOfDialog } from "../../../test_support/screen_harness";
+import {
+  enterText,
+  renderScreen,
+  testRegistry,
+  waysOutOfDialog,
+} from "../../../test_support/screen_harness";
 import { VipSubscriptionScreen } from "./VipSubscriptionScreen";
 
 const member = new User(5, "Sara", "sara@veltaro.test", "+20123", "female", 7, "user", 0);
@@ -42,9 +47,9 @@ describe("the VIP subscription form", () => {
 
   it("sends a guest's texts as typed; the success dialog's Close returns to the page beneath", async () => {
     const { submit } = openForm();
-    await userEvent.type(field("Name"), "Sara ");
-    await userEvent.type(field("Email Address"), "sara@veltaro.test");
-    await userEvent.type(field("Phone Number"), "0123");
+    await enterText(field("Name"), "Sara ");
+    await enterText(field("Email Address"), "sara@veltaro.test");
+    await enterText(field("Phone Number"), "0123");
 
     await sendRequest();
 
@@ -95,9 +100,9 @@ describe("the VIP subscription form", () => {
 
   it("shows a refusal and keeps the form with its texts", async () => {
     openForm({ failure: "The phone field is required." });
-    await userEvent.type(field("Name"), "Sara");
-    await userEvent.type(field("Email Address"), "sara@veltaro.test");
-    await userEvent.type(field("Phone Number"), "0123");
+    await enterText(field("Name"), "Sara");
+    await enterText(field("Email Address"), "sara@veltaro.test");
+    await enterText(field("Phone Number"), "0123");
 
     await sendRequest();
 
