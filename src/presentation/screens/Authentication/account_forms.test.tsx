@@ -10,7 +10,12 @@ import { appConfig } from "../../../services/app_config";
 import type { ApiResponse } from "../../../services/api_response";
 import { ApiClientError } from "../../../services/api_client_error";
 import { Failure } from "../../../services/failure";
-import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import {
+  enterText,
+  pressBrowserBack,
+  renderScreen,
+  testRegistry,
+} from "../../../test_support/screen_harness";
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { ForgetPasswordScreen } from "./ForgetPasswordScreen";
 import { LoginScreen } from "./LoginScreen";
@@ -66,8 +71,8 @@ describe("the login screen", () => {
     registry.lookUp(NavigationProvider).changeActiveScreen(NavigationItems.seeMore);
     renderScreen(<LoginScreen />, registry);
 
-    await userEvent.type(field("Email"), "  user@veltaro.test ");
-    await userEvent.type(screen.getByLabelText("Password"), " Password123 ");
+    await enterText(field("Email"), "  user@veltaro.test ");
+    await enterText(screen.getByLabelText("Password"), " Password123 ");
     await userEvent.click(button("Login"));
 
     expect(operation).toHaveBeenCalledWith("user@veltaro.test", "Password123");
@@ -89,8 +94,8 @@ describe("the login screen", () => {
     });
     renderScreen(<LoginScreen />, registry);
 
-    await userEvent.type(field("Email"), "user@veltaro.test");
-    await userEvent.type(screen.getByLabelText("Password"), "wrong-password");
+    await enterText(field("Email"), "user@veltaro.test");
+    await enterText(screen.getByLabelText("Password"), "wrong-password");
     await userEvent.click(button("Login"));
 
     expect(await screen.findByRole("dialog")).toHaveTextContent(shown);
@@ -201,11 +206,11 @@ describe("the registration screen", () => {
   }
 
   async function fillIn(country: string) {
-    await userEvent.type(field("Full Name"), " Sara ");
-    await userEvent.type(field("Phone Number"), "+201234567890");
-    await userEvent.type(field("Email"), "sara@veltaro.test");
-    await userEvent.type(screen.getByLabelText("Password"), "secret-pass ");
-    await userEvent.type(screen.getByLabelText("Confirm password"), "secret-pass ");
+    await enterText(field("Full Name"), " Sara ");
+    await enterText(field("Phone Number"), "+201234567890");
+    await enterText(field("Email"), "sara@veltaro.test");
+    await enterText(screen.getByLabelText("Password"), "secret-pass ");
+    await enterText(screen.getByLabelText("Confirm password"), "secret-pass ");
     await userEvent.click(await screen.findByRole("combobox"));
     await userEvent.keyboard(country.slice(0, 3).toLowerCase());
     await userEvent.click(screen.getAllByRole("option", { name: country })[0]!);
@@ -312,7 +317,7 @@ describe("password recovery", () => {
     const { registry, operation } = stubAuthentication("forgetPassword", { accepted: true });
     renderScreen(<ForgetPasswordScreen />, registry);
 
-    await userEvent.type(field("Email"), "user@veltaro.test ");
+    await enterText(field("Email"), "user@veltaro.test ");
     await userEvent.click(button("Submit"));
 
     expect(screen.getByText("Enter a valid Email")).toBeVisible();
@@ -355,7 +360,7 @@ describe("password recovery", () => {
         .mockImplementation(answer);
       renderScreen(<ForgetPasswordScreen />, registry);
 
-      await userEvent.type(field("Email"), "user@veltaro.test");
+      await enterText(field("Email"), "user@veltaro.test");
       await userEvent.click(button("Submit"));
 
       expect(post).toHaveBeenCalledWith("/password/email", { email: "user@veltaro.test" });
@@ -392,9 +397,9 @@ describe("password recovery", () => {
     expect(screen.queryByText(chooseThroughLinkMessage)).not.toBeInTheDocument();
 
     await userEvent.clear(field("Email"));
-    await userEvent.type(field("Email"), "user@veltaro.test");
-    await userEvent.type(screen.getByLabelText("Password"), "first-password");
-    await userEvent.type(screen.getByLabelText("Confirm password"), "other-password");
+    await enterText(field("Email"), "user@veltaro.test");
+    await enterText(screen.getByLabelText("Password"), "first-password");
+    await enterText(screen.getByLabelText("Confirm password"), "other-password");
     await userEvent.click(button("Reset"));
 
     expect(screen.queryByText(/Enter|At least/)).not.toBeInTheDocument();
