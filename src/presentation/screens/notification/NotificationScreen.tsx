@@ -102,8 +102,7 @@ function NotificationSettings() {
       onRefresh={() => notifications.refreshNotifications()}
       failedText="The notification settings could not be refreshed."
       disabled={isEditing || loading}
-    >
-      <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
+      header={
         <PageAppBar
           title="التنبيهات"
           lang="ar"
@@ -125,6 +124,9 @@ function NotificationSettings() {
             )
           }
         />
+      }
+    >
+      <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
         {loadFailed ? (
           <FailedLoad message="حدث خطآ" onRetry={load.retry} />
         ) : (
