@@ -67,14 +67,12 @@ function StaleLine({
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 }}>
         <Box component="span" sx={{ whiteSpace: "nowrap", fontWeight: 600 }}>
           {`Not updated since ${clockTime(freshness.since)}`}
-        </Box>
-        <Box component="span" aria-hidden sx={{ px: 0.75 }}>
-          ·
-        </Box>
+        </Box>{" "}
+        <span aria-hidden>·</span>{" "}
         <Box component="span" sx={{ whiteSpace: "nowrap" }}>
           {reasonTexts[freshness.reason]}
         </Box>
-      </Box>
+      </Box>{" "}
       <Button
         onClick={() => void refresh()}
         disabled={refreshing}
