@@ -27,7 +27,6 @@ async function readBefore(first: Locator, second: Locator): Promise<boolean> {
   const other = await second.elementHandle();
   return first.evaluate(
     (element, after) =>
-      after !== null &&
       (element.compareDocumentPosition(after) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
     other,
   );
