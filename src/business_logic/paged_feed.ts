@@ -55,6 +55,8 @@ export interface PagedListingOptions<T, K> {
    * holder returns to its settled state here, whatever the error.
    */
   readonly onSettled: (error?: unknown) => void;
+  /** The clock that dates a landed first page; the device's by default. */
+  readonly now?: () => number;
 }
 
 /**
@@ -93,6 +95,8 @@ export class PagedListing<T, K> {
   /** Whether a page of the current listing has landed: until then a further page is the first. */
   private _started = false;
   private _lastRequestFailed = false;
+  private _firstPageLandedAt: number | undefined = undefined;
+  private _refreshFailed = false;
   private readonly _requests = new LatestRequest();
 
   constructor(private readonly _options: PagedListingOptions<T, K>) {}
@@ -124,6 +128,19 @@ export class PagedListing<T, K> {
     return this._lastRequestFailed;
   }
 
+  /** When the latest first page of the current listing landed; undefined before one has. */
+  get firstPageLandedAt(): number | undefined {
+    return this._firstPageLandedAt;
+  }
+
+  /**
+   * A refresh of the current listing failed (a time-out included) and no first page has landed
+   * since: the list shown is older than it looks.
+   */
+  get refreshFailed(): boolean {
+    return this._refreshFailed;
+  }
+
   /**
    * Lists `key` from its first page: the list empties at once, but the request goes out only
    * after the current burst of calls, so that a choice made of several steps asks once.
@@ -137,6 +154,7 @@ export class PagedListing<T, K> {
     this._paginationData = new PaginationData();
     this._started = false;
     this._lastRequestFailed = false;
+    this._forgetFreshness();
     this._options.onLoading(true);
     await Promise.resolve();
     if (!ticket.isCurrent()) return;
@@ -197,6 +215,7 @@ export class PagedListing<T, K> {
         this._options.readItem,
         this._options.itemName,
       );
+      this._firstPageLanded();
       if (mode === "replace") {
         this._items = this._withoutRepeats([], landed.items);
         this._incoming = [];
@@ -209,6 +228,7 @@ export class PagedListing<T, K> {
     } catch (error) {
       if (!ticket.isCurrent()) return "dropped";
       if (!isFailureOfTheService(error)) throw error;
+      this._refreshFailed = true;
       return "failed";
     }
   }
@@ -235,7 +255,18 @@ export class PagedListing<T, K> {
     this._paginationData = new PaginationData();
     this._started = false;
     this._lastRequestFailed = false;
+    this._forgetFreshness();
     if (wasBusy) this._options.onSettled();
+  }
+
+  private _firstPageLanded(): void {
+    this._firstPageLandedAt = this._options.now?.() ?? Date.now();
+    this._refreshFailed = false;
+  }
+
+  private _forgetFreshness(): void {
+    this._firstPageLandedAt = undefined;
+    this._refreshFailed = false;
   }
 
   private _isListing(key: K): boolean {
@@ -282,6 +313,7 @@ export class PagedListing<T, K> {
         this._options.readItem,
         this._options.itemName,
       );
+      if (!this._started) this._firstPageLanded();
       this._items = this._withoutRepeats(this._started ? this._items : [], landed.items);
       this._paginationData = new PaginationData(landed.currentPage, landed.lastPage);
       this._started = true;

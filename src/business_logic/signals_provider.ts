@@ -112,6 +112,7 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
   /** Whether the service has said what the announcement is, even that there is none. */
   private _highRiskAnnouncementAnswered = false;
   private _highRiskAnnouncementRequest: Promise<void> | undefined = undefined;
+  private _highRiskAnnouncementFailed = false;
   signalStatus: SignalStatus = SignalStatus.active;
   isLastUpdatedCommentPicked = false;
   /** The extra query parameters of the active navigation entry. */
@@ -202,6 +203,16 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
    */
   get signalsLoadFailed(): boolean {
     return this._signals.lastRequestFailed;
+  }
+
+  /** When the first page of the signals listed last landed; none before one has. */
+  get signalsUpdatedAt(): number | undefined {
+    return this._signals.firstPageLandedAt;
+  }
+
+  /** A refresh of the signals listed failed, and no first page has landed since. */
+  get signalsRefreshFailed(): boolean {
+    return this._signals.refreshFailed;
   }
 
   get comments(): readonly Comment[] {
@@ -508,15 +519,34 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
     this._lastUpdatedComments.reset();
   }
 
+  /** No answer about the announcement has landed, and the latest request for it failed. */
+  get highRiskAnnouncementFailed(): boolean {
+    return this._highRiskAnnouncementFailed && !this._highRiskAnnouncementAnswered;
+  }
+
+  /** No answer about the announcement has landed yet, and a request for it is on its way. */
+  get highRiskAnnouncementLoading(): boolean {
+    return !this._highRiskAnnouncementAnswered && this._highRiskAnnouncementRequest !== undefined;
+  }
+
   getHighRiskAnnouncement(): Promise<void> {
-    const request = this.attempt(async () => {
-      const body = responseBody(await this.signalsRepository.getHighRiskAnnouncement());
-      this.classifyHighRiskAnnouncement(body);
-      this._highRiskAnnouncementAnswered = true;
-      debugLog(body);
-      this.notifyListeners();
-    }).then(() => undefined);
+    const retried = this._highRiskAnnouncementFailed;
+    const request = this.attempt(
+      async () => {
+        const body = responseBody(await this.signalsRepository.getHighRiskAnnouncement());
+        this.classifyHighRiskAnnouncement(body);
+        this._highRiskAnnouncementAnswered = true;
+        debugLog(body);
+        this.notifyListeners();
+      },
+      // Every failure counts, a time-out too, which records none.
+      { settle: () => (this._highRiskAnnouncementFailed = true) },
+    ).then(() => undefined);
     this._highRiskAnnouncementRequest = request;
+    if (retried) {
+      this._highRiskAnnouncementFailed = false;
+      this.notifyListeners();
+    }
     const done = () => {
       if (this._highRiskAnnouncementRequest === request) {
         this._highRiskAnnouncementRequest = undefined;

@@ -109,6 +109,11 @@ export interface PullToRefreshProps {
   readonly failedText: string;
   /** Nothing is refreshed while something in the list is being edited. */
   readonly disabled?: boolean;
+  /**
+   * The page's header, above the list: a pull there refreshes too, but the indicator and the
+   * "Refresh" button stand under it, in view and in reading order.
+   */
+  readonly header?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -122,6 +127,7 @@ export function PullToRefresh({
   isAtTop,
   failedText,
   disabled = false,
+  header,
   children,
 }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
@@ -197,42 +203,48 @@ export function PullToRefresh({
   const shown = refreshing ? pullThreshold : pulled;
   const progress = Math.min(1, pulled / pullThreshold);
   return (
-    <div ref={area} className={styles.area}>
-      <button
-        type="button"
-        className={styles.action}
-        disabled={disabled || refreshing}
-        onClick={() => void refresh()}
-      >
-        Refresh
-      </button>
-      {shown > 0 && (
-        // Offsets stay inline: they change with every movement of the finger.
-        <div
-          className={styles.indicator}
-          data-testid="pull-indicator"
-          aria-hidden="true"
-          style={{
-            transform: `translate(-50%, ${shown - 44}px)`,
-            opacity: refreshing ? 1 : 0.4 + 0.6 * progress,
-          }}
+    <div
+      ref={area}
+      className={header === undefined ? styles.area : `${styles.area} ${styles.withHeader}`}
+    >
+      {header}
+      <div className={styles.list}>
+        <button
+          type="button"
+          className={styles.action}
+          disabled={disabled || refreshing}
+          onClick={() => void refresh()}
         >
-          {refreshing ? (
-            <CircularProgress size={22} thickness={5} />
-          ) : (
-            <RefreshIcon
-              color="primary"
-              style={{ transform: `rotate(${Math.round(progress * 270)}deg)` }}
-            />
-          )}
-        </div>
-      )}
-      {refreshing && (
-        <div role="status" className={styles.hidden}>
-          Refreshing
-        </div>
-      )}
-      {children}
+          Refresh
+        </button>
+        {shown > 0 && (
+          // Offsets stay inline: they change with every movement of the finger.
+          <div
+            className={styles.indicator}
+            data-testid="pull-indicator"
+            aria-hidden="true"
+            style={{
+              transform: `translate(-50%, ${shown - 44}px)`,
+              opacity: refreshing ? 1 : 0.4 + 0.6 * progress,
+            }}
+          >
+            {refreshing ? (
+              <CircularProgress size={22} thickness={5} />
+            ) : (
+              <RefreshIcon
+                color="primary"
+                style={{ transform: `rotate(${Math.round(progress * 270)}deg)` }}
+              />
+            )}
+          </div>
+        )}
+        {refreshing && (
+          <div role="status" className={styles.hidden}>
+            Refreshing
+          </div>
+        )}
+        {children}
+      </div>
     </div>
   );
 }

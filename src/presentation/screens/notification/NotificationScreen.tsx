@@ -101,8 +101,7 @@ function NotificationSettings() {
       onRefresh={() => notifications.refreshNotifications()}
       failedText="The notification settings could not be refreshed."
       disabled={isEditing || loading}
-    >
-      <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
+      header={
         <PageAppBar
           title="التنبيهات"
           lang="ar"
@@ -124,6 +123,9 @@ function NotificationSettings() {
             )
           }
         />
+      }
+    >
+      <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
         {loadFailed ? (
           <FailedLoad message="حدث خطآ" onRetry={load.retry} />
         ) : (

@@ -47,37 +47,38 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
       onRefresh={refresh}
       failedText="The comments could not be refreshed."
       disabled={load.phase === "loading"}
+      header={
+        <>
+          <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
+            <BackButton />
+          </Box>
+          <Box sx={{ px: "10px" }}>
+            <CommentsHeading />
+          </Box>
+        </>
+      }
     >
       <Box
-        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
+        component="main"
+        sx={{
+          flex: 1,
+          bgcolor: palette.white,
+          display: "flex",
+          flexDirection: "column",
+          px: "10px",
+          pt: "20px",
+          pb: 2,
+          // The waiting, empty and failed states stand in the middle of the space left.
+          justifyContent: load.phase === "ready" ? "flex-start" : "center",
+        }}
       >
-        <Box component="header" sx={{ px: 0.5, pt: "env(safe-area-inset-top)" }}>
-          <BackButton />
-        </Box>
-        <Box
-          component="main"
-          sx={{ flex: 1, display: "flex", flexDirection: "column", px: "10px", pb: 2 }}
-        >
-          <CommentsHeading />
-          <Box
-            sx={{
-              flex: 1,
-              mt: "20px",
-              display: "flex",
-              flexDirection: "column",
-              // The waiting, empty and failed states stand in the middle of the space left.
-              justifyContent: load.phase === "ready" ? "flex-start" : "center",
-            }}
-          >
-            <LoadPhaseSwitch
-              load={load}
-              loadingText="Loading Comments"
-              failedText="The comments could not be loaded."
-              empty={<NoDateFound message="No comments yet" icon={ErrorOutline} />}
-              ready={listed}
-            />
-          </Box>
-        </Box>
+        <LoadPhaseSwitch
+          load={load}
+          loadingText="Loading Comments"
+          failedText="The comments could not be loaded."
+          empty={<NoDateFound message="No comments yet" icon={ErrorOutline} />}
+          ready={listed}
+        />
       </Box>
     </PullToRefresh>
   );

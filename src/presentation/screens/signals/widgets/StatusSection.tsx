@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useDeferredValue } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
@@ -9,7 +8,6 @@ import { debugLog } from "../../../../services/debug_log";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { SwipePages } from "../../../common_widgets/SwipePages";
-import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import {
   prefetchAfterFirstScreen,
@@ -17,8 +15,10 @@ import {
 } from "../../../navigation/after_first_screen";
 import { preloadable } from "../../../navigation/preloadable";
 import { DateFilter } from "./DateFilter";
+import { HighRiskAnnouncement } from "./HighRiskAnnouncement";
 import { PillTabs } from "./PillTabs";
 import { SignalsList } from "./SignalsList";
+import { SignalsStaleLine } from "./SignalsStaleLine";
 import {
   lastUpdatedCommentTab,
   statusTabIndex,
@@ -66,10 +66,6 @@ export function StatusSection({
     (holder) => holder.isLastUpdatedCommentPicked,
   );
   const filterRange = useProviderSelector(SignalsProvider, (holder) => holder.filterRange);
-  const announcement = useProviderSelector(
-    SignalsProvider,
-    (holder) => holder.highRiskAnnouncement,
-  );
   // A first page empties the list; comments of a signal loading meanwhile keep it in view.
   const firstPageLoading = useProviderSelector(
     SignalsProvider,
@@ -111,16 +107,23 @@ export function StatusSection({
         idPrefix="signal-status"
       />
       <Box sx={{ height: 25, flexShrink: 0 }} />
-      {options !== undefined && "is_high_risk" in options && (
-        <Typography sx={{ fontSize: 20, px: 1.5, pb: 1, textAlign: "center" }}>
-          <ServiceText text={announcement ?? ""} />
-        </Typography>
-      )}
+      {options !== undefined && "is_high_risk" in options && <HighRiskAnnouncement />}
       {status === SignalStatus.cancelled && index !== lastUpdatedCommentTab && (
         <DateFilter
           filterRange={filterRange}
           onEnable={(range) => provider.enableFilter(range)}
           onReset={() => provider.resetFilter()}
+        />
+      )}
+      {index !== lastUpdatedCommentTab && (
+        <SignalsStaleLine
+          // The pending and live lists ask again by themselves when the connection comes back.
+          retriesWhenOnline={status === SignalStatus.cancelled}
+          failedText={
+            status === SignalStatus.cancelled
+              ? "The history could not be refreshed."
+              : "The signals could not be refreshed."
+          }
         />
       )}
       <Box

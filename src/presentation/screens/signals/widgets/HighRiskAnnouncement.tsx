@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { FailedLoad } from "../../../common_widgets/FailedLoad";
+import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import { ServiceText } from "../../../common_widgets/ServiceText";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+
+/**
+ * The high-risk feed's announcement over its lists; while it comes, a small progress line, and
+ * when it could not be had, a message with "Retry" in its place. The lists below stay usable.
+ */
+export function HighRiskAnnouncement() {
+  const provider = useProviderWithoutListening(SignalsProvider);
+  const announcement = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.highRiskAnnouncement,
+  );
+  const failed = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.highRiskAnnouncementFailed,
+  );
+  const loading = useProviderSelector(
+    SignalsProvider,
+    (holder) => holder.highRiskAnnouncementLoading,
+  );
+  if (failed) {
+    return (
+      <Box sx={{ px: 1.5, pb: 1 }}>
+        <FailedLoad
+          message="The announcement could not be loaded."
+          onRetry={() => void provider.getHighRiskAnnouncement()}
+          compact
+        />
+      </Box>
+    );
+  }
+  if (loading) {
+    return (
+      <Box sx={{ pb: 1 }}>
+        <LoadingWidget message="" inline />
+      </Box>
+    );
+  }
+  return (
+    <Typography sx={{ fontSize: 20, px: 1.5, pb: 1, textAlign: "center" }}>
+      <ServiceText text={announcement ?? ""} />
+    </Typography>
+  );
+}
