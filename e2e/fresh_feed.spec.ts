@@ -103,7 +103,6 @@ test.describe("a fresh signals feed", () => {
 
     const release = await pullDown(page, 240);
     await expect(page.getByTestId("pull-indicator")).toBeVisible();
-    await page.screenshot({ path: "/tmp/fresh_pull_indicator.png" });
     await release();
 
     await expect(signalsList(page).getByText("NEW/PAIR")).toBeInViewport();
@@ -122,7 +121,6 @@ test.describe("a fresh signals feed", () => {
     const chip = page.getByRole("button", { name: "1 new signal" });
     await expect(chip).toBeVisible();
     await expect(signalsList(page).getByText("NEW/PAIR")).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/fresh_chip.png" });
 
     await chip.tap();
     await expect(signalsList(page).getByText("NEW/PAIR")).toBeInViewport();
@@ -141,7 +139,6 @@ test.describe("a fresh signals feed", () => {
     await publishSince(page, "فضة/دولار", 990_002);
     await page.clock.fastForward("01:01");
     await expect(page.getByRole("button", { name: "1 new signal" })).toBeVisible();
-    await page.screenshot({ path: "/tmp/fresh_chip_arabic.png" });
   });
 
   test("asks again when shown after a hidden minute, and not while hidden", async ({ page }) => {
@@ -197,7 +194,6 @@ test("a failed pull on the notification settings keeps them and offers Retry", a
 
   const release = await pullDown(page, 240, forex);
   await expect(page.getByTestId("pull-indicator")).toBeVisible();
-  await page.screenshot({ path: "/tmp/fresh_pull_indicator_arabic.png" });
   await release();
 
   const snackBar = page.getByRole("alert").filter({ hasText: "could not be refreshed" });

@@ -56,7 +56,6 @@ test.describe("a page refreshed by a pull", () => {
     const release = await holdPulledDown(page, firstComment);
     const indicator = page.getByTestId("pull-indicator");
     await expect(indicator).toBeVisible();
-    await page.screenshot({ path: "/tmp/pull_comments.png" });
     const headingBox = await boxOf(heading);
     expect((await boxOf(indicator)).y).toBeGreaterThanOrEqual(headingBox.y + headingBox.height);
     await release();
@@ -66,15 +65,14 @@ test.describe("a page refreshed by a pull", () => {
   test("the notification settings read their bar before Refresh", async ({ page }) => {
     await logIn(page);
     await openShortcut(page, "التنبيهات");
-    await expect(button(page, "Forex")).toBeVisible();
+    await expect(page.getByRole("switch", { name: "Forex" })).toBeVisible();
     expect(
       await readBefore(page.getByRole("heading", { name: "التنبيهات" }), button(page, "Refresh")),
     ).toBe(true);
     expect(await readBefore(button(page, "Edit"), button(page, "Refresh"))).toBe(true);
 
-    const release = await holdPulledDown(page, button(page, "Forex"));
+    const release = await holdPulledDown(page, page.getByRole("switch", { name: "Forex" }));
     await expect(page.getByTestId("pull-indicator")).toBeVisible();
-    await page.screenshot({ path: "/tmp/pull_notifications.png" });
     await release();
   });
 });

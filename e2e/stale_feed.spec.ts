@@ -77,12 +77,10 @@ test.describe("a signals list that is not current", () => {
     await expect(staleLine(page).getByRole("button", { name: "Retry" })).toBeVisible();
     // The list stays as it was, and the periodic ask goes on.
     await expect(signalsList(page).getByText("Open/Active").first()).toBeVisible();
-    await page.screenshot({ path: "/tmp/stale_refresh_failed.png" });
 
     await context.setOffline(true);
     await expect(staleLine(page)).toContainText("Offline");
     await expect(staleLine(page)).toContainText(since);
-    await page.screenshot({ path: "/tmp/stale_offline.png" });
 
     await answerFirstPagesAgain(page);
     const reconnectionAsk = page.waitForRequest((request) => isFirstPage(new URL(request.url())));
@@ -138,7 +136,6 @@ test.describe("a signals list that is not current", () => {
 
     await context.setOffline(true);
     await expect(staleLine(page)).toContainText("Offline");
-    await page.screenshot({ path: "/tmp/stale_history_offline.png" });
 
     await context.setOffline(false);
     await expect(staleLine(page)).toHaveCount(0);
@@ -161,7 +158,6 @@ test("a failed high-risk announcement says so, with Retry, over a usable feed", 
     .filter({ hasText: "The announcement could not be loaded." });
   await expect(failed).toBeVisible();
   await expect(signalsList(page).getByText("Open/Active").first()).toBeVisible();
-  await page.screenshot({ path: "/tmp/high_risk_failed.png" });
 
   await page.unroute(announcementPath);
   const asked = page.waitForRequest("**/app_settings_high_risk");
