@@ -3,8 +3,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { servingFiles } from "./serving/build_plugin";
-import { securityOfSettings } from "./serving/serving_rules";
+import { servingFiles } from "./serving/build_plugin.ts";
+import { securityOfSettings } from "./serving/serving_rules.ts";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
 export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };

@@ -1,15 +1,15 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
-import { compressForStorage } from "./compress";
-import { type BuiltFile, hostHeaders, hostRedirects, nginxConfig } from "./host_configs";
+import { compressForStorage } from "./compress.ts";
+import { type BuiltFile, hostHeaders, hostRedirects, nginxConfig } from "./host_configs.ts";
 import {
   contentTypeOf,
   hashedNamePattern,
   isCompressible,
   minimumCompressedSize,
   type SecuritySettings,
-} from "./serving_rules";
+} from "./serving_rules.ts";
 
 /** What the build writes itself beside the app's files; never compressed nor listed. */
 const hostFiles = ["_headers", "_redirects"];

@@ -16,7 +16,7 @@ import {
   securityHeaders,
   servicePaths,
   textCharset,
-} from "./serving_rules";
+} from "./serving_rules.ts";
 
 /** A file of the build, by its path under the publish root ("/assets/index-….js"). */
 export interface BuiltFile {
