@@ -1,4 +1,10 @@
-import { addMinutes, columnDateTime, modelTimestamp, momentBetween, type DemoCalendar } from "./dates";
+import {
+  addMinutes,
+  columnDateTime,
+  modelTimestamp,
+  momentBetween,
+  type DemoCalendar,
+} from "./dates";
 import { seededRandom, type Random } from "./random";
 
 export interface SignalSubcategory {
