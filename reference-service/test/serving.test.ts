@@ -67,6 +67,8 @@ beforeAll(async () => {
   await writeFile(join(dir, "assets", "images", "logo.png"), Buffer.alloc(2048, 7));
   await writeFile(join(dir, "sw.js"), script);
   await writeFile(join(dir, "manifest.webmanifest"), '{"name":"Veltaro"}');
+  await writeFile(join(dir, "_headers"), "/*\n  X-Frame-Options: DENY\n");
+  await writeFile(join(dir, "_redirects"), "/*  /index.html  200\n");
   await writeFile(
     join(dir, ".vite", "manifest.json"),
     JSON.stringify({ "index.html": { file: hashedScript, isEntry: true } }),
@@ -136,6 +138,9 @@ describe("caching", () => {
     ["/public/api/v1/list_signal_categories", 200, "no-store"],
     ["/assets/index-gone1234.js", 404, "no-store"],
     ["/.vite/manifest.json", 404, "no-store"],
+    ["/_headers", 404, "no-store"],
+    ["/_redirects", 404, "no-store"],
+    ["/missing-outside-the-assets.png", 200, "no-cache"],
   ])("%s answers %i with Cache-Control %s", async (path, status, caching) => {
     const answer = await get(`${service.url}${path}`);
 
