@@ -20,7 +20,7 @@ interface Servers {
 }
 
 /** The build deployed as the README says, behind Debian's nginx as it comes. */
-async function deploy(tls: boolean, use: (servers: Servers) => Promise<void>): Promise<void> {
+async function deploy(tls: boolean, serve: (servers: Servers) => Promise<void>): Promise<void> {
   const reference = await startReferenceService({
     staticDir: outDir,
     security: securityOfTheBuild(),
@@ -30,7 +30,7 @@ async function deploy(tls: boolean, use: (servers: Servers) => Promise<void>): P
   try {
     const nginx = await deployOnDebianNginx(binary ?? "nginx", outDir, reference.url, { tls });
     try {
-      await use({ nginx, reference });
+      await serve({ nginx, reference });
     } finally {
       await nginx.stop();
     }
