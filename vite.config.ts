@@ -115,6 +115,23 @@ function themeWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * The worker is built as one file; the plugin asks for that with an option the bundler has
+ * renamed, and would warn of it on every build.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: "service-worker-in-one-file",
+    outputOptions(options) {
+      const renamed = "inlineDynamicImports";
+      if (Reflect.get(options, renamed) !== true) return options;
+      const inOneFile = { ...options, codeSplitting: false };
+      Reflect.deleteProperty(inOneFile, renamed);
+      return inOneFile;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const security = securityOfSettings(env);
@@ -133,6 +150,7 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         injectManifest: {
+          buildPlugins: { vite: [serviceWorkerInOneFile()] },
           globPatterns: ["**/*.{js,css,html,webmanifest,png,gif,svg,ico,woff2}"],
           // Without push settings the app never loads the SDK: no need to install it.
           globIgnores: [
