@@ -58,8 +58,10 @@ async function warmUp(origin: string, outDir: string): Promise<void> {
 
 /** Builds the app and serves it with the reference service, as `npm start` does. */
 export async function buildAndServe(outDir: string): Promise<ServedApp> {
+  // Its nginx file goes beside its own build, never over a deployment's deploy/.
   execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
     stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, DEPLOY_DIR: `${outDir}-deploy` },
   });
   const port = await freePort();
   const server = spawn(
