@@ -3,9 +3,9 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { servingFiles } from "./serving/build_plugin";
-import { securityOfSettings } from "./serving/serving_rules";
-import { checkServiceTimeZone } from "./src/services/service_time_zone";
+import { servingFiles } from "./serving/build_plugin.ts";
+import { securityOfSettings } from "./serving/serving_rules.ts";
+import { checkServiceTimeZone } from "./src/services/service_time_zone.ts";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
 export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
@@ -116,6 +116,23 @@ function themeWithoutCssVariables(): Plugin {
   };
 }
 
+/**
+ * The worker is built as one file; the plugin asks for that with an option the bundler has
+ * renamed, and would warn of it on every build.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: "service-worker-in-one-file",
+    outputOptions(options) {
+      const renamed = "inlineDynamicImports";
+      if (Reflect.get(options, renamed) !== true) return options;
+      const inOneFile = { ...options, codeSplitting: false };
+      Reflect.deleteProperty(inOneFile, renamed);
+      return inOneFile;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   checkServiceTimeZone(env);
@@ -135,6 +152,7 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         injectManifest: {
+          buildPlugins: { vite: [serviceWorkerInOneFile()] },
           globPatterns: ["**/*.{js,css,html,webmanifest,png,gif,svg,ico,woff2}"],
           // Without push settings the app never loads the SDK: no need to install it.
           globIgnores: [

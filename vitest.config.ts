@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { sourceAlias } from "./vite.config";
+import { sourceAlias } from "./vite.config.ts";
 
 const setupFiles = ["src/test_support/setup.ts"];
 

@@ -58,10 +58,15 @@ async function warmUp(origin: string, outDir: string): Promise<void> {
 
 /** Builds the app and serves it with the reference service, as `npm start` does. */
 export async function buildAndServe(outDir: string): Promise<ServedApp> {
+  // Its nginx file goes beside its own build, never over a deployment's deploy/.
   execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
     stdio: ["ignore", "ignore", "inherit"],
-    // The reference service writes its plain date-times in UTC.
-    env: { ...process.env, VITE_SERVICE_TIME_ZONE: "UTC" },
+    env: {
+      ...process.env,
+      // The reference service writes its plain date-times in UTC.
+      VITE_SERVICE_TIME_ZONE: "UTC",
+      DEPLOY_DIR: `${outDir}-deploy`,
+    },
   });
   const port = await freePort();
   const server = spawn(

@@ -17,7 +17,7 @@ interface Manifest {
   readonly shortcuts: readonly { readonly name: string; readonly url: string }[];
 }
 
-const outDir = process.env["E2E_OUT_DIR"] ?? "dist";
+const outDir = process.env["E2E_OUT_DIR"] ?? "dist-e2e";
 
 /** Width and height from a PNG's header. */
 const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;

@@ -1,22 +1,28 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
-import { compressForStorage } from "./compress";
-import { type BuiltFile, hostHeaders, hostRedirects, nginxConfig } from "./host_configs";
+import { compressForStorage } from "./compress.ts";
+import { type BuiltFile, hostHeaders, hostRedirects, nginxConfig } from "./host_configs.ts";
 import {
   contentTypeOf,
   hashedNamePattern,
   isCompressible,
   minimumCompressedSize,
+  hostFileNames,
   type SecuritySettings,
-} from "./serving_rules";
+} from "./serving_rules.ts";
 
 /** What the build writes itself beside the app's files; never compressed nor listed. */
-const hostFiles = ["_headers", "_redirects"];
+const hostFiles: readonly string[] = hostFileNames;
 const compressedSuffixes = [".br", ".gz"];
 
-/** The configuration for nginx goes outside the served folder, at the project's root. */
-export const deployFolder = "deploy";
+/**
+ * The configuration for nginx goes outside the served folder: `deploy/` at the project's root,
+ * or DEPLOY_DIR, so that a build for the tests leaves a deployment's own alone.
+ */
+export function deployFolder(): string {
+  return process.env["DEPLOY_DIR"] ?? "deploy";
+}
 
 async function filesUnder(root: string): Promise<string[]> {
   const names = await readdir(root, { recursive: true, withFileTypes: true });
@@ -85,7 +91,7 @@ export function servingFiles(security: SecuritySettings): Plugin {
         await writeCompressedCopies(root, paths);
         await writeFile(join(root, "_headers"), hostHeaders(security, files));
         await writeFile(join(root, "_redirects"), hostRedirects());
-        const deploy = join(config.root, deployFolder);
+        const deploy = resolve(config.root, deployFolder());
         await mkdir(deploy, { recursive: true });
         await writeFile(
           join(deploy, "nginx.conf"),
@@ -93,6 +99,7 @@ export function servingFiles(security: SecuritySettings): Plugin {
             security,
             root,
             listen: "80",
+            serverName: "app.example.com",
             serviceUpstream: "http://127.0.0.1:8080",
           }),
         );

@@ -189,8 +189,14 @@ export function cacheControlOf(hashed: boolean): string {
  */
 export const hashedNamePattern = "^/assets/(?:[^/]+/)*[^/]+-[A-Za-z0-9_-]{8}\\.[A-Za-z0-9]+$";
 
-/** The folder under which every missing file is a 404, never the app's document. */
+/**
+ * The folder of the files the build names by their content, under which a missing file is a
+ * 404; every other path without a file is the app's document, as static hosts can say it too.
+ */
 export const assetsFolder = "/assets/";
+
+/** What the build writes for static hosts at the publish root; no server hands them out. */
+export const hostFileNames = ["_headers", "_redirects"] as const;
 
 /** The largest request body the service and the servers in front of it accept: 1 MiB. */
 export const maximumBodyBytes = 1024 * 1024;

@@ -1,22 +1,61 @@
 import { act } from "@testing-library/react";
 import type { Root } from "react-dom/client";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { allowOrigins } from "../reference-service/src/cors";
 import { platform, type Platform } from "./platform/platform";
 import { startUp } from "./start_up";
 import { captureDebugLog } from "./test_support/debug_log_capture";
 import { MemoryPreferences } from "./test_support/memory_preferences";
 import { MemorySecureStore } from "./test_support/memory_secure_store";
+import { withReferenceService } from "./test_support/reference_service";
+import { StorageHelper, tokenKey } from "./services/storage_service";
+
+const service = withReferenceService({ cors: allowOrigins(() => [location.origin]) });
+
+// The app calls the origin it is served from: here the page's, where nothing of the test listens.
+// Its requests go to the reference service the test started instead, and each test ends only
+// once they are answered, so that none is cut off when the service stops.
+const sent: Promise<unknown>[] = [];
+beforeEach(() => {
+  const pageOrigin = location.origin;
+  const send = globalThis.fetch;
+  vi.stubGlobal("fetch", (input: string | URL | Request, init?: RequestInit) => {
+    const address = new URL(input instanceof Request ? input.url : input, pageOrigin);
+    const onService =
+      address.origin === pageOrigin
+        ? new URL(address.pathname + address.search, service.url)
+        : address;
+    // Read whole here, so that the request is over once its answer is handed on.
+    const answer = send(onService, init).then(async (response) => {
+      const body = await response.arrayBuffer();
+      return new Response(body, { status: response.status, headers: response.headers });
+    });
+    sent.push(answer);
+    return answer;
+  });
+});
 
 type Step = "initialize" | "requestPermission";
 
-function recordingPlatform(failingStep?: Step) {
+/**
+ * A store that holds a demo account's token: the app starts logged in, so the service answers
+ * each of its requests with success rather than a 401 the page would report.
+ */
+async function storeWithLogin(): Promise<MemorySecureStore> {
+  await service.logIn();
+  const store = new MemorySecureStore();
+  store.entries.set(tokenKey, await StorageHelper.readFromStorage());
+  return store;
+}
+
+async function recordingPlatform(failingStep?: Step) {
   const calls: string[] = [];
   const step = (name: string) => () => {
     calls.push(name);
     return name === failingStep ? Promise.reject(new Error(`${name} refused`)) : Promise.resolve();
   };
   const adapters: Platform = {
-    secureStore: new MemorySecureStore(),
+    secureStore: await storeWithLogin(),
     preferences: new MemoryPreferences(),
     pushMessaging: {
       initialize: step("initialize"),
@@ -32,9 +71,11 @@ function recordingPlatform(failingStep?: Step) {
 
 describe("startUp", () => {
   let root: Root | undefined;
-  afterEach(() => {
+  afterEach(async () => {
+    while (sent.length > 0) await Promise.allSettled(sent.splice(0));
     act(() => root?.unmount());
     root = undefined;
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -52,7 +93,7 @@ describe("startUp", () => {
   ])(
     "with $failingStep failing, goes through $calls and shows the root",
     async ({ failingStep, calls, token }) => {
-      const { adapters, calls: made } = recordingPlatform(failingStep);
+      const { adapters, calls: made } = await recordingPlatform(failingStep);
       const container = document.body.appendChild(document.createElement("div"));
       const log = captureDebugLog();
 
@@ -68,7 +109,7 @@ describe("startUp", () => {
   );
 
   it("shows the root while the notification prompt is still unanswered", async () => {
-    const { adapters } = recordingPlatform();
+    const { adapters } = await recordingPlatform();
     const container = document.body.appendChild(document.createElement("div"));
     adapters.pushMessaging.requestPermission = () => new Promise<void>(() => undefined);
 

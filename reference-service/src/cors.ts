@@ -11,6 +11,30 @@ export function allowOrigins(origins: () => readonly string[]): CorsPolicy {
   return (origin) => origins().includes(origin);
 }
 
+/** What the app sends across origins: its methods, and the two headers it sets itself. */
+export const corsMethods = "GET, POST, PUT, DELETE";
+export const corsHeaders = "Authorization, Content-Type";
+/** How long a browser may keep a preflight's answer; Chromium keeps one at most 2 hours. */
+export const corsMaxAgeSeconds = 7200;
+
+/**
+ * The origin an `--allow-origin` value names: scheme, host and port only, as browsers send it
+ * in `Origin`. Anything with a path, a query or credentials is refused, not cut.
+ */
+export function allowedOriginOf(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Not an origin: ${value}`);
+  }
+  const bare = url.pathname === "/" && url.search === "" && url.hash === "";
+  if (!["http:", "https:"].includes(url.protocol) || !bare || url.username !== "") {
+    throw new Error(`Not an origin (scheme://host[:port] only): ${value}`);
+  }
+  return url.origin;
+}
+
 /**
  * Adds the CORS headers for an allowed origin and answers a preflight. Returns whether the
  * request was a preflight, which is then fully answered. An origin that is not allowed gets no
@@ -25,12 +49,9 @@ export function answerCors(
   const origin = request.headers.origin;
   if (origin !== undefined && policy(origin)) {
     response.setHeader("Access-Control-Allow-Origin", origin);
-    response.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
-    response.setHeader(
-      "Access-Control-Allow-Headers",
-      "Authorization, Content-Type, Accept, X-Requested-With",
-    );
-    response.setHeader("Access-Control-Max-Age", "600");
+    response.setHeader("Access-Control-Allow-Methods", corsMethods);
+    response.setHeader("Access-Control-Allow-Headers", corsHeaders);
+    response.setHeader("Access-Control-Max-Age", String(corsMaxAgeSeconds));
   }
   if (request.method !== "OPTIONS") return false;
   response.writeHead(204);

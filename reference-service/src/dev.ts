@@ -12,11 +12,12 @@ let devOrigins: readonly string[] = [];
 const service = await startReferenceService({
   port: 0,
   cors: allowOrigins(() => devOrigins),
+  // Picture links point back through the dev server, which hands them on.
+  publicUrl: () => devOrigins[0] ?? service.url,
   controls: controlsSettingOf(process.argv.includes("--controls")),
 });
 
-// The app talks to its own origin; Vite hands the service's paths on, keeping the Host header
-// so that picture links point back through the dev server.
+// The app talks to its own origin; Vite hands the service's paths on.
 const toService = { target: service.url };
 const vite = await createServer({
   root: repositoryRoot,

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { maximumBodyBytes } from "../../serving/serving_rules";
 import { sendCompressible } from "./compression";
 import { answerCors, type CorsPolicy, sameOriginOnly } from "./cors";
+import { clientAddress, TrustedProxies } from "./client_address";
 import { catalogue } from "./demo_data/catalogue";
 import { prepareDemoState, snapshotOf, type StoreSnapshot } from "./demo_state";
 import { type ApiResponse, notFound } from "./envelopes";
@@ -59,6 +60,13 @@ export interface ReferenceServiceOptions {
   security?: SecuritySettings;
   /** Foreign origins allowed to call the API; by default none (the app is served same-origin). */
   cors?: CorsPolicy;
+  /** Peers whose `X-Forwarded-For` names the client: the proxies in front; by default none. */
+  trustedProxies?: readonly string[];
+  /**
+   * The address clients reach the service at, which its absolute links (pictures, pages) start
+   * with; by default the address it listens on. Never taken from a request's `Host`.
+   */
+  publicUrl?: string | (() => string);
   /** How long a client may take to send a request's headers; 10 s by default. */
   headersTimeoutMs?: number;
   /** How long a client may take to send a whole request; 30 s by default. */
@@ -136,6 +144,14 @@ export async function startReferenceService(
   const headersOfEveryAnswer = securityHeaders(options.security);
   const cors = options.cors ?? sameOriginOnly;
   const controlsSetting = options.controls ?? "inProcess";
+  const proxies = new TrustedProxies(options.trustedProxies);
+  const givenPublicUrl = options.publicUrl;
+  const fixedPublicUrl =
+    typeof givenPublicUrl === "string" ? publicUrlOf(givenPublicUrl) : undefined;
+  let listeningUrl = "";
+  const publicOrigin = (): string =>
+    fixedPublicUrl ??
+    (typeof givenPublicUrl === "function" ? publicUrlOf(givenPublicUrl()) : listeningUrl);
 
   const controls: ReferenceControls = {
     fault: (path, fault) => faults.set(path, fault),
@@ -161,8 +177,12 @@ export async function startReferenceService(
         query: recorded.query,
         body: recorded.body,
         token: bearerToken(recorded.authorization),
-        origin: `http://${request.headers.host ?? "127.0.0.1"}`,
-        client: request.socket.remoteAddress ?? "",
+        origin: publicOrigin(),
+        client: clientAddress(
+          request.socket.remoteAddress ?? "",
+          request.headers["x-forwarded-for"],
+          proxies,
+        ),
       },
       state,
       data,
@@ -295,9 +315,10 @@ export async function startReferenceService(
   const address = server.address();
   const port = isAddressInfo(address) ? address.port : (options.port ?? 0);
   const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  listeningUrl = `http://${hostInUrl}:${port}`;
 
   return {
-    url: `http://${hostInUrl}:${port}`,
+    url: listeningUrl,
     controls,
     close: () =>
       new Promise<void>((resolve) => {
@@ -306,6 +327,23 @@ export async function startReferenceService(
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * A public address as links start with: http or https, without a trailing slash; a path is
+ * kept for a service that a proxy publishes below one.
+ */
+export function publicUrlOf(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Not an address: ${value}`);
+  }
+  if (!["http:", "https:"].includes(url.protocol) || url.search !== "" || url.hash !== "") {
+    throw new Error(`Not an http(s) address without query: ${value}`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, "")}`;
 }
 
 function isAddressInfo(address: string | AddressInfo | null): address is AddressInfo {

@@ -1,10 +1,12 @@
 import { readdir, readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, join, normalize, relative, resolve, sep } from "node:path";
+import { join, normalize, relative, resolve, sep } from "node:path";
 import { compressForStorage } from "../../serving/compress";
 import {
+  assetsFolder,
   cacheControlOf,
   contentTypeOf,
+  hostFileNames,
   isCompressible,
   minimumCompressedSize,
 } from "../../serving/serving_rules";
@@ -116,7 +118,10 @@ function siteFor(directory: string): StaticSite {
   return site;
 }
 
-/** The file a URL path names inside the root, never outside it nor in a hidden folder. */
+/**
+ * The file a URL path names inside the root, never outside it, in a hidden folder, nor one of
+ * the files written for static hosts.
+ */
 function fileInside(root: string, pathname: string): string | undefined {
   let decoded: string;
   try {
@@ -126,15 +131,10 @@ function fileInside(root: string, pathname: string): string | undefined {
   }
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-  const hidden = relative(root, candidate)
-    .split(sep)
-    .some((segment) => segment.startsWith("."));
-  return hidden ? undefined : candidate;
-}
-
-/** A path that names a file (it has an extension) gets a 404, never the app, when missing. */
-function looksLikeFile(pathname: string): boolean {
-  return extname(pathname.slice(pathname.lastIndexOf("/") + 1)) !== "";
+  const inside = relative(root, candidate);
+  const hidden = inside.split(sep).some((segment) => segment.startsWith("."));
+  const forHosts = hostFileNames.some((name) => name === inside);
+  return hidden || forHosts ? undefined : candidate;
 }
 
 function notFound(response: ServerResponse): void {
@@ -146,8 +146,8 @@ function notFound(response: ServerResponse): void {
 }
 
 /**
- * Serves a built single-page app: its files as they are, and index.html for every other path
- * so that the app's own routes survive a reload. Text goes out Brotli- or gzip-compressed when
+ * Serves a built single-page app: its files as they are, a 404 for a missing one under the
+ * assets folder, and index.html for every other path, as static hosts can be told to. Text goes out Brotli- or gzip-compressed when
  * the client accepts it; files named by their hash are cached for a year, the rest revalidated.
  */
 export async function serveSinglePageApp(
@@ -159,7 +159,7 @@ export async function serveSinglePageApp(
   const site = siteFor(directory);
   const named = fileInside(site.root, pathname);
   const namedVersion = named === undefined ? undefined : await versionOf(named);
-  if (named === undefined || (namedVersion === undefined && looksLikeFile(pathname))) {
+  if (named === undefined || (namedVersion === undefined && pathname.startsWith(assetsFolder))) {
     notFound(response);
     return;
   }

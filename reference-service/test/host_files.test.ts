@@ -15,7 +15,13 @@ const push = {
 function connectSources(env: Record<string, string>): string[] {
   const security = securityOfSettings(env);
   const files = [
-    nginxConfig({ security, root: "/srv/dist", listen: "80", serviceUpstream: "http://s" }),
+    nginxConfig({
+      security,
+      root: "/srv/dist",
+      listen: "80",
+      serverName: "a.test",
+      serviceUpstream: "http://s",
+    }),
     hostHeaders(security, [{ path: "/index.html", hashed: false }]),
   ];
   return files.map((text) => /connect-src ([^;"\n]*)/.exec(text)?.[1] ?? "");
@@ -36,22 +42,47 @@ describe("the policy the generated files send", () => {
 });
 
 describe("the host files' caching", () => {
-  it("gives a folder one rule unless it also holds hashed files", () => {
+  const hashed = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      path: `/assets/chunk${index}-B3xk9_Q${index % 10}.js`,
+      hashed: true,
+    }));
+
+  it("covers the hashed files by one pattern, and the plain ones by folder or by name", () => {
     const text = hostHeaders({}, [
+      ...hashed(300),
       { path: "/index.html", hashed: false },
-      { path: "/assets/index-B3xk9_Qa.js", hashed: true },
+      { path: "/sw.js", hashed: false },
+      { path: "/manifest.webmanifest", hashed: false },
       { path: "/assets/plain.png", hashed: false },
       { path: "/assets/icons/vip.png", hashed: false },
       { path: "/assets/icons/signals.png", hashed: false },
+      { path: "/icons/icon-192.png", hashed: false },
     ]);
-    const patterns = text.split("\n").filter((line) => line.startsWith("/"));
-    expect(patterns).toEqual([
-      "/*",
-      "/",
-      "/assets/icons/*",
-      "/assets/index-B3xk9_Qa.js",
-      "/assets/plain.png",
-      "/index.html",
+    const rules = text
+      .trim()
+      .split(/\n(?=\/)/)
+      .map((block) => {
+        const [pattern, ...headers] = block.split("\n");
+        return [pattern, headers.find((line) => line.includes("Cache-Control"))?.trim()];
+      });
+
+    expect(rules).toEqual([
+      ["/*", undefined],
+      ["/", "Cache-Control: no-cache"],
+      ["/assets/*", "Cache-Control: public, max-age=31536000, immutable"],
+      ["/assets/icons/*", "Cache-Control: no-cache"],
+      ["/assets/plain.png", "Cache-Control: no-cache"],
+      ["/icons/*", "Cache-Control: no-cache"],
+      ["/index.html", "Cache-Control: no-cache"],
+      ["/manifest.webmanifest", "Cache-Control: no-cache"],
+      ["/sw.js", "Cache-Control: no-cache"],
     ]);
+  });
+
+  it("refuses a hashed file outside the assets folder, which its pattern would miss", () => {
+    expect(() => hostHeaders({}, [{ path: "/app-B3xk9_Qa.js", hashed: true }])).toThrow(
+      /outside \/assets\//,
+    );
   });
 });

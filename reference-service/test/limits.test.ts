@@ -112,10 +112,14 @@ describe("the login throttle", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const logIn = (email: string, password: string) =>
-    fetch(loginUrl(), {
+  const logIn = (email: string, password: string, url = loginUrl(), forwardedFor?: string) =>
+    fetch(url, {
       method: "POST",
-      headers: { "Content-Type": "application/json", Accept: "application/json" },
+      headers: {
+        "Content-Type": "application/json",
+        Accept: "application/json",
+        ...(forwardedFor === undefined ? {} : { "X-Forwarded-For": forwardedFor }),
+      },
       body: JSON.stringify({ email, password }),
     });
   const failTimes = async (count: number, email = demoUserEmail) => {
@@ -146,12 +150,50 @@ describe("the login throttle", () => {
     expect((await logIn(demoUserEmail, demoPassword())).status).toBe(200);
   });
 
-  it("counts failures only: a successful login starts the count again", async () => {
+  it("a successful login starts the count again", async () => {
     await failTimes(4);
     expect((await logIn(demoUserEmail, demoPassword())).status).toBe(200);
     await failTimes(4);
     expect((await logIn(demoUserEmail, demoPassword())).status).toBe(200);
   });
+
+  it("compares no more than five passwords of a burst sent together", async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 60 }, (_, guess) => logIn(demoUserEmail, `guess-${guess}`)),
+    );
+    const statuses = burst.map((answer) => answer.status);
+
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(55);
+    expect((await logIn(demoUserEmail, demoPassword())).status).toBe(429);
+  });
+
+  it.each([
+    ["a service that trusts no proxy", [], ["203.0.113.7", "203.0.113.8"], "locked"],
+    ["behind a trusted proxy", ["127.0.0.1"], ["203.0.113.7", "203.0.113.8"], "open"],
+    [
+      "a client that writes its own X-Forwarded-For behind a trusted proxy",
+      ["127.0.0.0/8"],
+      ["198.51.100.1, 203.0.113.7", "198.51.100.2, 203.0.113.7"],
+      "locked",
+    ],
+  ])(
+    "counts by the client address: %s",
+    async (_case, trustedProxies: string[], [guessing, other], forOther) => {
+      const proxied = await startForTests({ trustedProxies });
+      try {
+        const url = `${proxied.service.url}/public/api/v1/login`;
+        for (let attempt = 0; attempt < 5; attempt += 1) {
+          await logIn(demoUserEmail, "not-the-password", url, guessing);
+        }
+        expect((await logIn(demoUserEmail, demoPassword(), url, guessing)).status).toBe(429);
+        const fromOther = await logIn(demoUserEmail, demoPassword(), url, other);
+        expect(fromOther.status).toBe(forOther === "open" ? 200 : 429);
+      } finally {
+        await proxied.service.close();
+      }
+    },
+  );
 
   it("forgets failures older than a minute", async () => {
     await failTimes(4);

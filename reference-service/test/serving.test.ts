@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { negotiateEncoding } from "../src/compression";
-import { allowOrigins } from "../src/cors";
+import { allowedOriginOf, allowOrigins } from "../src/cors";
 import { contentSecurityPolicy } from "../src/security_headers";
 import { type ReferenceService, startReferenceService } from "../src/server";
 
@@ -67,6 +67,8 @@ beforeAll(async () => {
   await writeFile(join(dir, "assets", "images", "logo.png"), Buffer.alloc(2048, 7));
   await writeFile(join(dir, "sw.js"), script);
   await writeFile(join(dir, "manifest.webmanifest"), '{"name":"Veltaro"}');
+  await writeFile(join(dir, "_headers"), "/*\n  X-Frame-Options: DENY\n");
+  await writeFile(join(dir, "_redirects"), "/*  /index.html  200\n");
   await writeFile(
     join(dir, ".vite", "manifest.json"),
     JSON.stringify({ "index.html": { file: hashedScript, isEntry: true } }),
@@ -136,6 +138,9 @@ describe("caching", () => {
     ["/public/api/v1/list_signal_categories", 200, "no-store"],
     ["/assets/index-gone1234.js", 404, "no-store"],
     ["/.vite/manifest.json", 404, "no-store"],
+    ["/_headers", 404, "no-store"],
+    ["/_redirects", 404, "no-store"],
+    ["/missing-outside-the-assets.png", 200, "no-cache"],
   ])("%s answers %i with Cache-Control %s", async (path, status, caching) => {
     const answer = await get(`${service.url}${path}`);
 
@@ -213,11 +218,69 @@ describe("cross-origin calls", () => {
     expect(answer.headers.vary).toMatch(/Origin/);
   });
 
+  it("answers an allowed origin with exactly what the app sends, and caches the preflight", async () => {
+    const answer = await get(
+      `${devService.url}/public/api/v1/login`,
+      {
+        Origin: "http://localhost:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "authorization,content-type",
+      },
+      "OPTIONS",
+    );
+
+    expect(answer.headers).toMatchObject({
+      "access-control-allow-origin": "http://localhost:5173",
+      "access-control-allow-methods": "GET, POST, PUT, DELETE",
+      "access-control-allow-headers": "Authorization, Content-Type",
+      "access-control-max-age": "7200",
+    });
+    expect(answer.headers["access-control-allow-credentials"]).toBeUndefined();
+  });
+
+  it.each([
+    ["https://app.veltaro.test", "https://app.veltaro.test"],
+    ["http://127.0.0.1:4400/", "http://127.0.0.1:4400"],
+    ["https://app.veltaro.test/path", undefined],
+    ["app.veltaro.test", undefined],
+    ["ftp://app.veltaro.test", undefined],
+  ])("takes %j as an allowed origin: %s", (value, origin) => {
+    if (origin === undefined) expect(() => allowedOriginOf(value)).toThrow(/Not an origin/);
+    else expect(allowedOriginOf(value)).toBe(origin);
+  });
+
   it("same-origin serving names no origin", async () => {
     const answer = await get(`${service.url}/public/api/v1/signals`, {
       Origin: "http://localhost:5173",
     });
 
     expect(answer.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+});
+
+describe("absolute links", () => {
+  const firstMediaUrl = async (url: string) => {
+    const answer = await get(
+      `${url}/public/api/v1/services?service_category_id=1&service_sub_category_id=1`,
+      {
+        Host: "evil.example",
+      },
+    );
+    return /"media_url":"(http[^"]+\/storage\/[^"]+)"/.exec(answer.text)?.[1];
+  };
+
+  it("start with the public address, whatever Host the request names", async () => {
+    const published = await startReferenceService({ publicUrl: "https://api.veltaro.test/base/" });
+    try {
+      expect(await firstMediaUrl(published.url)).toMatch(
+        /^https:\/\/api\.veltaro\.test\/base\/storage\//,
+      );
+    } finally {
+      await published.close();
+    }
+  });
+
+  it("start with the address the service listens on by default", async () => {
+    expect(await firstMediaUrl(service.url)).toMatch(new RegExp(`^${service.url}/storage/`));
   });
 });

@@ -71,7 +71,9 @@ describe("the first screen", () => {
       expect(screen.queryByRole("heading", { name: "Log in" })).not.toBeInTheDocument();
 
       login.mockResolvedValue(loggedIn);
-      await act(retry);
+      act(() => {
+        retry();
+      });
 
       expect(await screen.findByText("Main screen", {}, { timeout: 10_000 })).toBeVisible();
       expect(login).toHaveBeenCalledTimes(2);

@@ -3,7 +3,8 @@ import { UnreadableEntryError } from "../platform/secure_store/secure_store";
 import { debugLog } from "./debug_log";
 import { Failure } from "./failure";
 
-const tokenKey = "token";
+/** The key the token is stored under. */
+export const tokenKey = "token";
 const pleaseLogIn = "من فضلك سجل الدخول";
 
 /** Keeps the one piece of state that survives a restart: the login token. */

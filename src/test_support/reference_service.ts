@@ -3,6 +3,7 @@ import {
   startReferenceService,
   type FaultControls,
   type ReferenceService,
+  type ReferenceServiceOptions,
 } from "../../reference-service/src/server";
 import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
 import { normalisedApiPath, type Fault } from "../../reference-service/src/faults";
@@ -29,14 +30,16 @@ const unansweredLimitMs = 300;
 const answeredLimitMs = 15_000;
 
 /** Starts one reference service for the test file and resets it before every test. */
-export function withReferenceService(): ReferenceServiceFixture {
+export function withReferenceService(
+  options: ReferenceServiceOptions = {},
+): ReferenceServiceFixture {
   let service: ReferenceService | undefined;
   const running = (): ReferenceService => {
     if (!service) throw new Error("The reference service is not running");
     return service;
   };
   beforeAll(async () => {
-    service = await startReferenceService({ port: 0 });
+    service = await startReferenceService({ ...options, port: 0 });
   });
   afterAll(async () => {
     await service?.close();

@@ -1,4 +1,4 @@
-import { addMinutes, modelTimestamp, utc } from "./dates";
+import { addMinutes, modelTimestamp, type DemoCalendar } from "./dates";
 import { type Media, youtubeWatchUrl } from "./media";
 import { seededRandom } from "./random";
 
@@ -96,7 +96,7 @@ function articleBody(topic: string, lesson: number): string {
   ].join("");
 }
 
-export function buildArticlesCatalogue(): ArticlesCatalogue {
+export function buildArticlesCatalogue(on: DemoCalendar): ArticlesCatalogue {
   const random = seededRandom(20261102);
   const categories: ArticleCategory[] = [];
   const drafts: Omit<ArticleRecord, "id" | "media">[] = [];
@@ -107,7 +107,7 @@ export function buildArticlesCatalogue(): ArticlesCatalogue {
       const subcategoryId = nextSubcategoryId++;
       for (let lesson = 1; lesson <= subSeed.articleCount; lesson++) {
         const topic = random.pick(subSeed.topics);
-        const created = addMinutes(utc(2026, 6, 1, 10, 15), random.integer(0, 210 * 24) * 60);
+        const created = addMinutes(on(2026, 6, 1, 10, 15), random.integer(0, 210 * 24) * 60);
         drafts.push({
           article_category_id: categoryId,
           article_subcategory_id: subcategoryId,

@@ -1,6 +1,7 @@
 import { type ArticlesCatalogue, buildArticlesCatalogue } from "./articles";
 import { buildCountries, type CountryRecord } from "./countries";
 import { buildServicesCatalogue, type ServicesCatalogue } from "./services";
+import { demoCalendar } from "./dates";
 import { buildSignalsCatalogue, type SignalsCatalogue } from "./signals";
 
 /** The published content, which no request changes. */
@@ -11,15 +12,24 @@ export interface Catalogue {
   countries: readonly CountryRecord[];
 }
 
-let built: Catalogue | undefined;
-
-/** Built once per process: the data is deterministic, so every service instance can share it. */
-export function catalogue(): Catalogue {
-  built ??= {
-    signals: buildSignalsCatalogue(),
-    articles: buildArticlesCatalogue(),
-    services: buildServicesCatalogue(),
+/** The demo as published by `now`: the same records whatever the day, dated up to it. */
+export function buildCatalogue(now: Date): Catalogue {
+  const on = demoCalendar(now);
+  return {
+    signals: buildSignalsCatalogue(on),
+    articles: buildArticlesCatalogue(on),
+    services: buildServicesCatalogue(on),
     countries: buildCountries(),
   };
+}
+
+let built: Catalogue | undefined;
+
+/**
+ * Built once per process, on the clock of its first service: the data is deterministic, so
+ * every service instance can share it.
+ */
+export function catalogue(): Catalogue {
+  built ??= buildCatalogue(new Date());
   return built;
 }

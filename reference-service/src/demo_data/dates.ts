@@ -32,3 +32,27 @@ export function momentBetween(from: Date, to: Date, fraction: number): Date {
   const span = to.getTime() - from.getTime();
   return new Date(Math.floor((from.getTime() + span * fraction) / fiveMinutes) * fiveMinutes);
 }
+
+const dayMs = 24 * 60 * 60_000;
+
+/** The demo's dates were written for a clock at this moment: every one of them lies before it. */
+const writtenFor = Date.UTC(2027, 0, 1, 12);
+
+/** A date of the demo's calendar, as `utc` takes it, moved to the service's clock. */
+export type DemoCalendar = (
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+) => Date;
+
+/**
+ * The demo's calendar moved by whole days to the clock's `now`, so that it publishes nothing
+ * after now and still looks current; whole days keep every time of day as written.
+ */
+export function demoCalendar(now: Date): DemoCalendar {
+  const days = Math.floor((now.getTime() - writtenFor) / dayMs);
+  return (year, month, day, hour = 0, minute = 0) =>
+    addMinutes(utc(year, month, day, hour, minute), days * 24 * 60);
+}

@@ -1,4 +1,4 @@
-import { addMinutes, modelTimestamp, utc } from "./dates";
+import { addMinutes, modelTimestamp, type DemoCalendar } from "./dates";
 import { type Media, youtubeWatchUrl } from "./media";
 import { seededRandom, type Random } from "./random";
 
@@ -62,12 +62,12 @@ function serviceBody(
   return `<p>${categoryName}: خدمة متكاملة تشمل التحليل والمتابعة والدعم المباشر.</p><ul><li>متابعة يومية</li><li>دعم عبر البريد</li></ul>`;
 }
 
-export function buildServicesCatalogue(): ServicesCatalogue {
+export function buildServicesCatalogue(on: DemoCalendar): ServicesCatalogue {
   const random = seededRandom(20260901);
   const categories = categorySeeds.map((seed, index) => ({ id: index + 1, name: seed.name }));
   const services: ServiceRecord[] = [];
   const subcategories: readonly ServiceSubcategoryId[] = [1, 2, 3];
-  let created = utc(2026, 6, 3, 9, 0);
+  let created = on(2026, 6, 3, 9, 0);
   categorySeeds.forEach((seed, index) => {
     for (const subcategory of subcategories) {
       for (let number = 1; number <= seed.counts[subcategory]; number++) {

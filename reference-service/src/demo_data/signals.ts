@@ -1,4 +1,10 @@
-import { addMinutes, columnDateTime, modelTimestamp, momentBetween, utc } from "./dates";
+import {
+  addMinutes,
+  columnDateTime,
+  modelTimestamp,
+  momentBetween,
+  type DemoCalendar,
+} from "./dates";
 import { seededRandom, type Random } from "./random";
 
 export interface SignalSubcategory {
@@ -250,10 +256,10 @@ function drawStatus(random: Random): SignalStatus {
   return 4;
 }
 
-function drawPublishMoment(status: SignalStatus, random: Random): Date {
-  if (status === 1) return momentBetween(utc(2026, 12, 15), utc(2026, 12, 31, 23), random.next());
-  if (status === 2) return momentBetween(utc(2026, 11, 25), utc(2026, 12, 31, 23), random.next());
-  return momentBetween(utc(2026, 6, 1), utc(2026, 12, 20), random.next());
+function drawPublishMoment(status: SignalStatus, random: Random, on: DemoCalendar): Date {
+  if (status === 1) return momentBetween(on(2026, 12, 15), on(2026, 12, 31, 23), random.next());
+  if (status === 2) return momentBetween(on(2026, 11, 25), on(2026, 12, 31, 23), random.next());
+  return momentBetween(on(2026, 6, 1), on(2026, 12, 20), random.next());
 }
 
 function priceValue(value: number, decimals: number, random: Random): PriceValue {
@@ -261,12 +267,12 @@ function priceValue(value: number, decimals: number, random: Random): PriceValue
   return random.chance(0.4) ? rounded.toFixed(decimals) : rounded;
 }
 
-function draftSignal(group: Group, random: Random): SignalDraft {
+function draftSignal(group: Group, random: Random, on: DemoCalendar): SignalDraft {
   const instrument = random.pick(group.instruments);
   const orderType = random.pick(orderTypes);
   const direction = orderType.startsWith("Buy") ? 1 : -1;
   const status = drawStatus(random);
-  const published = drawPublishMoment(status, random);
+  const published = drawPublishMoment(status, random, on);
   const entry = instrument.price * random.between(0.95, 1.05);
   const reach = entry * random.between(0.004, 0.03);
   const target = entry + direction * reach;
@@ -338,9 +344,10 @@ function lastUpdatedCommentsOf(
   subcategory: SignalSubcategory,
   instruments: readonly Instrument[],
   firstId: number,
+  on: DemoCalendar,
 ): LastUpdatedComment[] {
   const random = seededRandom(subcategory.id * 104729);
-  const newest = utc(2026, 12, 30, 18);
+  const newest = on(2026, 12, 30, 18);
   return Array.from({ length: subcategory.last_updated_comments_count }, (_, index) => {
     const instrument = random.pick(instruments);
     const support = (instrument.price * 0.98).toFixed(instrument.decimals);
@@ -363,11 +370,11 @@ function newestFirst(left: SignalRecord, right: SignalRecord): number {
   return right.id - left.id;
 }
 
-export function buildSignalsCatalogue(): SignalsCatalogue {
+export function buildSignalsCatalogue(on: DemoCalendar): SignalsCatalogue {
   const random = seededRandom(20261005);
   const { categories, groups } = buildCategories();
   const drafts = groups.flatMap((group) =>
-    Array.from({ length: signalsPerGroup }, () => draftSignal(group, random)),
+    Array.from({ length: signalsPerGroup }, () => draftSignal(group, random, on)),
   );
   drafts.sort((left, right) => left.publish_date.localeCompare(right.publish_date));
   const signals: SignalRecord[] = drafts.map((draft, index) => ({ id: index + 1, ...draft }));
@@ -386,7 +393,7 @@ export function buildSignalsCatalogue(): SignalsCatalogue {
       .flatMap((category) => category.subcategories)
       .find((candidate) => candidate.id === group.subcategoryId);
     if (!subcategory) continue;
-    const comments = lastUpdatedCommentsOf(subcategory, group.instruments, nextLastUpdatedId);
+    const comments = lastUpdatedCommentsOf(subcategory, group.instruments, nextLastUpdatedId, on);
     lastUpdatedCommentsBySubcategory.set(subcategory.id, comments);
     nextLastUpdatedId += comments.length;
   }

@@ -23,11 +23,10 @@ async function login({ request, state }: RouteContext): Promise<ApiResponse> {
   const password = validator.requiredSecret("password");
   const refusal = validator.refusal();
   if (refusal) return refusal;
-  const throttled = state.loginThrottle.refusal(email, request.client);
+  const throttled = state.loginThrottle.attempt(email, request.client);
   if (throttled) return throttled;
   const account = state.accounts.findByEmail(email);
   if (!account || !(await passwordMatches(password, account.password))) {
-    state.loginThrottle.failed(email, request.client);
     return {
       status: 401,
       body: { success: false, message: "These credentials do not match our records." },

@@ -12,7 +12,7 @@ export interface ApiRequest {
   query: Readonly<Record<string, string>>;
   body: unknown;
   token: string | undefined;
-  /** "http://host:port" as the client addressed us; absolute links are built from it. */
+  /** The service's public address ("https://api.example.com"); absolute links start with it. */
   origin: string;
   /** The address the request came from. */
   client: string;

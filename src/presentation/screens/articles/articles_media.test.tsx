@@ -1,3 +1,6 @@
+// The player is an iframe: jsdom leaves it unloaded without a word, where happy-dom reports
+// each one it will not load as an error.
+// @vitest-environment jsdom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
