@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import type { Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { allowOrigins } from "../reference-service/src/cors";
 import { platform, type Platform } from "./platform/platform";
 import { startUp } from "./start_up";
@@ -16,7 +16,11 @@ const service = withReferenceService({ cors: allowOrigins(() => [location.origin
 // Its requests go to the reference service the test started instead, and each test ends only
 // once they are answered, so that none is cut off when the service stops.
 const sent: Promise<unknown>[] = [];
-beforeEach(() => {
+const allAnswered = async () => {
+  while (sent.length > 0) await Promise.allSettled(sent.splice(0));
+};
+// For the whole file: a request the app sends as a test ends must not reach the real network.
+beforeAll(() => {
   const pageOrigin = location.origin;
   const send = globalThis.fetch;
   vi.stubGlobal("fetch", (input: string | URL | Request, init?: RequestInit) => {
@@ -72,9 +76,12 @@ async function recordingPlatform(failingStep?: Step) {
 describe("startUp", () => {
   let root: Root | undefined;
   afterEach(async () => {
-    while (sent.length > 0) await Promise.allSettled(sent.splice(0));
     act(() => root?.unmount());
     root = undefined;
+    await allAnswered();
+  });
+  afterAll(async () => {
+    await allAnswered();
     vi.unstubAllGlobals();
   });
 
