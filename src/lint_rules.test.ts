@@ -73,7 +73,7 @@ describe("the layer rules", { timeout: 60_000 }, () => {
         "@/presentation/screens/articles/widgets/ArticleTile",
       ],
       [
-        "a screen folder importing another folder's screen past the lazy screens",
+        "a screen folder importing another folder's screen instead of opening it by name",
         "src/presentation/screens/signals/widgets/PremiumContent.tsx",
         "../../vip_subscription/VipSubscriptionScreen",
         "@/presentation/screens/vip_subscription/VipSubscriptionScreen",

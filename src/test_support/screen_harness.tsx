@@ -7,7 +7,7 @@ import { globalMessengerKey } from "../presentation/common_widgets/messenger_key
 import { SnackBarHost } from "../presentation/common_widgets/SnackBarHost";
 import { ProvidersScope } from "../presentation/hooks/ProvidersScope";
 import { NavigationStack } from "../presentation/navigation/NavigationStack";
-import type { RouteSettings } from "../services/app_router";
+import type { RouteSettings } from "../presentation/navigation/route";
 
 /** A named route in tests: a page that only says which route it is. */
 export function routeStandIn({ name }: RouteSettings): ReactElement {

@@ -6,7 +6,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { memo, type ReactNode } from "react";
 import type { Comment } from "../../data/models/comment_model";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { DateHelper } from "../../utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { ServiceText } from "./ServiceText";

@@ -6,7 +6,7 @@ import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NavigationProvider } from "../../../business_logic/navigation_provider";
 import type { QueryMap } from "../../../data/models/util_models/query_map";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { MainScreen } from "./MainScreen";

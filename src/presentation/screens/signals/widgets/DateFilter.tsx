@@ -3,7 +3,7 @@ import FilterList from "@mui/icons-material/FilterList";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { DateRange } from "../../../../data/models/util_models/date_range";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { DateHelper } from "../../../../utils/date_helper";
 import { themeColor } from "../../../theme";
 import { DateFilterDialog } from "./DateFilterDialog";
