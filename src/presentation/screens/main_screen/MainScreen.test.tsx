@@ -25,7 +25,6 @@ vi.mock("../services_explained_screen/ServicesExplained", () => ({
   ServicesExplained: () => <p>services explained</p>,
 }));
 vi.mock("../see_more/SeeMoreScreen", () => ({ SeeMoreScreen: () => <p>see more</p> }));
-vi.mock("../about_us/AboutUsScreen", () => ({ AboutUsScreen: () => <p>about us page</p> }));
 
 function showMainScreen() {
   signalsMounts.count = 0;
@@ -105,7 +104,7 @@ describe("the main screen", () => {
 
     await userEvent.click(entry("من نحن؟"));
 
-    expect(await screen.findByText("about us page")).toBeVisible();
+    expect(await screen.findByText("route /aboutUsScreen")).toBeVisible();
     expect(registry.lookUp(NavigationProvider).topBarHeight).toBe(0);
   });
 
