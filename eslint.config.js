@@ -103,8 +103,8 @@ const recordZones = [
 
 /**
  * A screen folder reaches no other screen folder: what two screens share lives in
- * `common_widgets/`, and another screen is opened through `lazy_screens.tsx` or `root_screens.tsx`,
- * so that it keeps its own chunk.
+ * `common_widgets/`, and another screen is opened by its name in the route table
+ * (`presentation/navigation/app_routes.tsx`), so that it keeps its own chunk.
  */
 const screensFolder = "./src/presentation/screens";
 const screenZones = readdirSync(screensFolder, { withFileTypes: true })
@@ -113,7 +113,7 @@ const screenZones = readdirSync(screensFolder, { withFileTypes: true })
     target: `${screensFolder}/${name}`,
     from: screensFolder,
     except: [`./${name}`],
-    message: "Shared parts live in common_widgets; other screens open through lazy_screens.",
+    message: "Shared parts live in common_widgets; other screens open by their route name.",
   }));
 
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];

@@ -96,6 +96,23 @@ const screens: Record<string, LazyScreen> = {
       ).toBeVisible();
     }),
   },
+  "service details": {
+    chunk: "ServiceDetailsScreen",
+    message: pageMessage,
+    open: async (page) => {
+      await enterAsGuest(page);
+      await openShortcut(page, "خدماتنا");
+      await page.getByRole("list", { name: "Services" }).getByRole("button").first().click();
+    },
+    shown: async (page) => {
+      await expect(page.getByRole("list", { name: "Services" })).toBeHidden();
+      await expect(page.locator("[data-service-html]").first()).toBeVisible();
+    },
+    beneath: async (page) => {
+      await page.goBack();
+      await expect(page.getByRole("list", { name: "Services" })).toBeVisible();
+    },
+  },
   about: {
     chunk: "AboutUsScreen",
     ...shortcutScreen("من نحن؟", async (page) => {

@@ -133,7 +133,7 @@ describe("the layer rules", () => {
         "@/presentation/screens/articles/widgets/ArticleTile",
       ],
       [
-        "a screen folder importing another folder's screen past the lazy screens",
+        "a screen folder importing another folder's screen instead of opening it by name",
         "src/presentation/screens/signals/widgets/PremiumContent.tsx",
         "../../vip_subscription/VipSubscriptionScreen",
         "@/presentation/screens/vip_subscription/VipSubscriptionScreen",

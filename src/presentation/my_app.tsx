@@ -8,18 +8,15 @@ import {
 } from "../business_logic/authentication_provider";
 import { NavigationProvider } from "../business_logic/navigation_provider";
 import { SignalsProvider } from "../business_logic/signals_provider";
-import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
+import { AppRouter, LoginScreen, loadMainScreen, MainScreen } from "./navigation/app_routes";
 import { NavigationStack } from "./navigation/NavigationStack";
-import { appRoutes } from "./app_routes";
-import { LoginScreen, loadMainScreen, MainScreen } from "./root_screens";
+import type { RouteSettings } from "./navigation/route";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
 import { SplashScreen } from "./screens/splash_screen/SplashScreen";
 import { theme } from "./theme";
-
-AppRouter.defineRoutes(appRoutes);
 
 function logUnknownRoute(settings: RouteSettings): void {
   debugLog("no route named", settings.name);
@@ -85,7 +82,7 @@ export function MyApp() {
       <CssBaseline />
       <NavigationStack
         home={<FirstScreen />}
-        resolveRoute={(settings) => AppRouter.generateRoute(settings)}
+        resolveRoute={AppRouter.generateRoute}
         onUnknownRoute={logUnknownRoute}
       />
       <SnackBarHost messengerKey={MyApp.globalKey} />

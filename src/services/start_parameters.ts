@@ -1,4 +1,4 @@
-import { StackNavigator } from "../platform/navigation/stack_navigator";
+import { replaceAddress } from "./session_history";
 
 /** The query of the current address, without its "?"; empty when there is none. */
 export function addressQuery(): string {
@@ -13,5 +13,5 @@ export function addressQuery(): string {
 export function replaceAddressQuery(query: string): void {
   if (typeof location === "undefined" || query === addressQuery()) return;
   const address = query === "" ? location.pathname : `${location.pathname}?${query}`;
-  if (!StackNavigator.replaceAddress(address)) history.replaceState(history.state, "", address);
+  replaceAddress(address);
 }

@@ -7,7 +7,7 @@ import { globalMessengerKey } from "../presentation/common_widgets/messenger_key
 import { SnackBarHost } from "../presentation/common_widgets/SnackBarHost";
 import { ProvidersScope } from "../presentation/hooks/ProvidersScope";
 import { NavigationStack } from "../presentation/navigation/NavigationStack";
-import type { RouteSettings } from "../services/app_router";
+import type { RouteResolver, RouteSettings } from "../presentation/navigation/route";
 
 /** A named route in tests: a page that only says which route it is. */
 export function routeStandIn({ name }: RouteSettings): ReactElement {
@@ -21,12 +21,17 @@ export function testRegistry(): ProviderRegistry {
 
 /**
  * Renders `home` as the root page of a navigation stack, with the shared state holders and the
- * snack-bar area, as the app does. Named routes open stand-in pages (see `routeStandIn`).
+ * snack-bar area, as the app does. Named routes open stand-in pages (see `routeStandIn`) unless
+ * `resolveRoute` says otherwise.
  */
-export function renderScreen(home: ReactElement, registry = testRegistry()): ProviderRegistry {
+export function renderScreen(
+  home: ReactElement,
+  registry = testRegistry(),
+  resolveRoute: RouteResolver = routeStandIn,
+): ProviderRegistry {
   render(
     <ProvidersScope registry={registry}>
-      <NavigationStack home={home} resolveRoute={routeStandIn} />
+      <NavigationStack home={home} resolveRoute={resolveRoute} />
       <SnackBarHost messengerKey={globalMessengerKey} />
     </ProvidersScope>,
   );

@@ -1,25 +1,25 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import type { ReactElement } from "react";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
+import type { RouteName } from "../navigation/app_routes";
 import { themeColor } from "../theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 import { TintedImage } from "./TintedImage";
 import { palette } from "../../utils/palette";
 
-/** A shortcut to another screen, which it opens on a new page. */
+/** A shortcut to the screen of `route`, which it opens on a new page. */
 export function ExtrasButton({
   title,
   image,
-  screen,
+  route,
 }: {
   title: string;
   image: string;
-  screen: ReactElement;
+  route: RouteName;
 }) {
   return (
     <ButtonBase
-      onClick={() => void AppNavigator.push(screen)}
+      onClick={() => void AppNavigator.pushNamed(route)}
       sx={{
         width: "100%",
         gap: 1,

@@ -7,13 +7,7 @@ import { useId, useRef, type PointerEvent } from "react";
 import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { navigationItemsValues } from "../../data/models/enums/navigation_items";
 import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
-import {
-  AboutUsScreen,
-  ArticlesScreen,
-  ContactUsScreen,
-  NotificationScreen,
-  OurServicesScreen,
-} from "../lazy_screens";
+import type { RouteName } from "../navigation/app_routes";
 import { useStackLayer } from "../navigation/use_stack_layer";
 import { themeColor } from "../theme";
 import { ExtrasButton } from "./ExtrasButton";
@@ -28,19 +22,15 @@ const handleStripHeight = barHeight - buttonsRowHeight;
 /** A vertical drag this long on the bar opens (upwards) or closes (downwards) the panel. */
 const swipeDistance = 24;
 
-const shortcutRows = [
+const shortcutRows: readonly (readonly { title: string; image: string; route: RouteName }[])[] = [
   [
-    {
-      title: "التنبيهات",
-      image: "/assets/icons/notifications.png",
-      screen: <NotificationScreen />,
-    },
-    { title: "خدماتنا", image: "/assets/icons/services.png", screen: <OurServicesScreen /> },
+    { title: "التنبيهات", image: "/assets/icons/notifications.png", route: "/notificationScreen" },
+    { title: "خدماتنا", image: "/assets/icons/services.png", route: "/ourServicesScreen" },
   ],
-  [{ title: "من نحن؟", image: "/assets/icons/about_us.png", screen: <AboutUsScreen /> }],
+  [{ title: "من نحن؟", image: "/assets/icons/about_us.png", route: "/aboutUsScreen" }],
   [
-    { title: "تواصل معنا", image: "/assets/icons/contact_us.png", screen: <ContactUsScreen /> },
-    { title: "التعليم", image: "/assets/icons/services.png", screen: <ArticlesScreen /> },
+    { title: "تواصل معنا", image: "/assets/icons/contact_us.png", route: "/contactUsScreen" },
+    { title: "التعليم", image: "/assets/icons/services.png", route: "/articlesScreen" },
   ],
 ];
 

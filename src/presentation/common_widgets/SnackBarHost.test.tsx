@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../business_logic/authentication_provider";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { renderScreen, testRegistry } from "../../test_support/screen_harness";
 import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";

@@ -1,4 +1,4 @@
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { debugLog } from "../../services/debug_log";
 import { errorColor } from "../theme";
 import { globalMessengerKey, type SnackBarAction } from "./messenger_key";

@@ -2,7 +2,7 @@ import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { NavigationStack } from "../navigation/NavigationStack";
 import { appConfig } from "../../services/app_config";
 import { installTestPlatform, type TestPlatform } from "../../test_support/test_platform";
@@ -11,12 +11,13 @@ import { AlertDialogWithIcon } from "./AlertDialogWithIcon";
 import { ChatButton } from "./ChatButton";
 import { ExtrasButton } from "./ExtrasButton";
 import { loadLaterCode } from "../../test_support/later_code";
+import { routeStandIn } from "../../test_support/screen_harness";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);
 
 function renderApp(home = <p>Home</p>) {
-  render(<NavigationStack home={home} resolveRoute={() => undefined} />);
+  render(<NavigationStack home={home} resolveRoute={routeStandIn} />);
 }
 
 describe("alert dialogs", () => {
@@ -49,10 +50,10 @@ describe("shortcut buttons", () => {
 
   it("ExtrasButton opens its screen on a new page, and back returns", async () => {
     renderApp(
-      <ExtrasButton title="About us" image="assets/icons/about_us.png" screen={<p>About</p>} />,
+      <ExtrasButton title="About us" image="assets/icons/about_us.png" route="/aboutUsScreen" />,
     );
     await userEvent.click(screen.getByRole("button", { name: "About us" }));
-    expect(screen.getByText("About")).toBeVisible();
+    expect(screen.getByText("route /aboutUsScreen")).toBeVisible();
 
     act(() => AppNavigator.pop());
     expect(screen.getByRole("button", { name: "About us" })).toBeVisible();

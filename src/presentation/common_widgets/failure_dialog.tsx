@@ -1,5 +1,6 @@
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { AppNavigator, type DialogHandle } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
+import type { DialogHandle } from "../navigation/route";
 import { AlertDialogWithIcon } from "./AlertDialogWithIcon";
 
 /** Tells the person why a form was not accepted, over whatever page is on top. */

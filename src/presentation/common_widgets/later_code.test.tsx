@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { RequestOutcome } from "../../business_logic/abstract_provider";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { renderScreen } from "../../test_support/screen_harness";
 import { CommonUIActions } from "./common_ui_actions";
 import { submitWithLoadingDialog } from "./loading_flow";

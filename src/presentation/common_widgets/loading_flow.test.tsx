@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ContactUsProvider } from "../../business_logic/contact_us_provider";
 import type { ApiResponse } from "../../services/api_response";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { Failure } from "../../services/failure";
 import { captureDebugLog } from "../../test_support/debug_log_capture";
 import { pressBrowserBack, renderScreen, testRegistry } from "../../test_support/screen_harness";

@@ -1,5 +1,5 @@
 import { fallbackMessage, type RequestOutcome } from "../../business_logic/abstract_provider";
-import { AppNavigator } from "../../services/app_router";
+import { AppNavigator } from "../navigation/app_navigator";
 import { debugLog } from "../../services/debug_log";
 import { showFailureDialog } from "./failure_dialog";
 import { LoadingDialog } from "./LoadingDialog";

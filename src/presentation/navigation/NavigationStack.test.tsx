@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { NavigationStack } from "./NavigationStack";
-import type { RouteResolver, RouteSettings } from "../../services/app_router";
-import { AppNavigator as StackNavigator } from "../../services/app_router";
+import type { RouteResolver, RouteSettings } from "./route";
+import { AppNavigator as StackNavigator } from "./app_navigator";
 import { loadLaterCode } from "../../test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
@@ -20,7 +20,7 @@ function Counter({ label }: { label: string }) {
 }
 
 const resolveRoute: RouteResolver = ({ name, argument }) =>
-  name === "/details" ? <p>Details of {String(argument)}</p> : undefined;
+  name === "/articleDetails" ? <p>Details of {String(argument)}</p> : undefined;
 
 function renderStack() {
   const unknownRoutes: RouteSettings[] = [];
@@ -86,12 +86,12 @@ describe("NavigationStack", () => {
   it("opens named routes with their argument and reports names it cannot resolve", async () => {
     const { unknownRoutes } = renderStack();
 
-    open(() => StackNavigator.pushNamed("/details", 42));
+    open(() => StackNavigator.pushNamed("/articleDetails", 42));
     expect(screen.getByText("Details of 42")).toBeVisible();
 
-    const unknown = navigate(() => StackNavigator.pushNamed("/nowhere", 1));
+    const unknown = navigate(() => StackNavigator.pushNamed("/aboutUsScreen", 1));
     await expect(unknown).resolves.toBeUndefined();
-    expect(unknownRoutes).toEqual([{ name: "/nowhere", argument: 1 }]);
+    expect(unknownRoutes).toEqual([{ name: "/aboutUsScreen", argument: 1 }]);
     expect(screen.getByText("Details of 42")).toBeVisible();
   });
 
@@ -100,7 +100,7 @@ describe("NavigationStack", () => {
     const first = navigate(() => StackNavigator.push(<p>First page</p>));
     open(() => StackNavigator.showDialog(<p>A dialog</p>));
 
-    open(() => StackNavigator.pushNamedAndRemoveAll("/details", "the new root"));
+    open(() => StackNavigator.pushNamedAndRemoveAll("/articleDetails", "the new root"));
 
     await expect(first).resolves.toBeUndefined();
     for (const gone of ["Home 0", "First page", "A dialog"]) {

@@ -7,13 +7,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import {
-  attachNavigator,
-  NavigationController,
-  type RouteEntry,
-  type RouteResolver,
-  type RouteSettings,
-} from "../../services/app_router";
+import { attachNavigator } from "./app_navigator";
+import { NavigationController } from "./navigation_controller";
+import type { RouteEntry, RouteResolver, RouteSettings } from "./route";
 import { LoadingWidget } from "../common_widgets/LoadingWidget";
 import { prefetchAfterFirstScreen } from "./after_first_screen";
 import { preloadable } from "./preloadable";

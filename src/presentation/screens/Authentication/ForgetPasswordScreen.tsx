@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
@@ -27,7 +27,7 @@ export function ForgetPasswordScreen() {
     void submitWithLoadingDialog({
       loadingMessage: "submitting",
       send: () => authentication.outcomeOf(() => authentication.forgetPassword(sentTo)),
-      onSuccess: () => void AppNavigator.pushNamed(RouteNames.resetPassword, sentTo),
+      onSuccess: () => void AppNavigator.pushNamed("/resetPasswordScreen", sentTo),
     });
   };
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 import { RegisterInfoSection } from "./widgets/RegisterInfoSection";
 
@@ -12,7 +12,7 @@ function LoginSection() {
       <Typography sx={{ fontWeight: "bold" }}>Already you have an account?</Typography>
       <Button
         size="small"
-        onClick={() => void AppNavigator.pushNamed(RouteNames.login)}
+        onClick={() => void AppNavigator.pushNamed("/login")}
         sx={{ textTransform: "none", fontWeight: "bold", minHeight: 48 }}
       >
         Login

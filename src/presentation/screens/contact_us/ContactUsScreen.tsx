@@ -3,7 +3,7 @@ import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";

@@ -6,7 +6,7 @@ import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NavigationProvider } from "../../../business_logic/navigation_provider";
 import type { QueryMap } from "../../../data/models/util_models/query_map";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { pressBrowserBack, renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { MainScreen } from "./MainScreen";
@@ -25,7 +25,6 @@ vi.mock("../services_explained_screen/ServicesExplained", () => ({
   ServicesExplained: () => <p>services explained</p>,
 }));
 vi.mock("../see_more/SeeMoreScreen", () => ({ SeeMoreScreen: () => <p>see more</p> }));
-vi.mock("../about_us/AboutUsScreen", () => ({ AboutUsScreen: () => <p>about us page</p> }));
 
 function showMainScreen() {
   signalsMounts.count = 0;
@@ -105,7 +104,7 @@ describe("the main screen", () => {
 
     await userEvent.click(entry("من نحن؟"));
 
-    expect(await screen.findByText("about us page")).toBeVisible();
+    expect(await screen.findByText("route /aboutUsScreen")).toBeVisible();
     expect(registry.lookUp(NavigationProvider).topBarHeight).toBe(0);
   });
 

@@ -8,7 +8,7 @@ import { SignalsProvider } from "../../../business_logic/signals_provider";
 import { debugLog } from "../../../services/debug_log";
 import { ChatButton } from "../../common_widgets/ChatButton";
 import { NavigationBar } from "../../common_widgets/NavigationBar";
-import { NavigationItemsRoutes } from "../../common_widgets/navigation_items_routes";
+import { NavigationItemsRoutes } from "../../navigation/navigation_items_routes";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { palette } from "../../../utils/palette";
 

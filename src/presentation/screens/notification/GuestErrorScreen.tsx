@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { themeColor } from "../../theme";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
@@ -30,7 +30,7 @@ export function GuestErrorScreen() {
             title="تسجيل الدخول"
             color={themeColor}
             height={48}
-            onPressed={() => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login)}
+            onPressed={() => void AppNavigator.pushNamedAndRemoveAll("/login")}
           />
         </Box>
       </Stack>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { NotificationProvider } from "../../../business_logic/notification_providers";
 import { Notification } from "../../../data/models/notification_model";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { Failure } from "../../../services/failure";
 import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { NotificationScreen } from "./NotificationScreen";

@@ -11,6 +11,7 @@ import { Failure } from "../../../services/failure";
 import { givePhoneLayout } from "../../../test_support/layout";
 import { loadRichTextView } from "../../../test_support/rich_text";
 import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { AppRouter } from "../../navigation/app_routes";
 import { OurServicesScreen } from "./OurServicesScreen";
 
 const categories = [
@@ -51,7 +52,8 @@ function openServices({
   const getServices = vi
     .spyOn(holder.servicesRepo, "getServices")
     .mockImplementation((page, inquiry) => Promise.resolve(servicesPage(inquiry, page)));
-  renderScreen(<OurServicesScreen />, registry);
+  // A tile opens the details through the app's own route table.
+  renderScreen(<OurServicesScreen />, registry, AppRouter.generateRoute);
   const queries = () =>
     getServices.mock.calls.map(([page, inquiry]) => ({ page, ...inquiry.toServicesInquiry() }));
   return { holder, getCategories, queries };
@@ -133,7 +135,7 @@ describe("OurServicesScreen", () => {
     openServices();
     await userEvent.click(await screen.findByRole("button", { name: /Service 1-1/ }));
 
-    expect(screen.getByRole("heading", { name: "Service 1-1" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Service 1-1" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Play video: Service 1-1" })).toBeVisible();
     expect(await screen.findByText("ممتازة")).toBeVisible();
   });

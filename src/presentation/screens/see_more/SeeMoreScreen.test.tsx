@@ -6,8 +6,6 @@ import { renderScreen, testRegistry } from "../../../test_support/screen_harness
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { SeeMoreScreen } from "./SeeMoreScreen";
 
-vi.mock("../articles/ArticlesScreen", () => ({ ArticlesScreen: () => <p>articles page</p> }));
-
 /** The account screen for `user` (a guest when undefined), its holder's deletion stubbed. */
 function showSeeMore(user?: Record<string, unknown>, deleted = true) {
   const registry = testRegistry();
@@ -61,7 +59,7 @@ describe("the account screen", () => {
   });
 
   it.each([
-    ["التعليم", "articles page"],
+    ["التعليم", "route /articlesScreen"],
     ["الاشعارات", "route /notificationScreen"],
     ["خدماتنا", "route /ourServicesScreen"],
     ["من نحن", "route /aboutUsScreen"],

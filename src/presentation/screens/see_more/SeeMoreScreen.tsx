@@ -8,13 +8,12 @@ import Typography from "@mui/material/Typography";
 import { fallbackMessage } from "../../../business_logic/abstract_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import type { User } from "../../../data/models/user_model";
-import { AppNavigator, RouteNames } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { CommonUIActions } from "../../common_widgets/common_ui_actions";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { themeColor } from "../../theme";
-import { ArticlesScreen } from "../../lazy_screens";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
 import { SeeMoreItem } from "./SeeMoreItem";
 import { palette } from "../../../utils/palette";
@@ -23,27 +22,27 @@ const entries: readonly { iconPath: string; title: string; open: () => void }[] 
   {
     iconPath: "/assets/icons/Asset 8.png",
     title: "التعليم",
-    open: () => void AppNavigator.push(<ArticlesScreen />),
+    open: () => void AppNavigator.pushNamed("/articlesScreen"),
   },
   {
     iconPath: "/assets/icons/notifications.png",
     title: "الاشعارات",
-    open: () => void AppNavigator.pushNamed(RouteNames.notification),
+    open: () => void AppNavigator.pushNamed("/notificationScreen"),
   },
   {
     iconPath: "/assets/icons/services.png",
     title: "خدماتنا",
-    open: () => void AppNavigator.pushNamed(RouteNames.ourServices),
+    open: () => void AppNavigator.pushNamed("/ourServicesScreen"),
   },
   {
     iconPath: "/assets/icons/about_us.png",
     title: "من نحن",
-    open: () => void AppNavigator.pushNamed(RouteNames.aboutUs),
+    open: () => void AppNavigator.pushNamed("/aboutUsScreen"),
   },
   {
     iconPath: "/assets/icons/contact_us.png",
     title: "تواصل معنا ",
-    open: () => void AppNavigator.pushNamed(RouteNames.contactUs),
+    open: () => void AppNavigator.pushNamed("/contactUsScreen"),
   },
 ];
 
@@ -116,7 +115,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
  * there, since the device may still hold the login.
  */
 function logout(authentication: AuthenticationProvider): void {
-  const openLogin = () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login);
+  const openLogin = () => void AppNavigator.pushNamedAndRemoveAll("/login");
   void submitWithLoadingDialog({
     loadingMessage: "Logging out",
     send: async () => {
@@ -143,7 +142,7 @@ function confirmDeletion(authentication: AuthenticationProvider): void {
   void submitWithLoadingDialog({
     loadingMessage: "جاري المسح",
     send: () => authentication.outcomeOf(() => authentication.deleteUser()),
-    onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login),
+    onSuccess: () => void AppNavigator.pushNamedAndRemoveAll("/login"),
     onFailure: () => CommonUIActions.showErrorSnackBar(fallbackMessage),
   });
 }

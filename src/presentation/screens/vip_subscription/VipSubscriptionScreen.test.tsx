@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "../../../business_logic/about_us_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { User } from "../../../data/models/user_model";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { Failure } from "../../../services/failure";
 import {
   enterText,

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { AboutUsProvider, defaultVipFormMessage } from "../../../business_logic/about_us_provider";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { AppNavigator } from "../../../services/app_router";
+import { AppNavigator } from "../../navigation/app_navigator";
 import { UIHelper } from "../../../utils/ui_helper";
 import { Validators } from "../../../utils/validators";
 import { BackButton } from "../../common_widgets/BackButton";

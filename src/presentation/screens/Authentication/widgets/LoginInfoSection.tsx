@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { AuthenticationProvider } from "../../../../business_logic/authentication_provider";
 import { NavigationProvider } from "../../../../business_logic/navigation_provider";
-import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { Validators } from "../../../../utils/validators";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
@@ -38,14 +38,14 @@ export function LoginInfoSection() {
         ),
       onSuccess: () => {
         navigation.resetScreens();
-        void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+        void AppNavigator.pushNamedAndRemoveAll("/home");
       },
     });
   };
 
   const enterAsGuest = () => {
     navigation.resetScreens();
-    void AppNavigator.pushNamedAndRemoveAll(RouteNames.home);
+    void AppNavigator.pushNamedAndRemoveAll("/home");
   };
 
   return (
@@ -72,14 +72,14 @@ export function LoginInfoSection() {
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography>Forget Your Password ?</Typography>
         <Button
-          onClick={() => void AppNavigator.pushNamed(RouteNames.forgetPassword)}
+          onClick={() => void AppNavigator.pushNamed("/forgetPasswordScreen")}
           sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48 }}
         >
           Reset it
         </Button>
       </Box>
       <Button
-        onClick={() => void AppNavigator.pushNamed(RouteNames.register)}
+        onClick={() => void AppNavigator.pushNamed("/registerScreen")}
         sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48, alignSelf: "center" }}
       >
         Create Account?

@@ -10,7 +10,7 @@ import { AuthenticationProvider } from "../../../../business_logic/authenticatio
 import { CountriesProvider } from "../../../../business_logic/countries_providers";
 import type { Countries } from "../../../../data/models/countries_model";
 import { Gender } from "../../../../data/models/user_model";
-import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { UrlService } from "../../../../services/url_service";
 import { Validators } from "../../../../utils/validators";
 import { CommonUIActions } from "../../../common_widgets/common_ui_actions";
@@ -64,7 +64,7 @@ export function RegisterInfoSection() {
             countryId,
           }),
         ),
-      onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.home),
+      onSuccess: () => void AppNavigator.pushNamedAndRemoveAll("/home"),
     });
   };
 

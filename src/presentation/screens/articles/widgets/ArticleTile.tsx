@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import { MediaType, type Article } from "../../../../data/models/article_model";
-import { AppNavigator, RouteNames } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
 import { publishDateText, TileMedia, TwoLines } from "../../../common_widgets/media_parts";
 import { ServiceText } from "../../../common_widgets/ServiceText";
@@ -49,7 +49,7 @@ export const ArticleTile = memo(function ArticleTile({ article }: { article: Art
   return (
     <Box>
       <ButtonBase
-        onClick={() => void AppNavigator.pushNamed(RouteNames.articleDetails, article)}
+        onClick={() => void AppNavigator.pushNamed("/articleDetails", article)}
         sx={{
           display: "grid",
           gridTemplateColumns: "1fr 3fr",

@@ -3,9 +3,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import type { Service } from "../../../../data/models/Service";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { TileMedia, TwoLines } from "../../../common_widgets/media_parts";
-import { ServiceDetailsScreen } from "../ServiceDetailsScreen";
 import { isPictureService } from "./service_media";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { textDirection } from "../../../common_widgets/text_direction";
@@ -33,7 +32,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Ser
   return (
     <Box sx={{ pb: "10px" }}>
       <ButtonBase
-        onClick={() => void AppNavigator.push(<ServiceDetailsScreen service={service} />)}
+        onClick={() => void AppNavigator.pushNamed("/serviceDetailsScreen", service)}
         sx={{
           display: "grid",
           gridTemplateColumns: "1fr 3fr",

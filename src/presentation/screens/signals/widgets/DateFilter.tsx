@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { DateRange } from "../../../../data/models/util_models/date_range";
 import { appConfig } from "../../../../services/app_config";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { DateHelper } from "../../../../utils/date_helper";
 import { palette } from "../../../../utils/palette";
 import { deviceTimeZone } from "../../../../utils/time_zone";

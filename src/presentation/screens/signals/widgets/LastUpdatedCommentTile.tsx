@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { memo } from "react";
 import type { Comment } from "../../../../data/models/comment_model";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { AlertDialogWithContent } from "../../../common_widgets/AlertDialogWithContent";
 import { commentDate, ExpandedCommentPanel } from "../../../common_widgets/CommentTile";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";

@@ -5,6 +5,7 @@ import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
 import { appProviderTypes } from "../../../../business_logic/app_providers";
 import { ProviderRegistry } from "../../../../business_logic/provider_registry";
 import { ProvidersScope } from "../../../hooks/ProvidersScope";
+import { AppRouter } from "../../../navigation/app_routes";
 import { NavigationStack } from "../../../navigation/NavigationStack";
 import { PremiumContent } from "./PremiumContent";
 
@@ -17,7 +18,7 @@ describe("PremiumContent", () => {
     const registry = new ProviderRegistry(appProviderTypes);
     render(
       <ProvidersScope registry={registry}>
-        <NavigationStack home={<PremiumContent />} resolveRoute={() => undefined} />
+        <NavigationStack home={<PremiumContent />} resolveRoute={AppRouter.generateRoute} />
       </ProvidersScope>,
     );
     expect(screen.getByText("يرجي تسجيل الدخول او الاشتراك في المحتوي المدفوع")).toHaveAttribute(

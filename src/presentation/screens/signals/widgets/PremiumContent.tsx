@@ -7,12 +7,11 @@ import {
   AboutUsProvider,
   defaultNonVipMessage,
 } from "../../../../business_logic/about_us_provider";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { ServiceText } from "../../../common_widgets/ServiceText";
 import { useProviderSelector } from "../../../hooks/use_provider";
 import { themeColor } from "../../../theme";
-import { VipSubscriptionScreen } from "../../../lazy_screens";
 import { palette } from "../../../../utils/palette";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
@@ -34,7 +33,7 @@ export function PremiumContent() {
           title="اشترك الان"
           icon={Verified}
           height={48}
-          onPressed={() => void AppNavigator.push(<VipSubscriptionScreen />)}
+          onPressed={() => void AppNavigator.pushNamed("/vipSubscriptionScreen")}
         />
       </Box>
     </Stack>

@@ -2,12 +2,11 @@ import { memo, type CSSProperties } from "react";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
 import type { Signal } from "../../../../data/models/signal_model";
 import { appConfig } from "../../../../services/app_config";
-import { AppNavigator } from "../../../../services/app_router";
+import { AppNavigator } from "../../../navigation/app_navigator";
 import { debugLog } from "../../../../services/debug_log";
 import { DateHelper } from "../../../../utils/date_helper";
 import { FitGroupScope, ScaleDownToFit, useFitGroup } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { SignalCommentsScreen } from "../../../lazy_screens";
 import { theme } from "../../../theme";
 import styles from "./SignalTile.module.css";
 import {
@@ -87,7 +86,7 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
           <button
             type="button"
             className={styles.commentsButton}
-            onClick={() => void AppNavigator.push(<SignalCommentsScreen signal={signal} />)}
+            onClick={() => void AppNavigator.pushNamed("/signalCommentsScreen", signal)}
           >
             <ScaleDownToFit>
               <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>

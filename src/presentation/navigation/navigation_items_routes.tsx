@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { signalsEntryOptions } from "../../business_logic/signals_provider";
 import { NavigationItems } from "../../data/models/enums/navigation_items";
-import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
-import { preloadable } from "../navigation/preloadable";
+import { FailedLoad } from "../common_widgets/FailedLoad";
 import { SignalsScreen } from "../screens/signals/SignalsScreen";
-import { FailedLoad } from "./FailedLoad";
+import { prefetchAfterFirstScreen } from "./after_first_screen";
+import { preloadable } from "./preloadable";
 
 // The entries besides the signals come with their first opening (or once the first card is up),
 // so a logged-in start fetches only the signals screen.

@@ -1,5 +1,9 @@
 import type { ReactElement } from "react";
-import { BrowserHistory, type HistoryWindow } from "./browser_history";
+import {
+  sessionHistory,
+  type HistoryWindow,
+  type SessionHistory,
+} from "../../services/session_history";
 import type {
   DialogHandle,
   DialogOptions,
@@ -34,11 +38,11 @@ export class NavigationController {
   private _routes: readonly RouteEntry[];
   private _nextKey = 1;
   private readonly _listeners = new Set<() => void>();
-  private readonly _history: BrowserHistory;
+  private readonly _history: SessionHistory;
 
   constructor(private readonly _options: NavigationControllerOptions) {
     this._routes = [this._entry("home", undefined, plainEntry).entry];
-    this._history = new BrowserHistory((depth) => this._userNavigatedTo(depth), _options.window);
+    this._history = sessionHistory((depth) => this._userNavigatedTo(depth), _options.window);
   }
 
   get routes(): readonly RouteEntry[] {
@@ -48,11 +52,6 @@ export class NavigationController {
   /** Starts following the browser's history; returns the way to stop. */
   attach(): () => void {
     return this._history.attach();
-  }
-
-  /** Puts `address` in the current history entry without changing the stack. */
-  replaceAddress(address: string): void {
-    this._history.replaceAddress(address);
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import type { NavigationController } from "./navigation_controller";
+import type { RouteName } from "./app_routes";
 import type { DialogHandle, DialogOptions, LayerHandle, PageScope } from "./route";
 
 let mounted: NavigationController | undefined;
 
-/** Makes `controller` the stack that `StackNavigator` drives; returns the way to let go. */
+/** Makes `controller` the stack that `AppNavigator` drives; returns the way to let go. */
 export function attachNavigator(controller: NavigationController): () => void {
   mounted = controller;
   return () => {
@@ -18,22 +19,27 @@ function stack(): NavigationController {
 }
 
 /**
- * The program's one navigation stack, reachable without a screen context. Every opening call
- * resolves with what the opened route was popped with (undefined when it was closed otherwise).
+ * How screens open and close pages and dialogs: the program's one navigation stack, reachable
+ * without a screen context. A screen is opened by its name in the route table (`appRoutes`).
+ * Every opening call resolves with what the opened route was popped with (undefined when it was
+ * closed otherwise).
  */
-export const StackNavigator = {
+export const AppNavigator = {
   /** Opens `page` over the current one; the covered pages stay mounted. */
   push(page: ReactElement): Promise<unknown> {
     return stack().push(page);
   },
 
-  /** Opens the page of a named route; an unknown name opens nothing and resolves at once. */
-  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+  /**
+   * Opens the screen of a named route over the current page; an argument its screen cannot take
+   * opens nothing and resolves at once.
+   */
+  pushNamed(name: RouteName, argument?: unknown): Promise<unknown> {
     return stack().pushNamed({ name, argument });
   },
 
-  /** Opens the page of a named route and closes every route beneath it. */
-  pushNamedAndRemoveAll(name: string, argument?: unknown): Promise<unknown> {
+  /** Opens the screen of a named route and closes every route beneath it. */
+  pushNamedAndRemoveAll(name: RouteName, argument?: unknown): Promise<unknown> {
     return stack().pushNamedAndRemoveAll({ name, argument });
   },
 
@@ -67,15 +73,5 @@ export const StackNavigator = {
 
   canPop(): boolean {
     return stack().canPop();
-  },
-
-  /**
-   * Puts `address` in the current history entry, keeping its state, after the stack's own
-   * history writes; false when no stack is mounted to do it.
-   */
-  replaceAddress(address: string): boolean {
-    if (!mounted) return false;
-    mounted.replaceAddress(address);
-    return true;
   },
 } as const;

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import type { HistoryWindow } from "./browser_history";
+import { replaceAddress, type HistoryWindow } from "../../services/session_history";
 import { NavigationController } from "./navigation_controller";
 
 type PopStateListener = (event: { readonly state: unknown }) => void;
@@ -118,7 +118,7 @@ describe("NavigationController keeping the app's address", () => {
 
     for (const step of order) {
       if (step === "pop") controller.pop();
-      else controller.replaceAddress("/?entry=vip");
+      else replaceAddress("/?entry=vip");
     }
     window.settle();
 
