@@ -28,10 +28,10 @@ async function settled(load: () => Promise<LoadOutcome>): Promise<LoadOutcome> {
 /**
  * Starts `load` once the screen's first build is over, again on `retry`, and anew whenever
  * `restartKey` changes; the failure a screen shows (`FailedLoad`, through `LoadPhaseSwitch`)
- * calls `retry` by itself when the browser comes back online. `load`
- * tells from its holder how it ended; whatever it throws ends as "failed". `isShown` tells it,
- * when its answers arrive, whether the screen is still there to take them; once the screen is
- * gone, or a newer load has started, the outcome is dropped.
+ * calls `retry` by itself when the browser comes back online. `load` tells from its holder how
+ * it ended; whatever it throws ends as "failed". `isShown` tells it, when its answers arrive,
+ * whether the screen is still there to take them; once the screen is gone, or a newer load has
+ * started, the outcome is dropped.
  */
 export function useScreenLoad(
   load: (isShown: () => boolean) => Promise<LoadOutcome>,
