@@ -1,20 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
 import { SubCategory, type ParentCategory } from "../data/models/abstract_models/category_model";
+import { SignalStatus } from "../data/models/enums/signal_status";
+import type { PaginationData } from "../data/models/util_models/pagination_data";
 import { ArticleRepository } from "../data/repositories/article_repository";
 import { ServicesRepo } from "../data/repositories/services_repository";
+import { SignalsRepository } from "../data/repositories/signals_repository";
 import type { ApiHelper } from "../services/network_service";
 import { HeldApiHelper } from "../test_support/held_api";
 import { withReferenceService } from "../test_support/reference_service";
 import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
+import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 
 const service = withReferenceService();
 
-/** What the two feeds have in common, driven the way their screens drive them. */
+/** What the three feeds have in common, driven the way their screens drive them. */
 interface Feed {
-  readonly holder: ArticlesProvider | ServicesProvider;
+  readonly holder: ArticlesProvider | ServicesProvider | SignalsProvider;
   items(): readonly unknown[];
+  pagination(): PaginationData;
   /** Whether the latest page request of the listing failed. */
   loadFailed(): boolean;
   fetchCategories(): Promise<readonly ParentCategory[]>;
@@ -46,6 +51,18 @@ function firstOf<T>(list: readonly T[]): T {
   return first;
 }
 
+/** The articles and the services feeds, under the names the three have in common. */
+function categoryFeed(holder: ArticlesProvider | ServicesProvider) {
+  return {
+    holder,
+    items: () => holder.items,
+    pagination: () => holder.paginationData,
+    loadFailed: () => holder.listingLoadFailed,
+    fetchCategories: () => holder.getAllCategories(),
+    nextPage: () => holder.listNextPage(),
+  };
+}
+
 const articles: FeedKind = {
   name: "articles",
   categoriesPath: "/list_article_categories",
@@ -59,13 +76,9 @@ const articles: FeedKind = {
   create(api) {
     const holder = new ArticlesProvider(new ArticleRepository(api));
     return {
-      holder,
-      items: () => holder.articles,
-      loadFailed: () => holder.articlesLoadFailed,
-      fetchCategories: () => holder.getAllCategories(),
+      ...categoryFeed(holder),
       openListing: async () => holder.pickCategory(firstOf(await holder.getAllCategories())),
       switchListing: () => holder.pickCategory(holder.categories[1]!),
-      nextPage: () => holder.getArticles(),
     };
   },
 };
@@ -83,16 +96,61 @@ const services: FeedKind = {
   create(api) {
     const holder = new ServicesProvider(new ServicesRepo(api));
     return {
-      holder,
-      items: () => holder.services,
-      loadFailed: () => holder.servicesLoadFailed,
-      fetchCategories: () => holder.getServicesCategory(),
+      ...categoryFeed(holder),
       openListing: async () => {
-        await holder.pickCategory(firstOf(await holder.getServicesCategory()));
+        await holder.pickCategory(firstOf(await holder.getAllCategories()));
         await holder.pickSubCategory(holder.serviceSubCategories[2]);
       },
       switchListing: () => holder.pickSubCategory(new SubCategory(1, "", -1)),
-      nextPage: () => holder.getServices(),
+    };
+  },
+};
+
+/**
+ * Ends once the signals feed is back in loaded: its picks start their listing without being
+ * waited for, as its screen never waits for them.
+ */
+function backToLoaded(holder: SignalsProvider): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = () => {
+      if (holder.state !== SignalsProviderState.loaded) return;
+      holder.removeListener(listener);
+      resolve();
+    };
+    holder.addListener(listener);
+    listener();
+  });
+}
+
+const signals: FeedKind = {
+  name: "signals",
+  categoriesPath: "/list_signal_categories",
+  pagePath: "/signals",
+  categoryCount: 4,
+  listingSize: 26,
+  categoriesLoading: SignalsProviderState.categoriesLoading,
+  categoriesFailed: SignalsProviderState.categoriesFailed,
+  moreLoading: SignalsProviderState.moreSignalLoading,
+  openingRequests: 1,
+  create(api) {
+    const holder = new SignalsProvider(new SignalsRepository(api));
+    return {
+      holder,
+      items: () => holder.signals,
+      pagination: () => holder.signalsPaginationData,
+      loadFailed: () => holder.signalsLoadFailed,
+      fetchCategories: () => holder.getAllCategories(),
+      // The history of the first subcategory; both picks ask as one request.
+      openListing: async () => {
+        holder.pickCategory(firstOf(await holder.getAllCategories()));
+        holder.pickStatus(SignalStatus.cancelled);
+        await backToLoaded(holder);
+      },
+      switchListing: () => {
+        holder.pickSubCategory(holder.chosenCategory!.subCategories[1]!);
+        return backToLoaded(holder);
+      },
+      nextPage: () => holder.getSignals(),
     };
   },
 };
@@ -133,7 +191,7 @@ const unusablePages: [string, Fault, string | undefined][] = [
 ];
 
 /** A short time-out only where the service never answers, so the other cases are not rushed. */
-describe.each([articles, services])("the $name feed", (kind) => {
+describe.each([signals, articles, services])("the $name feed", (kind) => {
   const pagesAsked = (): (string | undefined)[] =>
     service.controls.requests(kind.pagePath).map((request) => request.query["page"]);
 
@@ -188,7 +246,7 @@ describe.each([articles, services])("the $name feed", (kind) => {
     await feed.openListing();
     expect(pagesAsked().at(-1)).toBe("0");
     expect(feed.items()).toHaveLength(10);
-    expect(feed.holder.paginationData).toMatchObject({ currentPage: 1, lastPage: 3 });
+    expect(feed.pagination()).toMatchObject({ currentPage: 1, lastPage: 3 });
 
     await feed.nextPage();
     await feed.nextPage();
@@ -232,7 +290,7 @@ describe.each([articles, services])("the $name feed", (kind) => {
     service.controls.fault(kind.pagePath, { kind: "status", status: 500, body: {} });
     await feed.nextPage();
     expect(feed.loadFailed()).toBe(true);
-    expect(feed.holder.paginationData).toMatchObject({ currentPage: 1, lastPage: 3 });
+    expect(feed.pagination()).toMatchObject({ currentPage: 1, lastPage: 3 });
 
     service.controls.fault(kind.pagePath, { kind: "delay", ms: 0 });
     await feed.nextPage();
@@ -259,7 +317,7 @@ describe.each([articles, services])("the $name feed", (kind) => {
     expect(api.heldAbortSignal?.aborted).toBe(true);
 
     expect(feed.items().length).toBeLessThanOrEqual(10);
-    expect(feed.holder.paginationData.currentPage).toBe(1);
+    expect(feed.pagination().currentPage).toBe(1);
     expect(feed.holder.state).toBe("loaded");
     expect(pagesAsked().slice(kind.openingRequests)).toEqual(["2", "0"]);
   });
@@ -268,13 +326,13 @@ describe.each([articles, services])("the $name feed", (kind) => {
     const feed = kind.create(service.api());
     await feed.openListing();
     const items = feed.items();
-    const pagination = feed.holder.paginationData;
+    const pagination = feed.pagination();
 
     await feed.nextPage();
 
     expect(feed.items()).not.toBe(items);
     expect(items).toHaveLength(10);
-    expect(feed.holder.paginationData).not.toBe(pagination);
+    expect(feed.pagination()).not.toBe(pagination);
     expect(pagination).toMatchObject({ currentPage: 1 });
   });
 

@@ -134,7 +134,7 @@ const feeds: FeedKind[] = [
       return {
         items: () => provider.articles,
         currentPage: () => provider.paginationData.currentPage,
-        loadFailed: () => provider.articlesLoadFailed,
+        loadFailed: () => provider.listingLoadFailed,
         failure: () => provider.failure?.message,
         open: () => provider.pickCategory(category!),
         nextPage: () => provider.getArticles(),
@@ -152,7 +152,7 @@ const feeds: FeedKind[] = [
       return {
         items: () => provider.services,
         currentPage: () => provider.paginationData.currentPage,
-        loadFailed: () => provider.servicesLoadFailed,
+        loadFailed: () => provider.listingLoadFailed,
         failure: () => provider.failure?.message,
         // The comments of a category span several pages.
         open: () => provider.pickSubCategory(provider.serviceSubCategories[2]),

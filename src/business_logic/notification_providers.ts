@@ -46,6 +46,14 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
   leftOutNotifications = 0;
   private readonly _reloads = new LatestRequest();
 
+  /**
+   * Whether any settings are held: the service lists every category there is, so with none at
+   * all the latest reload failed (the lists are also empty while one is on its way).
+   */
+  get settingsHeld(): boolean {
+    return this.signalsNotifications.length > 0 || this.articlesNotifications.length > 0;
+  }
+
   constructor(readonly notificationRepo = new NotificationRepo(new ApiHelper())) {
     super(NotificationProviderState.loaded);
   }

@@ -127,7 +127,7 @@ describe("ServicesProvider", () => {
     await expect(holder.pickSubCategory(new SubCategory(undefined, "", -1))).rejects.toThrow();
 
     expect(holder.state).toBe(ServicesProviderState.loaded);
-    expect(holder.servicesLoadFailed).toBe(true);
+    expect(holder.listingLoadFailed).toBe(true);
     await holder.pickSubCategory(holder.serviceSubCategories[1]);
     expect(holder.services.length).toBeGreaterThan(0);
   });

@@ -3,16 +3,15 @@ import { SubCategory } from "../data/models/abstract_models/category_model";
 import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
 import { Service } from "../data/models/Service";
 import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
-import type { PaginationData } from "../data/models/util_models/pagination_data";
 import { ServicesRepo } from "../data/repositories/services_repository";
 import { ApiHelper } from "../services/network_service";
-import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedListing, type RefreshOutcome } from "./paged_feed";
+import { type CategoryFeedDefinition, CategoryFeedProvider } from "./category_feed";
 
 export enum ServicesProviderState {
   loaded = "loaded",
+  /** The categories are on their way (a first page has its own state, `servicesLoading`). */
   loading = "loading",
-  /** The categories could not be had; a later successful `getServicesCategory()` leaves it. */
+  /** The categories could not be had; a later successful `getAllCategories()` leaves it. */
   categoriesFailed = "categoriesFailed",
   servicesLoading = "servicesLoading",
   moreServicesLoading = "moreServicesLoading",
@@ -29,122 +28,86 @@ interface ServicesChoice {
   readonly subCategory: SubCategory;
 }
 
-/** The services: their categories, the three fixed subcategories, the choice and the list. */
-export class ServicesProvider extends AbstractCategoryProvider<ServicesProviderState> {
-  /** The same three for every category; a category's own subcategories are not used. */
-  readonly serviceSubCategories: readonly [SubCategory, SubCategory, SubCategory] = [
-    fixedSubCategory(ServiceSubcategory.details),
-    fixedSubCategory(ServiceSubcategory.history),
-    fixedSubCategory(ServiceSubcategory.comments),
-  ];
+type FixedSubCategories = readonly [SubCategory, SubCategory, SubCategory];
 
-  /**
-   * One request at a time: calls made meanwhile for the listing in flight are dropped, not
-   * queued. A choice of another category or subcategory replaces the listing in flight.
-   */
-  private readonly _services = new PagedListing<Service, ServicesChoice>({
+function servicesFeed(
+  repository: ServicesRepo,
+  subCategories: FixedSubCategories,
+): CategoryFeedDefinition<Service, ServicesChoice, ServicesProviderState> {
+  return {
+    states: {
+      categoriesLoading: ServicesProviderState.loading,
+      categoriesFailed: ServicesProviderState.categoriesFailed,
+      firstPageLoading: ServicesProviderState.servicesLoading,
+      furtherPageLoading: ServicesProviderState.moreServicesLoading,
+      loaded: ServicesProviderState.loaded,
+    },
+    // Idle from the start: `loaded` is the only state in which a page can be asked for.
+    stateAtCreation: ServicesProviderState.loaded,
     readItem: (json) => Service.fromJson(json),
     itemName: "service",
-    sameKey: (a, b) => a.category === b.category && a.subCategory.id === b.subCategory.id,
-    whileBusy: "refuse",
+    fetchCategories: (signal) => repository.getServiceCategory(signal),
     fetchPage: (choice, page, signal) =>
-      this.servicesRepo.getServices(
+      repository.getServices(
         page,
         new CategoryInquiry(choice.category, choice.subCategory),
         signal,
       ),
-    onLoading: (firstPage) =>
-      this.emitState(
-        firstPage
-          ? ServicesProviderState.servicesLoading
-          : ServicesProviderState.moreServicesLoading,
-      ),
-    onSettled: (error) => this.settle(ServicesProviderState.loaded, error),
-  });
+    // The same three for every category, details first; a category's own are not used.
+    firstSubCategory: () => subCategories[0],
+    // The service always wants a subcategory as well as a category.
+    choiceOf: (category, subCategory) =>
+      subCategory === undefined ? undefined : { category, subCategory },
+    sameChoice: (a, b) => a.category === b.category && a.subCategory.id === b.subCategory.id,
+    // The tabs pick again whenever their index settles, after a tap or a swipe: a repeat of the
+    // listing in flight is dropped, so that it is asked for once.
+    whileBusy: "refuse",
+    // The screen shows "Loading Services" in place of the tabs while the tree comes.
+    emptyWhileLoading: true,
+    // The screen picks its first category after every fetch; the choice needs no clearing.
+    resetsChoice: false,
+    // A listing always names a category of the tree, so none goes out before the tree is in.
+    waitsForCategories: true,
+    // A swipe to another subcategory during a further page is the reader moving on; another
+    // category waits until the page is in.
+    picksDuringFurtherPage: "anotherSubCategory",
+  };
+}
+
+/** The services: their categories, the three fixed subcategories, the choice and the list. */
+export class ServicesProvider extends CategoryFeedProvider<
+  Service,
+  ServicesChoice,
+  ServicesProviderState
+> {
+  /** The same three for every category; a category's own subcategories are not used. */
+  readonly serviceSubCategories: FixedSubCategories;
 
   constructor(readonly servicesRepo = new ServicesRepo(new ApiHelper())) {
-    // Idle from the start: `loaded` is the only state in which a page can be asked for.
-    super(ServicesProviderState.loaded);
+    const subCategories: FixedSubCategories = [
+      fixedSubCategory(ServiceSubcategory.details),
+      fixedSubCategory(ServiceSubcategory.history),
+      fixedSubCategory(ServiceSubcategory.comments),
+    ];
+    super(servicesFeed(servicesRepo, subCategories));
+    this.serviceSubCategories = subCategories;
   }
 
   get services(): readonly Service[] {
-    return this._services.items;
+    return this.items;
   }
 
-  get paginationData(): PaginationData {
-    return this._services.paginationData;
-  }
-
-  /**
-   * The latest page request of the current listing failed (the state is back to `loaded`):
-   * `getServices()` asks for the same page again; re-picking the same choice retries a failed
-   * first page.
-   */
-  get servicesLoadFailed(): boolean {
-    return this._services.lastRequestFailed;
-  }
-
-  /** The categories, or an empty list when they could not be fetched. The choice is kept. */
+  /** The categories, or an empty list when they could not be fetched (`getAllCategories`). */
   getServicesCategory(): Promise<readonly ParentCategory[]> {
-    this._services.abandon();
-    return this.loadCategories({
-      fetch: (signal) => this.servicesRepo.getServiceCategory(signal),
-      loadingState: ServicesProviderState.loading,
-      loadedState: ServicesProviderState.loaded,
-      failedState: ServicesProviderState.categoriesFailed,
-      emptyWhileLoading: true,
-      resetsChoice: false,
-    });
+    return this.getAllCategories();
   }
 
   addToCategoryList(body: unknown): void {
     this.classifyCategories(body);
   }
 
-  /** Empties the services and their counter; a request in flight is cancelled. */
-  resetPaginationData(): void {
-    this._services.reset();
-  }
-
-  /** The first fixed subcategory, details, is chosen with the category. */
-  async pickCategory(category: ParentCategory): Promise<void> {
-    this.chosenCategory = category;
-    this.chosenSubCategory = this.serviceSubCategories[0];
-    await this.getServices({ getInitialServices: true });
-  }
-
-  async pickSubCategory(subCategory: SubCategory): Promise<void> {
-    this.chosenSubCategory = subCategory;
-    await this.getServices({ getInitialServices: true });
-  }
-
-  /**
-   * Lists the chosen subcategory from its first page, or loads the next page of the listing.
-   * The service always wants a subcategory as well as a category; nothing is listed before the
-   * categories have arrived.
-   */
-  async getServices({ getInitialServices = false } = {}): Promise<void> {
-    const { chosenCategory: category, chosenSubCategory: subCategory } = this;
-    if (category === undefined || subCategory === undefined || !this._categoriesAreIn()) return;
-    const choice = { category, subCategory };
-    await (getInitialServices ? this._services.start(choice) : this._services.nextPage(choice));
-  }
-
-  /** The first page of the chosen subcategory again; the services listed stay until it lands. */
-  async refreshServices(): Promise<RefreshOutcome> {
-    const { chosenCategory: category, chosenSubCategory: subCategory } = this;
-    if (category === undefined || subCategory === undefined || !this._categoriesAreIn()) {
-      return "dropped";
-    }
-    const outcome = await this._services.refresh({ category, subCategory }, "replace");
-    this.notifyListeners();
-    return outcome;
-  }
-
-  private _categoriesAreIn(): boolean {
-    return (
-      this.state !== ServicesProviderState.loading &&
-      this.state !== ServicesProviderState.categoriesFailed
-    );
+  /** The first page of the chosen subcategory (`listFirstPage`), or the next (`listNextPage`). */
+  getServices({ getInitialServices = false } = {}): Promise<void> {
+    return getInitialServices ? this.listFirstPage() : this.listNextPage();
   }
 }

@@ -5,17 +5,21 @@ import { LoadingWidget } from "./LoadingWidget";
 
 /**
  * What a screen shows for where its load stands: the shared indicator while it waits, the
- * failure with "Retry", what stands for an empty list, or its content.
+ * failure with "Retry" (which also tries again when the browser comes back online), what
+ * stands for an empty list, or its content.
  */
 export function LoadPhaseSwitch({
   load,
   loadingText = "",
+  waiting,
   failedText,
   empty,
   ready,
 }: {
   load: ScreenLoad;
   loadingText?: string;
+  /** Shown while it waits instead of the shared indicator, by a screen that keeps its frame. */
+  waiting?: ReactNode;
   failedText: string;
   /** Shown for "empty"; screens whose data cannot be empty leave it out. */
   empty?: ReactNode;
@@ -23,7 +27,7 @@ export function LoadPhaseSwitch({
 }) {
   switch (load.phase) {
     case "loading":
-      return <LoadingWidget message={loadingText} />;
+      return waiting ?? <LoadingWidget message={loadingText} />;
     case "failed":
       return <FailedLoad message={failedText} onRetry={load.retry} />;
     case "empty":

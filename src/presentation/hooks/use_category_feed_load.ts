@@ -1,12 +1,12 @@
 import type { ParentCategory } from "../../data/models/abstract_models/category_model";
 import { type ScreenLoad, useScreenLoad } from "./use_screen_load";
 
-/** What a feed of categories gives its screen to open with. */
+/** What a feed of categories gives its screen to open with, under the same names in each. */
 export interface CategoryFeed {
-  readonly categories: () => Promise<readonly ParentCategory[]>;
+  getAllCategories(): Promise<readonly ParentCategory[]>;
   /** True when the categories asked for last could not be had. */
-  readonly categoriesFailed: () => boolean;
-  readonly pickCategory: (category: ParentCategory) => Promise<void>;
+  readonly categoriesLoadFailed: boolean;
+  pickCategory(category: ParentCategory): Promise<void>;
 }
 
 /**
@@ -15,8 +15,8 @@ export interface CategoryFeed {
  */
 export function useCategoryFeedLoad(feed: CategoryFeed): ScreenLoad {
   return useScreenLoad(async (isShown) => {
-    const categories = await feed.categories();
-    if (feed.categoriesFailed()) return "failed";
+    const categories = await feed.getAllCategories();
+    if (feed.categoriesLoadFailed) return "failed";
     const first = categories[0];
     if (first === undefined) return "empty";
     if (isShown()) void feed.pickCategory(first);

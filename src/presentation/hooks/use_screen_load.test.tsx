@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugSink } from "../../services/debug_log";
 import { Failure } from "../../services/failure";
-import { type LoadOutcome, useScreenLoad } from "./use_screen_load";
+import { LoadPhaseSwitch } from "../common_widgets/LoadPhaseSwitch";
+import { type LoadOutcome, type ScreenLoad, useScreenLoad } from "./use_screen_load";
 
 /** Loads whose answers the test hands out one at a time, in the order they were asked. */
 function heldLoads() {
@@ -26,6 +27,30 @@ function heldLoads() {
   return { load, waiting, answer, fail };
 }
 
+/**
+ * The load as a screen shows it, through the switch: its failure is what tries again when the
+ * browser comes back online.
+ */
+function renderShown(load: (isShown: () => boolean) => Promise<LoadOutcome>) {
+  let latest: ScreenLoad | undefined;
+  function Shown() {
+    const screenLoad = useScreenLoad(load);
+    latest = screenLoad;
+    return (
+      <LoadPhaseSwitch load={screenLoad} failedText="Could not load" ready={() => <p>Loaded</p>} />
+    );
+  }
+  render(<Shown />);
+  return {
+    result: {
+      get current(): ScreenLoad {
+        if (latest === undefined) throw new Error("the screen was never drawn");
+        return latest;
+      },
+    },
+  };
+}
+
 afterEach(() => setDebugSink(undefined));
 
 describe("useScreenLoad", () => {
@@ -46,7 +71,7 @@ describe("useScreenLoad", () => {
     ["coming back online", () => window.dispatchEvent(new Event("online"))],
   ])("after a failure, %s loads again, once", async (_, again) => {
     const { load, waiting, answer } = heldLoads();
-    const { result } = renderHook(() => useScreenLoad(load));
+    const { result } = renderShown(load);
     await waitFor(() => expect(waiting).toHaveLength(1));
     await answer(0, "failed");
 
@@ -61,7 +86,7 @@ describe("useScreenLoad", () => {
 
   it("does not load again on coming back online once loaded", async () => {
     const { load, waiting, answer } = heldLoads();
-    const { result } = renderHook(() => useScreenLoad(load));
+    const { result } = renderShown(load);
     await waitFor(() => expect(waiting).toHaveLength(1));
     await answer(0, "ready");
     act(() => {

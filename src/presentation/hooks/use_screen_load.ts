@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { debugLog } from "../../services/debug_log";
 import { Failure } from "../../services/failure";
-import { useRetryWhenOnline } from "../common_widgets/FailedLoad";
 
 /** Where a screen's own data stands: on its way, failed, in and showing, or in and empty. */
 export type LoadPhase = "loading" | "failed" | "ready" | "empty";
@@ -27,11 +26,12 @@ async function settled(load: () => Promise<LoadOutcome>): Promise<LoadOutcome> {
 }
 
 /**
- * Starts `load` once the screen's first build is over, again on `retry`, again when the
- * browser comes back online after a failure, and anew whenever `restartKey` changes. `load`
- * tells from its holder how it ended; whatever it throws ends as "failed". `isShown` tells it,
- * when its answers arrive, whether the screen is still there to take them; once the screen is
- * gone, or a newer load has started, the outcome is dropped.
+ * Starts `load` once the screen's first build is over, again on `retry`, and anew whenever
+ * `restartKey` changes; the failure a screen shows (`FailedLoad`, through `LoadPhaseSwitch`)
+ * calls `retry` by itself when the browser comes back online. `load` tells from its holder how
+ * it ended; whatever it throws ends as "failed". `isShown` tells it, when its answers arrive,
+ * whether the screen is still there to take them; once the screen is gone, or a newer load has
+ * started, the outcome is dropped.
  */
 export function useScreenLoad(
   load: (isShown: () => boolean) => Promise<LoadOutcome>,
@@ -67,8 +67,5 @@ export function useScreenLoad(
     setRun((now) => ({ ...now, count: now.count + 1 }));
   }, []);
   const settle = useCallback((outcome: LoadOutcome) => setEnded({ count, outcome }), [count]);
-  useRetryWhenOnline(() => {
-    if (phase === "failed") retry();
-  });
   return { phase, retry, settle };
 }

@@ -20,11 +20,7 @@ const loadingText = "Loading learnings";
 /** The learning articles, by category and subcategory, a page at a time. */
 export function ArticlesScreen() {
   const articles = useProviderWithoutListening(ArticlesProvider);
-  const load = useCategoryFeedLoad({
-    categories: () => articles.getAllCategories(),
-    categoriesFailed: () => articles.state === ArticlesProviderState.categoriesFailed,
-    pickCategory: (category) => articles.pickCategory(category),
-  });
+  const load = useCategoryFeedLoad(articles);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
@@ -113,13 +109,13 @@ const renderArticle = (article: Article) => <ArticleTile article={article} />;
 
 function ArticlesList() {
   const articles = useProviderWithoutListening(ArticlesProvider);
-  const items = useProviderSelector(ArticlesProvider, (holder) => holder.articles);
+  const items = useProviderSelector(ArticlesProvider, (holder) => holder.items);
   const loadingMore = useProviderSelector(
     ArticlesProvider,
     (holder) => holder.state === ArticlesProviderState.moreArticlesLoading,
   );
-  const failed = useProviderSelector(ArticlesProvider, (holder) => holder.articlesLoadFailed);
-  const nextPage = useCallback(() => void articles.getArticles(), [articles]);
+  const failed = useProviderSelector(ArticlesProvider, (holder) => holder.listingLoadFailed);
+  const nextPage = useCallback(() => void articles.listNextPage(), [articles]);
   return (
     <PagedList
       label="Articles"
@@ -133,7 +129,7 @@ function ArticlesList() {
       loadingMoreText={loadingText}
       failedText="Could not load the learnings"
       refresh={{
-        onRefresh: () => articles.refreshArticles(),
+        onRefresh: () => articles.refreshListing(),
         failedText: "The learnings could not be refreshed.",
       }}
       estimateSize={articleTileHeight + 1}

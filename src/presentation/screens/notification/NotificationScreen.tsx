@@ -9,15 +9,15 @@ import {
   NotificationProvider,
 } from "../../../business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
-import { FailedLoad } from "../../common_widgets/FailedLoad";
+import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
 import { InlineNotice } from "../../common_widgets/InlineNotice";
 import { PullToRefresh } from "../../common_widgets/PullToRefresh";
 import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useScreenLoad } from "../../hooks/use_screen_load";
+import { type LoadOutcome, useScreenLoad } from "../../hooks/use_screen_load";
 import { PageAppBar } from "../../common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
-import { NotificationSection } from "./widgets/NotificationSection";
+import { NotificationSection, type NotificationSectionProps } from "./widgets/NotificationSection";
 import { palette } from "@/utils/palette";
 
 /**
@@ -57,22 +57,18 @@ function NotificationSettings() {
   const [isEditing, setIsEditing] = useState(false);
   const [edits, setEdits] = useState<Edits>(noEdits);
 
-  // The service lists every category there is, so two empty lists mean the load failed.
+  const listsOutcome = (): LoadOutcome => (notifications.settingsHeld ? "ready" : "failed");
   const load = useScreenLoad(async () => {
     await notifications.getAllNotifications();
-    const none =
-      notifications.signalsNotifications.length === 0 &&
-      notifications.articlesNotifications.length === 0;
-    return none ? "failed" : "ready";
+    return listsOutcome();
   });
-  const loading = load.phase === "loading";
 
   const toggle = useCallback((notification: Notification) => {
     setEdits((current) => new Map(current).set(notification, !flagOf(notification, current)));
   }, []);
 
   // The edits stay on screen under the loading dialog and give way to the lists as the service
-  // holds them once the save has ended, however it ended.
+  // holds them once the save has ended, however it ended; the save reloads them.
   const save = () => {
     setIsEditing(false);
     const signalIds = joinNotificationIds(selectedIds(signals, edits));
@@ -83,24 +79,41 @@ function NotificationSettings() {
         notifications.outcomeOf(() =>
           notifications.updateAndReloadNotifications(signalIds, articleIds),
         ),
-    }).then(() => setEdits(noEdits));
+    }).then(() => {
+      setEdits(noEdits);
+      load.settle(listsOutcome());
+    });
   };
 
-  const isSelected = (notification: Notification) => flagOf(notification, edits);
-  const onToggle = isEditing ? toggle : undefined;
-  // A reload that failed empties both lists too.
-  const loadFailed =
-    load.phase === "failed" || (!loading && signals.length === 0 && articles.length === 0);
+  // A pull that lands brings the lists, also in place of a load that failed.
+  const refresh = async () => {
+    const outcome = await notifications.refreshNotifications();
+    if (outcome === "landed") load.settle(listsOutcome());
+    return outcome;
+  };
+
+  // The same lists stand while they wait and once they are in, so the sections stay in place.
+  const lists = (loading: boolean, noteIdWhenIncomplete?: string) => (
+    <NotificationLists
+      signals={signals}
+      articles={articles}
+      loading={loading}
+      isSelected={(notification) => flagOf(notification, edits)}
+      onToggle={isEditing ? toggle : undefined}
+      incompleteNoteId={noteIdWhenIncomplete}
+    />
+  );
+  const ready = load.phase === "ready";
   // A save sends the whole selection: from lists that never arrived it would switch off every
   // category the user had chosen, and from lists with settings left out, those.
-  const incomplete = !loading && !loadFailed && leftOut > 0;
-  const canEdit = !loading && !loadFailed && !incomplete;
+  const incomplete = ready && leftOut > 0;
+  const canEdit = ready && !incomplete;
   return (
     // A reload replaces both lists: never while they are being edited.
     <PullToRefresh
-      onRefresh={() => notifications.refreshNotifications()}
+      onRefresh={refresh}
       failedText="The notification settings could not be refreshed."
-      disabled={isEditing || loading}
+      disabled={isEditing || load.phase === "loading"}
       header={
         <PageAppBar
           title="التنبيهات"
@@ -126,39 +139,45 @@ function NotificationSettings() {
       }
     >
       <Box sx={{ minHeight: "100%", bgcolor: palette.white }}>
-        {loadFailed ? (
-          <FailedLoad message="حدث خطآ" onRetry={load.retry} />
-        ) : (
-          <>
-            {incomplete && (
-              <Box sx={{ mx: 2, mt: 1 }}>
-                <InlineNotice
-                  id={noteId}
-                  role="status"
-                  tone="warning"
-                  message={incompleteSettingsMessage}
-                />
-              </Box>
-            )}
-            <NotificationSection
-              title="Signals "
-              notifications={signals}
-              loading={loading}
-              isSelected={isSelected}
-              onToggle={onToggle}
-              height="40vh"
-            />
-            <NotificationSection
-              title="Articles "
-              notifications={articles}
-              loading={loading}
-              isSelected={isSelected}
-              onToggle={onToggle}
-              height="35vh"
-            />
-          </>
-        )}
+        <LoadPhaseSwitch
+          load={load}
+          waiting={lists(true)}
+          failedText="حدث خطآ"
+          ready={() => lists(false, incomplete ? noteId : undefined)}
+        />
       </Box>
     </PullToRefresh>
+  );
+}
+
+/**
+ * Both kinds of categories, each in its share of the screen, under the note that some could
+ * not be read when `incompleteNoteId` is given.
+ */
+function NotificationLists({
+  signals,
+  articles,
+  incompleteNoteId,
+  ...rest
+}: {
+  signals: readonly Notification[];
+  articles: readonly Notification[];
+  incompleteNoteId: string | undefined;
+} & Pick<NotificationSectionProps, "loading" | "isSelected" | "onToggle">) {
+  return (
+    <>
+      {incompleteNoteId !== undefined && (
+        <Box sx={{ mx: 2, mt: 1 }}>
+          <InlineNotice
+            id={incompleteNoteId}
+            role="status"
+            tone="warning"
+            message={incompleteSettingsMessage}
+          />
+        </Box>
+      )}
+      <NotificationSection title="Signals " notifications={signals} height="40vh" {...rest} />
+      <NotificationSection title="Articles " notifications={articles} height="35vh" {...rest} />
+    </>
   );
 }

@@ -99,14 +99,13 @@ describe("OurServicesScreen", () => {
   ])("in state $state a tap on $tap lists $sent", async ({ state, tap, sent }) => {
     const { holder, queries } = openServices();
     await screen.findByText("Service 1-1");
-    const pickCategory = vi.spyOn(holder, "pickCategory");
-    const pickSubCategory = vi.spyOn(holder, "pickSubCategory");
-    // As while a page is on its way; the screen reads the state when tapped.
+    const asked = queries().length;
+    // As while a page is on its way; the holder reads the state when a tab is tapped.
     holder.state = state;
 
     await userEvent.click(tab(tap));
 
-    expect(pickCategory.mock.calls.length + pickSubCategory.mock.calls.length).toBe(sent ? 1 : 0);
+    expect(queries()).toHaveLength(asked + (sent ? 1 : 0));
     if (sent) {
       expect(queries().at(-1)).toEqual({
         page: 0,

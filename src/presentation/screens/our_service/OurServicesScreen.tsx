@@ -30,11 +30,7 @@ function tabSubCategory(index: number): SubCategory {
 /** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
   const services = useProviderWithoutListening(ServicesProvider);
-  const load = useCategoryFeedLoad({
-    categories: () => services.getServicesCategory(),
-    categoriesFailed: () => services.state === ServicesProviderState.categoriesFailed,
-    pickCategory: (category) => services.pickCategory(category),
-  });
+  const load = useCategoryFeedLoad(services);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
@@ -65,10 +61,7 @@ function ServicesBody() {
         selected={chosen ? categories.indexOf(chosen) : -1}
         onTap={(index) => {
           const category = categories[index];
-          // A listing on its way is not interrupted by another category.
-          if (category && services.state === ServicesProviderState.loaded) {
-            void services.pickCategory(category);
-          }
+          if (category) void services.pickCategory(category);
         }}
       />
       <Box sx={{ height: 10, flexShrink: 0 }} />
@@ -83,17 +76,8 @@ function SubCategoriesSection() {
     ServicesProvider,
     (holder) => holder.chosenSubCategory?.id ?? 0,
   );
-  /**
-   * While a first page loads nothing changes; while a further page loads only another
-   * subcategory is taken; once loaded, a tap on the selected tab lists it again.
-   */
-  const pick = (index: number) => {
-    const state = services.state;
-    const acts =
-      state === ServicesProviderState.loaded ||
-      (state === ServicesProviderState.moreServicesLoading && index !== selected);
-    if (acts) void services.pickSubCategory(tabSubCategory(index));
-  };
+  // The holder refuses a pick while a page of the listing is on its way.
+  const pick = (index: number) => void services.pickSubCategory(tabSubCategory(index));
   return (
     <>
       <FeedCategoryTabs
@@ -120,13 +104,13 @@ function SubCategoriesSection() {
 function ServicesData() {
   const services = useProviderWithoutListening(ServicesProvider);
   const state = useProviderSelector(ServicesProvider, (holder) => holder.state);
-  const items = useProviderSelector(ServicesProvider, (holder) => holder.services);
-  const failed = useProviderSelector(ServicesProvider, (holder) => holder.servicesLoadFailed);
+  const items = useProviderSelector(ServicesProvider, (holder) => holder.items);
+  const failed = useProviderSelector(ServicesProvider, (holder) => holder.listingLoadFailed);
   const asComments = useProviderSelector(
     ServicesProvider,
     (holder) => holder.chosenSubCategory?.id === ServiceSubcategory.comments.index,
   );
-  const nextPage = useCallback(() => void services.getServices(), [services]);
+  const nextPage = useCallback(() => void services.listNextPage(), [services]);
   if (state === ServicesProviderState.servicesLoading) {
     return <LoadingWidget message="Loading Data" />;
   }
@@ -144,7 +128,7 @@ function ServicesData() {
         loadingMoreText="Loading"
         failedText="Could not load the services"
         refresh={{
-          onRefresh: () => services.refreshServices(),
+          onRefresh: () => services.refreshListing(),
           failedText: "The services could not be refreshed.",
         }}
         estimateSize={serviceTileHeight + 10}
