@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { fallbackMessage } from "../../../business_logic/abstract_provider";
+import { fallbackMessage } from "../../../business_logic/outcome";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import type { User } from "../../../data/models/user_model";
 import { AppNavigator, RouteNames } from "../../../services/app_router";
@@ -121,7 +121,7 @@ function logout(authentication: AuthenticationProvider): void {
     loadingMessage: "Logging out",
     send: async () => {
       await authentication.logout();
-      return authentication.outcomeOf(() => authentication.removeAuthenticationToken());
+      return authentication.removeAuthenticationToken();
     },
     onSuccess: openLogin,
     onFailure: (message) => {
@@ -142,7 +142,7 @@ function deleteAccount(authentication: AuthenticationProvider): void {
 function confirmDeletion(authentication: AuthenticationProvider): void {
   void submitWithLoadingDialog({
     loadingMessage: "جاري المسح",
-    send: () => authentication.outcomeOf(() => authentication.deleteUser()),
+    send: () => authentication.deleteAccount(),
     onSuccess: () => void AppNavigator.pushNamedAndRemoveAll(RouteNames.login),
     onFailure: () => CommonUIActions.showErrorSnackBar(fallbackMessage),
   });
