@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { aboutUsHtml, appSettings } from "../../reference-service/src/demo_data/settings_texts";
 import type { Fault } from "../../reference-service/src/server";
 import { AboutUsRepo } from "../data/repositories/about_us_repo";
+import { Failure } from "../services/failure";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import {
@@ -11,6 +12,7 @@ import {
   defaultNonVipMessage,
   defaultVipFormMessage,
 } from "./about_us_provider";
+import { failureMessage } from "./outcome";
 
 const service = withReferenceService();
 const settingsPath = "/get_app_settings";
@@ -226,5 +228,19 @@ describe("the VIP subscription request", () => {
     await expect(holder.submitVipMessage("Omar", "omar@example.com", "1")).resolves.toBe(false);
 
     expect(holder.failure).toBeUndefined();
+  });
+
+  it.each<[string, Fault, string]>([
+    ["a refusal", { kind: "drop" }, "error"],
+    ["no answer", { kind: "noAnswer" }, "حدث خطآ"],
+  ])("gives the form the failure of %s, never an older one", async (_case, fault, shown) => {
+    service.controls.fault(vipPath, fault);
+    const holder = provider();
+    holder.emitErrorWithMessage(new Failure("Unauthenticated."));
+
+    const outcome = await holder.sendVipRequest("Omar", "omar@example.com", "1");
+
+    expect(outcome.ok).toBe(false);
+    expect(failureMessage(outcome)).toBe(shown);
   });
 });

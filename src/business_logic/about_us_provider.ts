@@ -3,6 +3,7 @@ import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
 import { asJsonObject, readOptionalString } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
+import { done, type Outcome } from "./outcome";
 import { responseBody } from "./response_body";
 
 export enum AboutUsProviderState {
@@ -65,11 +66,15 @@ export class AboutUsProvider extends AbstractProvider<AboutUsProviderState> {
 
   /** True only when the service accepted the request; no answer at all is false too. */
   async submitVipMessage(name: string, email: string, phone: string): Promise<boolean> {
-    const accepted = await this.attempt(async () => {
+    return (await this.sendVipRequest(name, email, phone)).ok;
+  }
+
+  /** Sends the VIP subscription request, with the failure it met. */
+  sendVipRequest(name: string, email: string, phone: string): Promise<Outcome<void>> {
+    return this.attemptOutcome(async () => {
       debugLog(responseBody(await this.aboutUsRepo.submitMessage(name, email, phone)));
       this.notifyListeners();
-      return true;
+      return done;
     });
-    return accepted ?? false;
   }
 }

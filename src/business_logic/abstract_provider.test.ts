@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Failure } from "../services/failure";
 import { JsonShapeError } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
+import { done, failed, type Outcome } from "./outcome";
 import { ProviderRegistry } from "./provider_registry";
 import { NoResponse } from "./response_body";
 
@@ -26,7 +27,24 @@ class ProbeProvider extends AbstractProvider<ProbeState> {
 
   /** An operation of the kind screens wait for: yes or no, the failure to be read. */
   async send(step: () => Promise<boolean>): Promise<boolean> {
-    return (await this.attempt(step)) ?? false;
+    return (await this.sendForOutcome(step)).ok;
+  }
+
+  /** Two requests, the second sent once the first has succeeded, as some operations do. */
+  async sendOneAfterAnother(
+    first: () => Promise<unknown>,
+    second: () => Promise<unknown>,
+  ): Promise<Outcome<void>> {
+    const sent = await this.sendForOutcome(first);
+    return sent.ok ? this.sendForOutcome(second) : sent;
+  }
+
+  /** The same operation, with the failure it met. */
+  sendForOutcome(step: () => Promise<unknown>): Promise<Outcome<void>> {
+    return this.attemptOutcome(async () => {
+      await step();
+      return done;
+    });
   }
 }
 
@@ -87,7 +105,7 @@ describe("AbstractProvider", () => {
   });
 });
 
-describe("AbstractProvider.outcomeOf", () => {
+describe("AbstractProvider.attemptOutcome", () => {
   it.each([
     [
       "its own refusal",
@@ -99,9 +117,9 @@ describe("AbstractProvider.outcomeOf", () => {
     const provider = new ProbeProvider();
     provider.emitErrorWithMessage(new Failure("Unauthenticated."));
 
-    const outcome = await provider.outcomeOf(() => provider.send(() => Promise.reject(error)));
+    const outcome = await provider.sendForOutcome(() => Promise.reject(error));
 
-    expect(outcome).toEqual({ result: false, failure: own && new Failure(own) });
+    expect(outcome).toEqual({ ok: false, failure: own && new Failure(own) });
   });
 
   it("leaves out what a request running beside it records, before or after it ends", async () => {
@@ -110,29 +128,41 @@ describe("AbstractProvider.outcomeOf", () => {
     const alsoBeside = heldStep();
     const ours = heldStep();
     void provider.send(beside.step);
-    const outcome = provider.outcomeOf(() => provider.send(ours.step));
+    const outcome = provider.sendForOutcome(ours.step);
     void provider.send(alsoBeside.step);
 
     beside.end(new Failure("Push token refused"));
     ours.end(new NoResponse("none"));
     alsoBeside.end(new Failure("Another refusal"));
 
-    expect(await outcome).toEqual({ result: false, failure: undefined });
+    expect(await outcome).toEqual({ ok: false, failure: undefined });
   });
 
-  it("counts the failure it gives as read, and lets the others be read as before", async () => {
+  it("gives the failure of a request the operation sends after it first waited", async () => {
     const provider = new ProbeProvider();
-    await provider.outcomeOf(() => provider.send(() => Promise.reject(new Failure("Refused"))));
-    expect(provider.getFailureMessage()).toBe("حدث خطآ");
+    const refusal = new Failure("Refused on the second request");
 
-    await provider.send(() => Promise.reject(new Failure("Read later")));
+    const outcome = await provider.sendOneAfterAnother(
+      () => Promise.resolve(true),
+      () => Promise.reject(refusal),
+    );
+
+    expect(outcome).toEqual(failed(refusal));
+  });
+
+  it("leaves the failure it gives recorded for whoever reads it", async () => {
+    const provider = new ProbeProvider();
+    await provider.sendForOutcome(() => Promise.reject(new Failure("Refused")));
+    expect(provider.getFailureMessage()).toBe("Refused");
+
+    expect(await provider.send(() => Promise.reject(new Failure("Read later")))).toBe(false);
     expect(provider.getFailureMessage()).toBe("Read later");
   });
 
   it("lets an error of the program through", async () => {
     const provider = new ProbeProvider();
     await expect(
-      provider.outcomeOf(() => provider.send(() => Promise.reject(new RangeError("bug")))),
+      provider.sendForOutcome(() => Promise.reject(new RangeError("bug"))),
     ).rejects.toThrow(RangeError);
   });
 });

@@ -2,10 +2,8 @@ import { debugLog } from "../services/debug_log";
 import { Failure } from "../services/failure";
 import { JsonShapeError } from "../utils/json";
 import { Observable } from "./observable";
+import { failed, fallbackMessage, succeeded, type Outcome } from "./outcome";
 import { NoResponse } from "./response_body";
-
-/** The text shown for a failure that carries no message of its own, or for none at all. */
-export const fallbackMessage = "حدث خطآ";
 
 export interface AttemptOptions {
   /** Puts the holder back in a stable state before the outcome is announced. */
@@ -14,22 +12,9 @@ export interface AttemptOptions {
   readonly isCurrent?: () => boolean;
 }
 
-/** How one request of a holder ended, as that request itself recorded it. */
-export interface RequestOutcome<R> {
-  readonly result: R;
-  /** The failure this request recorded; none when it recorded none (a time-out, say). */
-  readonly failure: Failure | undefined;
-}
-
-/** Collects the failures of the attempts that one request started. */
-interface RequestRecord {
-  failure: Failure | undefined;
-}
-
 export abstract class AbstractProvider<S> extends Observable {
+  /** The latest failure, for whoever reads it with `getFailureMessage`; a flow is given its own. */
   failure: Failure | undefined = undefined;
-  /** The request whose operation is being started, while it is; see `outcomeOf`. */
-  private _startingRequest: RequestRecord | undefined = undefined;
 
   protected constructor(public state: S) {
     super();
@@ -61,27 +46,6 @@ export abstract class AbstractProvider<S> extends Observable {
   }
 
   /**
-   * Runs `operation`, one of the holder's operations, as a request of its own and gives what it
-   * ended in with the failure that it recorded itself: never one left by an older request, or
-   * by one running beside it. Its attempts are those the operation starts before it first
-   * waits; the failure it gives counts as read. An error that is not a failure passes through.
-   */
-  async outcomeOf<R>(operation: () => Promise<R>): Promise<RequestOutcome<R>> {
-    const request: RequestRecord = { failure: undefined };
-    const outer = this._startingRequest;
-    this._startingRequest = request;
-    let running: Promise<R>;
-    try {
-      running = operation();
-    } finally {
-      this._startingRequest = outer;
-    }
-    const result = await running;
-    if (request.failure !== undefined && this.failure === request.failure) this.clearErrorState();
-    return { result, failure: request.failure };
-  }
-
-  /**
    * Puts the holder in `state` and announces how a request ended: after an `error`, as
    * `attempt` records it; without one, by a plain notification. An error that is not a failure
    * of the service (a fault of the program) is thrown again, but only once the holder is settled.
@@ -103,30 +67,40 @@ export abstract class AbstractProvider<S> extends Observable {
   }
 
   /**
-   * Runs one request-and-read step so that it always ends in a stable state. A `Failure` is
-   * recorded, for the holder and for the request that started the step (`outcomeOf`); no
-   * response (a time-out) records nothing; a body of the wrong shape is recorded as
-   * `Failure("error")`. In those cases the result is undefined. Other errors pass through.
+   * Runs one request-and-read step so that it always ends in a stable state, and gives what it
+   * ended in: its value, or none when it did not succeed (see `attemptOutcome`).
    */
   protected async attempt<R>(
     step: () => Promise<R>,
     options: AttemptOptions = {},
   ): Promise<R | undefined> {
-    const request = this._startingRequest;
+    const outcome = await this.attemptOutcome(async () => succeeded(await step()), options);
+    return outcome.ok ? outcome.value : undefined;
+  }
+
+  /**
+   * Runs one request-and-read step, which tells its own outcome, so that it always ends in a
+   * stable state. A `Failure` is recorded and given back with the outcome; no response (a
+   * time-out) records nothing and gives a failed outcome without a failure; a body of the wrong
+   * shape counts as `Failure("error")`. Other errors pass through.
+   */
+  protected async attemptOutcome<R>(
+    step: () => Promise<Outcome<R>>,
+    options: AttemptOptions = {},
+  ): Promise<Outcome<R>> {
     try {
       return await step();
     } catch (error) {
       const failure = unsuccessfulOutcome(error);
-      if (options.isCurrent && !options.isCurrent()) return undefined;
+      if (options.isCurrent && !options.isCurrent()) return failed();
       options.settle?.();
-      this._announce(failure, request);
-      return undefined;
+      this._announce(failure);
+      return failed(failure);
     }
   }
 
-  private _announce(failure: Failure | undefined, request?: RequestRecord): void {
+  private _announce(failure: Failure | undefined): void {
     if (failure) {
-      if (request) request.failure = failure;
       this.emitErrorWithMessage(failure);
       debugLog(failure.message);
     } else {

@@ -8,6 +8,7 @@ import type { Fault } from "../../reference-service/src/server";
 import type { Registration } from "../data/models/registration";
 import { UserRole } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
+import { Failure } from "../services/failure";
 import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
@@ -19,6 +20,7 @@ import {
   LoginNotice,
   type AutoLoginOutcome,
 } from "./authentication_provider";
+import { failureMessage, type Outcome } from "./outcome";
 
 const service = withReferenceService();
 
@@ -61,6 +63,16 @@ const operations = {
   deleteUser: { path: "/user/delete_account", run: (provider) => provider.deleteUser() },
 } satisfies Record<string, { path: string; run: Operation }>;
 type OperationName = keyof typeof operations;
+/** The forms' own forms of the operations, which give the failure they met. */
+const flowOperations = {
+  login: (provider) => provider.signIn(demoUserEmail, demoPassword()),
+  register: (provider) => provider.signUp(newAccount),
+  forgetPassword: (provider) => provider.requestPasswordReset(demoUserEmail),
+  deleteUser: (provider) => provider.deleteAccount(),
+} satisfies Partial<
+  Record<OperationName, (provider: AuthenticationProvider) => Promise<Outcome<void>>>
+>;
+type FlowOperationName = keyof typeof flowOperations;
 const operationNames = Object.keys(operations) as OperationName[];
 /** A deletion that gets no answer asks the service about the token before it is settled. */
 const settledAtOnce = operationNames.filter((name) => name !== "deleteUser");
@@ -160,6 +172,26 @@ describe("AuthenticationProvider", () => {
     expect(provider.getFailureMessage()).toBe(message);
     expect(provider.user).toBe(before);
     expect(storedToken(device)).toBeUndefined();
+  });
+
+  const refusal: Fault = { kind: "status", status: 422, body: { message: "Refused" } };
+  it.each<[FlowOperationName, Fault, string | undefined]>([
+    ["login", refusal, "Refused"],
+    ["register", refusal, "Refused"],
+    ["forgetPassword", refusal, "Refused"],
+    ["deleteUser", refusal, "Refused"],
+    ["login", { kind: "noAnswer" }, undefined],
+    ["forgetPassword", { kind: "noAnswer" }, undefined],
+  ])("%s gives its flow the failure it met, never an older one", async (name, fault, met) => {
+    installTestPlatform().secureStore.entries.set("token", "5|kept");
+    service.controls.fault(operations[name].path, fault);
+    const provider = holderWithUser();
+    provider.emitErrorWithMessage(new Failure("An older refusal"));
+
+    const outcome = await flowOperations[name](provider);
+
+    expect(outcome.ok).toBe(false);
+    expect(outcome.ok ? "no failure" : outcome.failure?.message).toBe(met);
   });
 
   it.each(settledAtOnce)(
@@ -407,9 +439,11 @@ describe("AuthenticationProvider", () => {
     device.secureStore.failing = !removed;
     const provider = holder();
 
-    expect(await provider.removeAuthenticationToken()).toBe(removed);
+    const outcome = await provider.removeAuthenticationToken();
 
+    expect(outcome.ok).toBe(removed);
     expect(storedToken(device) === undefined).toBe(removed);
+    expect(failureMessage(outcome)).toBe(message);
     expect(provider.getFailureMessage()).toBe(message);
   });
 

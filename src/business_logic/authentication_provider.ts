@@ -1,6 +1,7 @@
 import type { Registration } from "../data/models/registration";
 import { User } from "../data/models/user_model";
 import { AuthenticationRepo } from "../data/repositories/authentication_repo";
+import type { ApiResponse } from "../services/api_response";
 import { debugLog } from "../services/debug_log";
 import { Failure } from "../services/failure";
 import { ApiHelper } from "../services/network_service";
@@ -10,6 +11,7 @@ import { asJsonObject, readString } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { AppPlaceStore } from "./app_place";
 import { LatestRequest } from "./latest_request";
+import { done, failed, type Outcome } from "./outcome";
 import { responseBody } from "./response_body";
 
 export const AuthenticationStates = { initial: "initial" } as const;
@@ -50,8 +52,8 @@ function readSignedIn(body: unknown): SignedIn {
 
 /**
  * The account of the person using the app: empty for a guest. Every operation that a screen
- * waits for yields false unless it fully succeeded, and then the screen reads the failure; a
- * time-out records none, so the screen shows the general error text.
+ * waits for gives its outcome with the failure it met; a time-out meets none, so the screen
+ * shows the general error text. Its yes/no form is false unless the operation fully succeeded.
  */
 export class AuthenticationProvider extends AbstractProvider<AuthenticationStates> {
   user: User | undefined = undefined;
@@ -98,48 +100,46 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
   }
 
   async loginWithEmailAndPassword(email: string, password: string): Promise<boolean> {
-    debugLog("logging you in");
-    const isCurrent = this._newSession();
-    const loggedIn = await this.attempt(
-      async () => {
-        const signedIn = readSignedIn(
-          responseBody(await this.authenticationRepo.login(email, password)),
-        );
-        if (!isCurrent()) return false;
-        this._setUser(signedIn.user);
-        this.saveAuthenticationToken(signedIn.token);
-        return true;
+    return (await this.signIn(email, password)).ok;
+  }
+
+  /** The login, with the failure it met; a newer sign-in or a logout makes it fail without one. */
+  signIn(email: string, password: string): Promise<Outcome<void>> {
+    return this._signIn(
+      () => this.authenticationRepo.login(email, password),
+      ({ user, token }) => {
+        this._setUser(user);
+        this.saveAuthenticationToken(token);
       },
-      { isCurrent },
     );
-    return loggedIn ?? false;
   }
 
   async register(registration: Registration): Promise<boolean> {
-    debugLog("logging you in");
-    const isCurrent = this._newSession();
-    const registered = await this.attempt(
-      async () => {
-        const signedIn = readSignedIn(
-          responseBody(await this.authenticationRepo.register(registration)),
-        );
-        if (!isCurrent()) return false;
-        this.saveAuthenticationToken(signedIn.token);
-        this._setUser(signedIn.user);
-        return true;
+    return (await this.signUp(registration)).ok;
+  }
+
+  /** The registration, with the failure it met, as `signIn` gives it. */
+  signUp(registration: Registration): Promise<Outcome<void>> {
+    return this._signIn(
+      () => this.authenticationRepo.register(registration),
+      ({ user, token }) => {
+        this.saveAuthenticationToken(token);
+        this._setUser(user);
       },
-      { isCurrent },
     );
-    return registered ?? false;
   }
 
   async forgetPassword(email: string): Promise<boolean> {
+    return (await this.requestPasswordReset(email)).ok;
+  }
+
+  /** Asks for the password-reset e-mail, with the failure it met. */
+  async requestPasswordReset(email: string): Promise<Outcome<void>> {
     debugLog("logging you in");
-    const sent = await this.attempt(async () => {
+    return this.attemptOutcome(async () => {
       responseBody(await this.authenticationRepo.forgetPassword(email));
-      return true;
+      return done;
     });
-    return sent ?? false;
   }
 
   /**
@@ -170,13 +170,16 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
     await PushMessagingService.deleteToken();
   }
 
-  /** Removes the stored token; false, with the storage failure to read, when it may remain. */
-  async removeAuthenticationToken(): Promise<boolean> {
-    const removed = await this.attempt(async () => {
+  /** Removes the stored token; a failure, the storage's, when it may remain. */
+  removeAuthenticationToken(): Promise<Outcome<void>> {
+    return this.attemptOutcome(async () => {
       await StorageHelper.removeFromStorage();
-      return true;
+      return done;
     });
-    return removed ?? false;
+  }
+
+  async deleteUser(): Promise<boolean> {
+    return (await this.deleteAccount()).ok;
   }
 
   /**
@@ -185,22 +188,22 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
    * that got no answer may still have happened: it counts as done only when the service then
    * refuses the token; while it knows the account, or cannot say, nothing changes.
    */
-  async deleteUser(): Promise<boolean> {
+  async deleteAccount(): Promise<Outcome<void>> {
     debugLog("deleting user");
-    const deleted = await this.attempt(async () => {
+    const deleted = await this.attemptOutcome(async () => {
       const answer = await this.authenticationRepo.deleteUser();
-      if (answer === undefined && !(await this._tokenRefused())) return false;
+      if (answer === undefined && !(await this._tokenRefused())) return failed();
       await this.logout();
       debugLog("deleted account");
-      return true;
+      return done;
     });
-    if (deleted) {
+    if (deleted.ok) {
       await StorageHelper.removeFromStorage().catch(() => {
         debugLog("removing the token of the deleted account failed");
       });
       this._loginNotice = LoginNotice.accountDeleted;
     }
-    return deleted ?? false;
+    return deleted;
   }
 
   /** What the next login screen is to tell, if anything; `takeLoginNotice` uses it up. */
@@ -222,6 +225,24 @@ export class AuthenticationProvider extends AbstractProvider<AuthenticationState
       responseBody(await this.authenticationRepo.updateFcmToken(fcm));
       debugLog("Fcm token updated");
     });
+  }
+
+  /** Sends a login or a registration and lets `keep` take what it hands over, if still the latest. */
+  private async _signIn(
+    send: () => Promise<ApiResponse | undefined>,
+    keep: (signedIn: SignedIn) => void,
+  ): Promise<Outcome<void>> {
+    debugLog("logging you in");
+    const isCurrent = this._newSession();
+    return this.attemptOutcome(
+      async () => {
+        const signedIn = readSignedIn(responseBody(await send()));
+        if (!isCurrent()) return failed();
+        keep(signedIn);
+        return done;
+      },
+      { isCurrent },
+    );
   }
 
   /** Whether the service refuses the stored token, asked briefly; false when it cannot say. */

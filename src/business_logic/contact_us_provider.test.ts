@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
 import { ContactUsRepo } from "../data/repositories/contact_us_repo";
+import { Failure } from "../services/failure";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { ContactUsProvider, ContactUsStates } from "./contact_us_provider";
+import { failureMessage } from "./outcome";
 
 const service = withReferenceService();
 const contactPath = "/contact_form";
@@ -71,5 +73,19 @@ describe("sending a contact message", () => {
 
     expect(holder.failure).toBeUndefined();
     expect(holder.getFailureMessage()).toBe("حدث خطآ");
+  });
+
+  it.each<[string, Fault, string]>([
+    ["a refusal", { kind: "status", status: 500, body: { error: "Busy" } }, "Busy"],
+    ["no answer", { kind: "noAnswer" }, "حدث خطآ"],
+  ])("gives the form the failure of %s, never an older one", async (_case, fault, shown) => {
+    service.controls.fault(contactPath, fault);
+    const holder = provider();
+    holder.emitErrorWithMessage(new Failure("Unauthenticated."));
+
+    const outcome = await holder.sendMessage("Sara", "sara@example.com", "Hello");
+
+    expect(outcome.ok).toBe(false);
+    expect(failureMessage(outcome)).toBe(shown);
   });
 });

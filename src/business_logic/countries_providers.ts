@@ -4,6 +4,7 @@ import { CountriesRepo } from "../data/repositories/countries_repository";
 import { ApiHelper } from "../services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
+import { succeeded, type Outcome } from "./outcome";
 import { responseBody } from "./response_body";
 
 export const CountriesProviderState = { loaded: "loaded" } as const;
@@ -24,19 +25,24 @@ export class CountriesProvider extends AbstractProvider<CountriesProviderState> 
    * Only the answer of the latest fetch is kept; an older one still gives its caller its list.
    */
   async getAllCountries(): Promise<Countries[]> {
+    const fetched = await this.fetchCountries();
+    return fetched.ok ? fetched.value : [];
+  }
+
+  /** The list as `getAllCountries` has it, or the failure that kept it away. */
+  fetchCountries(): Promise<Outcome<Countries[]>> {
     const ticket = this._fetches.begin();
     this.countries = [];
-    const countries = await this.attempt(
+    return this.attemptOutcome(
       async () => {
         const body = responseBody(await releasing(ticket, () => this.countriesRepo.getCountries()));
-        if (!ticket.isCurrent()) return readCountries(body);
+        if (!ticket.isCurrent()) return succeeded(readCountries(body));
         this.classifyCountries(body);
         this.notifyListeners();
-        return this.countries;
+        return succeeded(this.countries);
       },
       { isCurrent: () => ticket.isCurrent() },
     );
-    return countries ?? [];
   }
 
   /** A country that cannot be read is left out; an answer none of whose countries can is refused. */

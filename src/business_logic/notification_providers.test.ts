@@ -10,6 +10,7 @@ import { Failure } from "../services/failure";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
 import { NotificationProvider, NotificationProviderState } from "./notification_providers";
+import { done, failed, failureMessage } from "./outcome";
 
 const service = withReferenceService();
 const listPath = "/user/notification_settings/list";
@@ -179,10 +180,11 @@ describe("settings that cannot all be read", () => {
     const holder = provider();
     await holder.getAllNotifications();
 
-    await expect(holder.updateAndReloadNotifications("1", "")).resolves.toBe(false);
+    const outcome = await holder.updateAndReloadNotifications("1", "");
 
     expect(service.controls.requests(storePath)).toEqual([]);
-    expect(holder.getFailureMessage()).toBe(
+    expect(outcome.ok).toBe(false);
+    expect(failureMessage(outcome)).toBe(
       "Some settings could not be read, so they cannot be changed now.",
     );
   });
@@ -302,7 +304,7 @@ describe("saving from the notification screen", () => {
     await service.logIn();
     const holder = provider();
 
-    await expect(holder.updateAndReloadNotifications("2", "1,3")).resolves.toBe(true);
+    await expect(holder.updateAndReloadNotifications("2", "1,3")).resolves.toEqual(done);
 
     expect(selectedNotificationIds(holder.signalsNotifications)).toEqual([2]);
     expect(selectedNotificationIds(holder.articlesNotifications)).toEqual([1, 3]);
@@ -320,11 +322,12 @@ describe("saving from the notification screen", () => {
       if (reloadFault) service.controls.fault(listPath, reloadFault);
       const holder = provider();
 
-      await expect(holder.updateAndReloadNotifications("2", "")).resolves.toBe(false);
+      const outcome = await holder.updateAndReloadNotifications("2", "");
 
       expect(selectedNotificationIds(holder.signalsNotifications)).toEqual(reloadedSignals);
       expect(service.controls.requests(listPath)).toHaveLength(1);
-      expect(holder.getFailureMessage()).toBe("Settings are locked");
+      expect(outcome.ok).toBe(false);
+      expect(failureMessage(outcome)).toBe("Settings are locked");
     },
   );
 
@@ -334,9 +337,9 @@ describe("saving from the notification screen", () => {
     holder.emitErrorWithMessage(new Failure("An earlier refusal"));
     service.controls.fault(storePath, { kind: "noAnswer" });
 
-    await expect(holder.updateAndReloadNotifications("1", "")).resolves.toBe(false);
+    const outcome = await holder.updateAndReloadNotifications("1", "");
 
-    expect(holder.getFailureMessage()).toBe("حدث خطآ");
+    expect(outcome).toEqual(failed());
   });
 });
 

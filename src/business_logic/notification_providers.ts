@@ -11,6 +11,7 @@ import { ApiHelper } from "../services/network_service";
 import { asJsonArray, asJsonObject } from "../utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
+import { done, failed, type Outcome } from "./outcome";
 import type { RefreshOutcome } from "./paged_feed";
 import { isFailureOfTheService, responseBody } from "./response_body";
 
@@ -123,29 +124,31 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
    * some of the settings held could not be read.
    */
   async updateNotificationSubscription(signals: string, articles: string): Promise<boolean> {
+    return (await this.storeSelection(signals, articles)).ok;
+  }
+
+  /** Stores the complete selection as `updateNotificationSubscription`, with the failure it met. */
+  async storeSelection(signals: string, articles: string): Promise<Outcome<void>> {
     if (this.leftOutNotifications > 0) {
-      this.emitErrorWithMessage(new Failure(incompleteSettingsMessage));
-      return false;
+      const incomplete = new Failure(incompleteSettingsMessage);
+      this.emitErrorWithMessage(incomplete);
+      return failed(incomplete);
     }
-    const stored = await this.attempt(async () => {
+    return this.attemptOutcome(async () => {
       responseBody(await this.notificationRepo.updateNotificationSubscription(signals, articles));
       this.notifyListeners();
-      return true;
+      return done;
     });
-    return stored ?? false;
   }
 
   /**
    * The save of the notification screen: stores the selection, then reloads both lists however
-   * the store ended, so they show what the service holds. A refused store leaves its own
-   * failure to read, not the reload's.
+   * the store ended, so they show what the service holds. It ends as the store ended, whatever
+   * the reload meets.
    */
-  async updateAndReloadNotifications(signals: string, articles: string): Promise<boolean> {
-    this.clearErrorState();
-    const stored = await this.updateNotificationSubscription(signals, articles);
-    const storeFailure = this.failure;
+  async updateAndReloadNotifications(signals: string, articles: string): Promise<Outcome<void>> {
+    const stored = await this.storeSelection(signals, articles);
     await this.getAllNotifications();
-    if (!stored) this.failure = storeFailure;
     return stored;
   }
 }

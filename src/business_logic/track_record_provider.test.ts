@@ -261,16 +261,16 @@ describe("TrackRecordProvider failures", () => {
   ])("ends the count at $case, cancels the pages out, and counts anew on Retry", async (row) => {
     const repository = new HeldSignalsRepository();
     const provider = new TrackRecordProvider(repository);
-    const outcome = provider.outcomeOf(() => provider.count(majorPairs));
+    const record = provider.count(majorPairs);
     repository.page(1).answer(pageAnswer(repository.page(1).request, 6));
     await repository.askedFor(5);
 
     row.fail(repository.page(3));
 
-    expect(await outcome).toEqual({
-      result: undefined,
-      failure: row.failure === undefined ? undefined : new Failure(row.failure),
-    });
+    expect(await record).toBeUndefined();
+    expect(provider.failure).toEqual(
+      row.failure === undefined ? undefined : new Failure(row.failure),
+    );
     expect(provider.state).toBe(failed);
     expect(provider.record).toBeUndefined();
     expect(repository.live).toEqual([]);

@@ -60,7 +60,7 @@ export class TrackRecordProvider extends AbstractProvider<TrackRecordProviderSta
 
   /**
    * Counts the closed signals of `choice` from its first page; a count in flight is cancelled.
-   * Gives the record, or none when a page failed or the count was dropped (see `outcomeOf`).
+   * Gives the record, or none when a page failed (its failure recorded) or the count was dropped.
    */
   count(choice: SignalsChoice): Promise<TrackRecord | undefined> {
     const ticket = this._requests.begin();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { RequestOutcome } from "../../business_logic/abstract_provider";
+import { done, type Outcome } from "../../business_logic/outcome";
 import { AppNavigator } from "../navigation/app_navigator";
 import { renderScreen } from "../../test_support/screen_harness";
 import { CommonUIActions } from "./common_ui_actions";
@@ -30,8 +30,8 @@ describe("code loaded when first used", () => {
     let answer: () => void = () => undefined;
     const send = vi.fn(
       () =>
-        new Promise<RequestOutcome<boolean>>((resolve) => {
-          answer = () => resolve({ result: true, failure: undefined });
+        new Promise<Outcome<void>>((resolve) => {
+          answer = () => resolve(done);
         }),
     );
     const onSuccess = vi.fn();

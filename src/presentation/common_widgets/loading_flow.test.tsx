@@ -42,8 +42,7 @@ function submitFrom(held: ReturnType<typeof holdRequest>) {
   act(() => {
     flow = submitWithLoadingDialog({
       loadingMessage: "submitting",
-      send: () =>
-        held.contact.outcomeOf(() => held.contact.submitMessage("Nora", "n@x.test", "Hi")),
+      send: () => held.contact.sendMessage("Nora", "n@x.test", "Hi"),
       onSuccess,
     });
   });

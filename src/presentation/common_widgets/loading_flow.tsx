@@ -1,4 +1,4 @@
-import { fallbackMessage, type RequestOutcome } from "../../business_logic/abstract_provider";
+import { failureMessage, type Outcome } from "../../business_logic/outcome";
 import { AppNavigator } from "../navigation/app_navigator";
 import { debugLog } from "../../services/debug_log";
 import { showFailureDialog } from "./failure_dialog";
@@ -8,11 +8,8 @@ import { LoadingDialog } from "./LoadingDialog";
 export interface Submission {
   /** Names the step in the loading dialog. */
   readonly loadingMessage: string;
-  /**
-   * Sends the request through its state holder's `outcomeOf`, so that only a failure this
-   * request recorded is shown; a true result is a success.
-   */
-  readonly send: () => Promise<RequestOutcome<boolean>>;
+  /** Sends the request; the failure its outcome carries is the one shown. */
+  readonly send: () => Promise<Outcome<unknown>>;
   /** What a success leads to (a page, a dialog); nothing unless said. */
   readonly onSuccess?: () => void;
   /** Tells the person why it failed; the failure dialog unless said otherwise. */
@@ -29,7 +26,7 @@ let sending = false;
  * The one way a form sends a request: a loading dialog that back, Escape and taps leave open
  * covers the screen while it runs, so nothing else happens meanwhile (nor a second send); the
  * flow closes that dialog by its handle, then shows the success, or the failure's message, or
- * "حدث خطآ" when the request recorded none or met an error of the program, which is written
+ * "حدث خطآ" when the request met none or met an error of the program, which is written
  * to the debug log. While one request is being sent, another is not started. The returned
  * promise never rejects.
  */
@@ -43,7 +40,7 @@ export async function submitWithLoadingDialog(submission: Submission): Promise<v
     const dialog = AppNavigator.openDialog(<LoadingDialog message={submission.loadingMessage} />, {
       blocking: true,
     });
-    let outcome: RequestOutcome<boolean> | undefined;
+    let outcome: Outcome<unknown> | undefined;
     try {
       outcome = await submission.send();
     } catch (error) {
@@ -51,8 +48,8 @@ export async function submitWithLoadingDialog(submission: Submission): Promise<v
     } finally {
       dialog.close();
     }
-    if (outcome?.result === true) submission.onSuccess?.();
-    else (submission.onFailure ?? showFailureDialog)(outcome?.failure?.message ?? fallbackMessage);
+    if (outcome?.ok === true) submission.onSuccess?.();
+    else (submission.onFailure ?? showFailureDialog)(failureMessage(outcome));
   } catch (error) {
     debugLog("showing the outcome of a request failed:", String(error));
   } finally {

@@ -26,7 +26,7 @@ export function ForgetPasswordScreen() {
     const sentTo = email;
     void submitWithLoadingDialog({
       loadingMessage: "submitting",
-      send: () => authentication.outcomeOf(() => authentication.forgetPassword(sentTo)),
+      send: () => authentication.requestPasswordReset(sentTo),
       onSuccess: () => void AppNavigator.pushNamed("/resetPasswordScreen", sentTo),
     });
   };

@@ -2,6 +2,7 @@ import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { done, succeeded } from "../../../business_logic/outcome";
 import { CountriesProvider } from "../../../business_logic/countries_providers";
 import { NavigationProvider } from "../../../business_logic/navigation_provider";
 import { Countries } from "../../../data/models/countries_model";
@@ -25,9 +26,9 @@ import { chooseThroughLinkMessage, ResetPasswordScreen } from "./ResetPasswordSc
 type Outcome = { accepted: true } | { accepted: false; message?: string };
 
 const requestOf = {
-  loginWithEmailAndPassword: "login",
-  register: "register",
-  forgetPassword: "forgetPassword",
+  signIn: "login",
+  signUp: "register",
+  requestPasswordReset: "forgetPassword",
 } as const;
 
 /**
@@ -38,7 +39,7 @@ function stubAuthentication(method: keyof typeof requestOf, outcome: Outcome) {
   const registry = testRegistry();
   const authentication = registry.lookUp(AuthenticationProvider);
   const operation = vi.spyOn(authentication, method);
-  if (outcome.accepted) operation.mockResolvedValue(true);
+  if (outcome.accepted) operation.mockResolvedValue(done);
   else {
     const request = vi.spyOn(authentication.authenticationRepo, requestOf[method]);
     if (outcome.message === undefined) request.mockResolvedValue(undefined);
@@ -52,7 +53,7 @@ const button = (name: string) => screen.getByRole("button", { name });
 
 describe("the login screen", () => {
   it("shows the rules' messages for an empty form and sends nothing", async () => {
-    const { registry, operation } = stubAuthentication("loginWithEmailAndPassword", {
+    const { registry, operation } = stubAuthentication("signIn", {
       accepted: true,
     });
     renderScreen(<LoginScreen />, registry);
@@ -65,7 +66,7 @@ describe("the login screen", () => {
   });
 
   it("logs in with the texts trimmed and opens the main screen on the signals entry", async () => {
-    const { registry, operation } = stubAuthentication("loginWithEmailAndPassword", {
+    const { registry, operation } = stubAuthentication("signIn", {
       accepted: true,
     });
     registry.lookUp(NavigationProvider).changeActiveScreen(NavigationItems.seeMore);
@@ -88,7 +89,7 @@ describe("the login screen", () => {
     },
     { message: undefined, shown: "حدث خطآ" },
   ])("a refused login shows $shown and keeps the texts", async ({ message, shown }) => {
-    const { registry } = stubAuthentication("loginWithEmailAndPassword", {
+    const { registry } = stubAuthentication("signIn", {
       accepted: false,
       message,
     });
@@ -105,7 +106,7 @@ describe("the login screen", () => {
   });
 
   it("enters as a guest without a request, on the signals entry", async () => {
-    const { registry, operation } = stubAuthentication("loginWithEmailAndPassword", {
+    const { registry, operation } = stubAuthentication("signIn", {
       accepted: true,
     });
     registry.lookUp(NavigationProvider).changeActiveScreen(NavigationItems.vip);
@@ -194,12 +195,12 @@ describe("the registration screen", () => {
 
   /** `lists` are the answers of the successive fetches of the country list. */
   function renderRegistration(outcome: Outcome, lists: Countries[][] = [countries]) {
-    const stubbed = stubAuthentication("register", outcome);
+    const stubbed = stubAuthentication("signUp", outcome);
     const provider = stubbed.registry.lookUp(CountriesProvider);
-    vi.spyOn(provider, "getAllCountries").mockImplementation(() => {
+    vi.spyOn(provider, "fetchCountries").mockImplementation(() => {
       provider.countries = lists.shift() ?? [];
       provider.notifyListeners();
-      return Promise.resolve(provider.countries);
+      return Promise.resolve(succeeded(provider.countries));
     });
     renderScreen(<RegisterScreen />, stubbed.registry);
     return stubbed;
@@ -314,7 +315,7 @@ describe("the registration screen", () => {
 
 describe("password recovery", () => {
   it("refuses an address with a trailing blank", async () => {
-    const { registry, operation } = stubAuthentication("forgetPassword", { accepted: true });
+    const { registry, operation } = stubAuthentication("requestPasswordReset", { accepted: true });
     renderScreen(<ForgetPasswordScreen />, registry);
 
     await enterText(field("Email"), "user@veltaro.test ");

@@ -16,7 +16,7 @@ import { ContactUsScreen } from "./ContactUsScreen";
 function showContact(refusal?: string) {
   const registry = testRegistry();
   const contact = registry.lookUp(ContactUsProvider);
-  const submit = vi.spyOn(contact, "submitMessage");
+  const submit = vi.spyOn(contact, "sendMessage");
   const request = vi.spyOn(contact.contactUsRepo, "submitMessage");
   if (refusal === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
   else request.mockRejectedValue(new Failure(refusal));

@@ -30,7 +30,7 @@ export function ContactUsScreen() {
     if (!contactUsKey.validate()) return;
     void submitWithLoadingDialog({
       loadingMessage: "submitting ",
-      send: () => contactUs.outcomeOf(() => contactUs.submitMessage(name, email, message)),
+      send: () => contactUs.sendMessage(name, email, message),
       onSuccess: () =>
         void AppNavigator.openDialog(<ContactSuccessDialog />).closed.then(() => {
           setName("");

@@ -75,10 +75,7 @@ function NotificationSettings() {
     const articleIds = joinNotificationIds(selectedIds(articles, edits));
     void submitWithLoadingDialog({
       loadingMessage: "Loading ",
-      send: () =>
-        notifications.outcomeOf(() =>
-          notifications.updateAndReloadNotifications(signalIds, articleIds),
-        ),
+      send: () => notifications.updateAndReloadNotifications(signalIds, articleIds),
     }).then(() => {
       setEdits(noEdits);
       load.settle(listsOutcome());

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { done, failed } from "../../../business_logic/outcome";
 import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { installTestPlatform } from "../../../test_support/test_platform";
 import { SeeMoreScreen } from "./SeeMoreScreen";
@@ -11,9 +12,9 @@ function showSeeMore(user?: Record<string, unknown>, deleted = true) {
   const registry = testRegistry();
   const authentication = registry.lookUp(AuthenticationProvider);
   if (user) authentication.setUserFromDataMap(user);
-  const deleteUser = vi.spyOn(authentication, "deleteUser").mockImplementation(async () => {
+  const deleteUser = vi.spyOn(authentication, "deleteAccount").mockImplementation(async () => {
     if (deleted) await authentication.logout();
-    return deleted;
+    return deleted ? done : failed();
   });
   renderScreen(<SeeMoreScreen />, registry);
   return { authentication, deleteUser };

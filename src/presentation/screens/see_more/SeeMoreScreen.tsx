@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { fallbackMessage } from "../../../business_logic/abstract_provider";
+import { fallbackMessage } from "../../../business_logic/outcome";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import type { User } from "../../../data/models/user_model";
 import { AppNavigator } from "../../navigation/app_navigator";
@@ -120,7 +120,7 @@ function logout(authentication: AuthenticationProvider): void {
     loadingMessage: "Logging out",
     send: async () => {
       await authentication.logout();
-      return authentication.outcomeOf(() => authentication.removeAuthenticationToken());
+      return authentication.removeAuthenticationToken();
     },
     onSuccess: openLogin,
     onFailure: (message) => {
@@ -141,7 +141,7 @@ function deleteAccount(authentication: AuthenticationProvider): void {
 function confirmDeletion(authentication: AuthenticationProvider): void {
   void submitWithLoadingDialog({
     loadingMessage: "جاري المسح",
-    send: () => authentication.outcomeOf(() => authentication.deleteUser()),
+    send: () => authentication.deleteAccount(),
     onSuccess: () => void AppNavigator.pushNamedAndRemoveAll("/login"),
     onFailure: () => CommonUIActions.showErrorSnackBar(fallbackMessage),
   });

@@ -21,7 +21,7 @@ function openForm({ user, failure }: { user?: User; failure?: string } = {}) {
   const registry = testRegistry();
   registry.lookUp(AuthenticationProvider).user = user;
   const aboutUs = registry.lookUp(AboutUsProvider);
-  const submit = vi.spyOn(aboutUs, "submitVipMessage");
+  const submit = vi.spyOn(aboutUs, "sendVipRequest");
   const request = vi.spyOn(aboutUs.aboutUsRepo, "submitMessage");
   if (failure === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
   else request.mockRejectedValue(new Failure(failure));

@@ -80,7 +80,7 @@ export function VipSubscriptionScreen() {
     if (!contactUsKey.validate()) return;
     void submitWithLoadingDialog({
       loadingMessage: "submitting ",
-      send: () => aboutUs.outcomeOf(() => aboutUs.submitVipMessage(name, email, phone)),
+      send: () => aboutUs.sendVipRequest(name, email, phone),
       onSuccess: () =>
         void AppNavigator.openDialog(<SubscriptionSubmitted />).closed.then(closeAfterSuccess),
     });

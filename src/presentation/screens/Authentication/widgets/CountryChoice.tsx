@@ -49,8 +49,8 @@ export function CountryChoice({
   const message = useFieldValidation(value?.name ?? "", validateCountry);
 
   const load = useScreenLoad(async () => {
-    await countriesProvider.getAllCountries();
-    const named = countriesProvider.countries.some((country) => country.name !== undefined);
+    const fetched = await countriesProvider.fetchCountries();
+    const named = fetched.ok && fetched.value.some((country) => country.name !== undefined);
     return named ? "ready" : "failed";
   });
 

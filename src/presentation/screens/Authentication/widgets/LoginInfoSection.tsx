@@ -32,10 +32,7 @@ export function LoginInfoSection() {
     if (!loginKey.validate()) return;
     void submitWithLoadingDialog({
       loadingMessage: "جاري الدخول",
-      send: () =>
-        authentication.outcomeOf(() =>
-          authentication.loginWithEmailAndPassword(email.trim(), password.trim()),
-        ),
+      send: () => authentication.signIn(email.trim(), password.trim()),
       onSuccess: () => {
         navigation.resetScreens();
         void AppNavigator.pushNamedAndRemoveAll("/home");

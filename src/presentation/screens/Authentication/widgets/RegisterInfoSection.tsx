@@ -54,16 +54,14 @@ export function RegisterInfoSection() {
     void submitWithLoadingDialog({
       loadingMessage: "جاري التسجيل",
       send: () =>
-        authentication.outcomeOf(() =>
-          authentication.register({
-            name,
-            email,
-            password,
-            phone: phoneNumber,
-            gender: selectedGender,
-            countryId,
-          }),
-        ),
+        authentication.signUp({
+          name,
+          email,
+          password,
+          phone: phoneNumber,
+          gender: selectedGender,
+          countryId,
+        }),
       onSuccess: () => void AppNavigator.pushNamedAndRemoveAll("/home"),
     });
   };
