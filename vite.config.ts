@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appChunks } from "./serving/app_chunks";
 import { servingFiles } from "./serving/build_plugin";
 import { securityOfSettings } from "./serving/serving_rules";
 
@@ -153,12 +154,19 @@ export default defineConfig(({ mode }) => {
     build: {
       // Lists the files named by their content hash, which the server caches for a year.
       manifest: true,
+      // Every browser the app serves preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          chunkFileNames: (chunk) =>
-            chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id))
-              ? "assets/firebase-[hash].js"
-              : "assets/[name]-[hash].js",
+          codeSplitting: appChunks(),
+          chunkFileNames: (chunk) => {
+            if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id)))
+              return "assets/firebase-[hash].js";
+            // The later libraries' chunks are named by every screen that uses them: too long.
+            return chunk.name.startsWith("lib")
+              ? "assets/lib-[hash].js"
+              : "assets/[name]-[hash].js";
+          },
         },
       },
     },

@@ -12,7 +12,9 @@ import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
 import { appRoutes } from "./app_routes";
+import { defineScreenCode } from "./lazy_screens";
 import { LoginScreen, loadMainScreen, MainScreen } from "./root_screens";
+import { screenCode } from "./screen_code";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
@@ -20,6 +22,7 @@ import { SplashScreen } from "./screens/splash_screen/SplashScreen";
 import { theme } from "./theme";
 
 AppRouter.defineRoutes(appRoutes);
+defineScreenCode(screenCode);
 
 function logUnknownRoute(settings: RouteSettings): void {
   debugLog("no route named", settings.name);
