@@ -6,6 +6,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { appChunks } from "./serving/app_chunks";
 import { servingFiles } from "./serving/build_plugin";
 import { securityOfSettings } from "./serving/serving_rules";
+import { readBuildSettings } from "./src/services/build_settings";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
 export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
@@ -118,6 +119,8 @@ function themeWithoutCssVariables(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  // A wrong setting stops the build here, saying which and why, rather than in a browser.
+  readBuildSettings(env);
   const security = securityOfSettings(env);
   const withPush = security.pushMessaging === true;
   return {
