@@ -33,10 +33,10 @@ function pluginName(plugin: PluginOption): string | undefined {
 }
 
 /**
- * Builds the app as `vite build` does into `outDir`, optionally with one change of its sources.
+ * Builds the app as `vite build` does into `outDir`, with `changes` to its sources if any.
  * The files for nginx are left out: they go to the project's own `deploy/`.
  */
-export async function buildApp(outDir: string, change?: SourceChange): Promise<void> {
+export async function buildApp(outDir: string, ...changes: SourceChange[]): Promise<void> {
   const config: UserConfig = configOf({ command: "build", mode: "production" });
   const plugins = (config.plugins ?? [])
     .flat(3)
@@ -45,7 +45,7 @@ export async function buildApp(outDir: string, change?: SourceChange): Promise<v
     ...config,
     configFile: false,
     logLevel: "silent",
-    plugins: [...(change ? [applied(change)] : []), ...plugins],
+    plugins: [...changes.map(applied), ...plugins],
     build: { ...config.build, outDir, emptyOutDir: true },
   });
 }

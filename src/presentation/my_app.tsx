@@ -11,6 +11,7 @@ import { SignalsProvider } from "../business_logic/signals_provider";
 import { AppRouter, type RouteSettings } from "../services/app_router";
 import { debugLog } from "../services/debug_log";
 import { NavigationStack } from "./navigation/NavigationStack";
+import { NewVersionNotice } from "./navigation/NewVersionNotice";
 import { appRoutes } from "./app_routes";
 import { defineScreenCode } from "./lazy_screens";
 import { LoginScreen, loadMainScreen, MainScreen } from "./root_screens";
@@ -92,6 +93,7 @@ export function MyApp() {
         onUnknownRoute={logUnknownRoute}
       />
       <SnackBarHost messengerKey={MyApp.globalKey} />
+      <NewVersionNotice />
     </ThemeProvider>
   );
 }
