@@ -3,8 +3,10 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { appChunks } from "./serving/app_chunks.ts";
 import { servingFiles } from "./serving/build_plugin.ts";
 import { securityOfSettings } from "./serving/serving_rules.ts";
+import { readBuildSettings } from "./src/services/build_settings.ts";
 import { checkServiceTimeZone } from "./src/services/service_time_zone.ts";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
@@ -135,6 +137,8 @@ function serviceWorkerInOneFile(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  // A wrong setting stops the build here, saying which and why, rather than in a browser.
+  readBuildSettings(env);
   checkServiceTimeZone(env);
   const security = securityOfSettings(env);
   const withPush = security.pushMessaging === true;
@@ -173,12 +177,19 @@ export default defineConfig(({ mode }) => {
     build: {
       // Lists the files named by their content hash, which the server caches for a year.
       manifest: true,
+      // Every browser the app serves preloads modules itself.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          chunkFileNames: (chunk) =>
-            chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id))
-              ? "assets/firebase-[hash].js"
-              : "assets/[name]-[hash].js",
+          codeSplitting: appChunks(),
+          chunkFileNames: (chunk) => {
+            if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id)))
+              return "assets/firebase-[hash].js";
+            // The later libraries' chunks are named by every screen that uses them: too long.
+            return chunk.name.startsWith("lib")
+              ? "assets/lib-[hash].js"
+              : "assets/[name]-[hash].js";
+          },
         },
       },
     },

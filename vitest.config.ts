@@ -50,6 +50,14 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          name: "build",
+          environment: "node",
+          include: ["serving/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: "reference-service",
           environment: "node",
           include: ["reference-service/test/**/*.test.ts"],

@@ -129,10 +129,11 @@ async function watchForFirstScreen(page: Page, sign: FirstScreenSign): Promise<v
       observer.disconnect();
       const scripts = performance
         .getEntriesByType("resource")
+        // Whatever fetched them: the entry's imports come through modulepreload links.
         .filter(
           (entry) =>
             entry instanceof PerformanceResourceTiming &&
-            entry.initiatorType === "script" &&
+            new URL(entry.name).pathname.endsWith(".js") &&
             entry.responseEnd <= shownMs,
         )
         .map((entry) => entry.name);

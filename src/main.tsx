@@ -1,4 +1,12 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { createRoot } from "react-dom/client";
 import { guardSideSwipes } from "./presentation/common_widgets/side_swipe_guard";
+import {
+  HttpsRequiredScreen,
+  httpsAddressOf,
+} from "./presentation/screens/https_required/HttpsRequiredScreen";
+import { theme } from "./presentation/theme";
 import { registerServiceWorker } from "./platform/service_worker/service_worker_registration";
 import { createWebPlatform } from "./platform/web_platform";
 import { appConfig } from "./services/app_config";
@@ -19,17 +27,31 @@ function dropStaticSplashOnceCovered(container: Element): void {
   observer.observe(container, { childList: true });
 }
 
-async function main(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no element with the id root");
-  dropStaticSplashOnceCovered(container);
+async function main(container: Element): Promise<void> {
   guardSideSwipes(document);
   await startUp({ platform: createWebPlatform(appConfig), container });
 }
 
-void main();
-if (import.meta.env.PROD) {
-  registerServiceWorker().catch((error: unknown) =>
-    debugLog("service worker not registered:", String(error)),
+/** Outside a secure context the app cannot keep a login nor work offline: it starts nothing. */
+function showHttpsRequired(container: Element): void {
+  createRoot(container).render(
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <HttpsRequiredScreen address={httpsAddressOf(window.location.href)} />
+    </ThemeProvider>,
   );
+}
+
+const container = document.getElementById("root");
+if (!container) throw new Error("The page has no element with the id root");
+dropStaticSplashOnceCovered(container);
+if (!window.isSecureContext) {
+  showHttpsRequired(container);
+} else {
+  void main(container);
+  if (import.meta.env.PROD) {
+    registerServiceWorker().catch((error: unknown) =>
+      debugLog("service worker not registered:", String(error)),
+    );
+  }
 }

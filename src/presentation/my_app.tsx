@@ -11,6 +11,7 @@ import { SignalsProvider } from "../business_logic/signals_provider";
 import { debugLog } from "../services/debug_log";
 import { AppRouter, LoginScreen, loadMainScreen, MainScreen } from "./navigation/app_routes";
 import { NavigationStack } from "./navigation/NavigationStack";
+import { NewVersionNotice } from "./navigation/NewVersionNotice";
 import type { RouteSettings } from "./navigation/route";
 import { globalMessengerKey } from "./common_widgets/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
@@ -86,6 +87,7 @@ export function MyApp() {
         onUnknownRoute={logUnknownRoute}
       />
       <SnackBarHost messengerKey={MyApp.globalKey} />
+      <NewVersionNotice />
     </ThemeProvider>
   );
 }

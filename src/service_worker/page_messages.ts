@@ -16,3 +16,11 @@ export function isPushHandOver(data: unknown): boolean {
     typeof Reflect.get(data, "link") === "string"
   );
 }
+
+/** What a page of the app tells a new version's waiting worker: take over now. */
+export const takeOverType = "veltaro:take-over";
+
+/** Whether a message from a page asks the waiting worker to take over. */
+export function isTakeOver(data: unknown): boolean {
+  return typeof data === "object" && data !== null && Reflect.get(data, "type") === takeOverType;
+}

@@ -4,6 +4,7 @@ import {
   precacheAndRoute,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { isTakeOver } from "./page_messages";
 import { handlePushMessages } from "./push_messages";
 
 declare const self: ServiceWorkerGlobalScope;
@@ -18,8 +19,11 @@ registerRoute(
   }),
 );
 
-// No skipWaiting and no clients.claim: a new version waits until every window of the app is
-// closed and runs from the next start, never under a page that is in the middle of something.
+// A new version waits until a page of the app asks it to take over: when the person chooses to
+// reload, or at a moment that loses nothing of what they were doing. The pages then reload.
+self.addEventListener("message", (event) => {
+  if (isTakeOver(event.data)) void self.skipWaiting();
+});
 
 // In every build: without messaging settings no push arrives, and the handler costs nothing.
 handlePushMessages(self);

@@ -160,6 +160,7 @@ describe("serviceBaseUrl", () => {
   it.each([
     ["https://api.veltaro.app", "https://api.veltaro.app/public/api/v1"],
     ["https://api.veltaro.app/", "https://api.veltaro.app/public/api/v1"],
+    ["https://api.veltaro.app/base/", "https://api.veltaro.app/base/public/api/v1"],
     ["http://localhost:8080", "http://localhost:8080/public/api/v1"],
     ["http://127.0.0.1:3000", "http://127.0.0.1:3000/public/api/v1"],
     ["", "/public/api/v1"],
@@ -170,7 +171,7 @@ describe("serviceBaseUrl", () => {
   it.each(["http://api.veltaro.app", "ftp://localhost", "api.veltaro.app", "http://10.0.0.2"])(
     "refuses %s",
     (host) => {
-      expect(() => serviceBaseUrl(host)).toThrow(/refused|not an address/);
+      expect(() => serviceBaseUrl(host)).toThrow(/https:\/\//);
     },
   );
 });

@@ -15,7 +15,8 @@ import { NavigationButton } from "./NavigationButton";
 import { palette } from "../../utils/palette";
 
 /** Height of the bar above the device's bottom inset while the shortcut panel is closed. */
-const barHeight = 70;
+/** The closed bar's height, above the device's bottom inset. */
+export const barHeight = 70;
 const buttonsRowHeight = 48;
 /** The strip above the buttons that holds the panel's handle while the panel is closed. */
 const handleStripHeight = barHeight - buttonsRowHeight;

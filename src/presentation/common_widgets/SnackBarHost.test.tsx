@@ -6,6 +6,7 @@ import { renderScreen, testRegistry } from "../../test_support/screen_harness";
 import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";
 import { CommonUIActions } from "./common_ui_actions";
+import { globalMessengerKey } from "./messenger_key";
 import { loadLaterCode } from "../../test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
@@ -107,5 +108,44 @@ describe("CommonUIActions.showErrorSnackBar", () => {
     expect(screen.queryByText("Please agree to terms & conditions")).not.toBeInTheDocument();
     expect(screen.queryByText("Only for the registration")).not.toBeInTheDocument();
     expect(screen.getByText("For the main screen")).toBeVisible();
+  });
+});
+
+describe("a lasting snack bar", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it("stays until its action is used, making way for others and coming back after them", () => {
+    renderScreen(<p>Signals</p>);
+    const reload = vi.fn();
+    act(() =>
+      globalMessengerKey.currentState?.showSnackBar({
+        text: "A new version is ready.",
+        backgroundColor: "#033649",
+        lasting: true,
+        action: { label: "Reload", onClick: reload },
+      }),
+    );
+    later(60_000);
+    expect(screen.getByText("A new version is ready.")).toBeVisible();
+
+    act(() => CommonUIActions.showErrorSnackBar("No connection"));
+    later(1_000);
+    expect(screen.queryByText("A new version is ready.")).not.toBeInTheDocument();
+    expect(screen.getByText("No connection")).toBeVisible();
+    later(5_000);
+    later(5_000);
+    expect(screen.getByText("A new version is ready.")).toBeVisible();
+
+    act(() => screen.getByRole("button", { name: "Reload" }).click());
+    later(1_000);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

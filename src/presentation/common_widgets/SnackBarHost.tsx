@@ -5,7 +5,7 @@ import type { MessengerKey, SnackBarRequest } from "./messenger_key";
 
 interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;
-  /** Its page has closed: it is not shown, or slides away at once. */
+  /** Its page has closed, or its lasting action was used: it is not shown, or slides away. */
   readonly dismissed: boolean;
 }
 
@@ -17,6 +17,12 @@ function dismiss(queue: readonly QueuedSnackBar[], id: number): readonly QueuedS
     if (snackBar.id !== id) return [snackBar];
     return index === 0 ? [{ ...snackBar, dismissed: true }] : [];
   });
+}
+
+/** The queue once the first snack bar has gone: a lasting one not yet used waits at its end. */
+function afterFirst(queue: readonly QueuedSnackBar[]): readonly QueuedSnackBar[] {
+  const [first, ...rest] = queue;
+  return first?.lasting && !first.dismissed ? [...rest, first] : rest;
 }
 
 const snackBarView = preloadable(
@@ -52,26 +58,29 @@ export function SnackBarHost({ messengerKey }: { messengerKey: MessengerKey }) {
 
   const current = queue[0];
   if (!current) return null;
+  // A lasting snack bar makes way for the others, and comes back after them.
+  const makingWay = current.lasting === true && queue.length > 1;
   return (
     <Suspense fallback={null}>
       <SnackBarView
         key={current.id}
         text={current.text}
         backgroundColor={current.backgroundColor}
-        open={!leaving && !current.dismissed}
-        autoHideDuration={shownForMs}
+        open={!leaving && !current.dismissed && !makingWay}
+        autoHideDuration={current.lasting ? null : shownForMs}
         action={
           current.action && {
             label: current.action.label,
             onClick: () => {
               setLeaving(true);
+              setQueue((waiting) => dismiss(waiting, current.id));
               current.action?.onClick();
             },
           }
         }
         onTimeUp={() => setLeaving(true)}
         onExited={() => {
-          setQueue((waiting) => waiting.slice(1));
+          setQueue(afterFirst);
           setLeaving(false);
         }}
       />

@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
+import { aboveBottomBar } from "./bottom_bar_room";
 import { textDirection } from "./text_direction";
 import { palette } from "../../utils/palette";
 
@@ -8,7 +9,8 @@ export interface SnackBarViewProps {
   readonly text: string;
   readonly backgroundColor: string;
   readonly open: boolean;
-  readonly autoHideDuration: number;
+  /** How long it shows by itself; null: until its action is used. */
+  readonly autoHideDuration: number | null;
   /** The one thing the person may do about the message, such as "Retry". */
   readonly action?: { readonly label: string; readonly onClick: () => void } | undefined;
   /** Its time ran out or it was swiped away. */
@@ -35,6 +37,7 @@ export function SnackBarView({
         if (reason !== "clickaway") onTimeUp();
       }}
       slotProps={{ transition: { onExited } }}
+      sx={{ bottom: { xs: aboveBottomBar(8), sm: aboveBottomBar(24) } }}
     >
       <SnackbarContent
         {...textDirection(text)}

@@ -12,6 +12,11 @@ export interface SnackBarRequest {
   readonly backgroundColor: string;
   /** The page it speaks for: once that page has closed, the snack bar goes (or never comes). */
   readonly page?: PageScope;
+  /**
+   * It stays until its action is used: another snack bar asked for meanwhile takes its place,
+   * and it comes back once that one has gone.
+   */
+  readonly lasting?: boolean;
 }
 
 /** The mounted snack-bar area: shows a snack bar on whichever page is on top. */

@@ -7,7 +7,8 @@ import { NavigationProvider } from "../../../business_logic/navigation_provider"
 import { SignalsProvider } from "../../../business_logic/signals_provider";
 import { debugLog } from "../../../services/debug_log";
 import { ChatButton } from "../../common_widgets/ChatButton";
-import { NavigationBar } from "../../common_widgets/NavigationBar";
+import { useBottomBarRoom } from "../../common_widgets/bottom_bar_room";
+import { barHeight, NavigationBar } from "../../common_widgets/NavigationBar";
 import { NavigationItemsRoutes } from "../../navigation/navigation_items_routes";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { palette } from "../../../utils/palette";
@@ -26,6 +27,10 @@ export function MainScreen() {
   const signals = useProviderWithoutListening(SignalsProvider);
 
   useEffect(() => followPlace(navigation, signals), [navigation, signals]);
+
+  // A snack bar, which may stay until it is used, leaves the bar and the support button (56
+  // high, 16 above the bar) within reach.
+  useBottomBarRoom(barHeight + 16 + 56);
 
   // The bar marks the new entry at once; its screen follows in a transition.
   const shownItem = useDeferredValue(activeItem);

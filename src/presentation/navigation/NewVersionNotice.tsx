@@ -1,0 +1,79 @@
+import { useEffect } from "react";
+import { NavigationProvider } from "../../business_logic/navigation_provider";
+import { appVersions } from "../../services/app_versions";
+import { globalMessengerKey } from "../common_widgets/messenger_key";
+import { useProviderWithoutListening } from "../hooks/use_provider";
+import { themeColor } from "../theme";
+import { isSafeToReload, reloadWhenSafe } from "./reload_when_safe";
+
+/** Back after being hidden this long, a person has left what they were doing. */
+const longAbsenceMs = 60_000;
+
+/**
+ * Brings a new version of the app to this open page. Once one waits, a snack bar says so with
+ * "Reload" until it is used; the page also takes it by itself at the next moment that loses
+ * nothing (see `isSafeToReload`): on coming back after a long absence, or when a bottom-bar entry
+ * is opened. Another window of the app that the new version took over reloads when it is safe.
+ */
+export function NewVersionNotice() {
+  const navigation = useProviderWithoutListening(NavigationProvider);
+
+  useEffect(() => {
+    let waiting = false;
+    let asked = false;
+    const takeIt = () => {
+      asked = true;
+      void appVersions.takeWaiting().then((taken) => {
+        if (!taken) asked = false;
+      });
+    };
+    const takeItIfSafe = () => {
+      if (waiting && isSafeToReload()) takeIt();
+    };
+
+    const stopWaiting = appVersions.onWaiting(() => {
+      if (waiting) return;
+      waiting = true;
+      globalMessengerKey.currentState?.showSnackBar({
+        text: "A new version is ready.",
+        backgroundColor: themeColor,
+        lasting: true,
+        action: { label: "Reload", onClick: takeIt },
+      });
+    });
+    const stopTookOver = appVersions.onTookOver(() => {
+      if (asked) window.location.reload();
+      else reloadWhenSafe();
+    });
+
+    let entry = navigation.activeItem;
+    const stopEntries = navigation.addListener(() => {
+      if (navigation.activeItem === entry) return;
+      entry = navigation.activeItem;
+      takeItIfSafe();
+    });
+
+    let hiddenSince: number | undefined;
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") {
+        hiddenSince ??= Date.now();
+        return;
+      }
+      const away = hiddenSince === undefined ? 0 : Date.now() - hiddenSince;
+      hiddenSince = undefined;
+      if (away < longAbsenceMs) return;
+      if (waiting) takeItIfSafe();
+      else void appVersions.lookForNew();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+
+    return () => {
+      stopWaiting();
+      stopTookOver();
+      stopEntries();
+      document.removeEventListener("visibilitychange", onVisibility);
+    };
+  }, [navigation]);
+
+  return null;
+}
