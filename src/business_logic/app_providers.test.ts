@@ -3,6 +3,7 @@ import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
 import { NavigationProvider } from "./navigation_provider";
 import { ProviderRegistry } from "./provider_registry";
+import { SignalsProvider } from "./signals_provider";
 
 describe("the shared state holders", () => {
   it("are registered in start-up order", () => {
@@ -17,6 +18,11 @@ describe("the shared state holders", () => {
       "NotificationProvider",
       "ServicesProvider",
       "TrackRecordProvider",
+      "SignalsChoiceProvider",
+      "SignalsFeedProvider",
+      "SignalCommentsProvider",
+      "LastUpdatedCommentsProvider",
+      "HighRiskAnnouncementProvider",
     ]);
   });
 
@@ -27,6 +33,7 @@ describe("the shared state holders", () => {
     const states = appProviderTypes.map((type) => {
       const holder = registry.lookUp(type);
       if (holder instanceof NavigationProvider) return holder.activeItem;
+      if (holder instanceof SignalsProvider) return holder.state;
       return holder instanceof AbstractProvider ? (holder.state as unknown) : undefined;
     });
     expect(states).toEqual([
@@ -40,6 +47,11 @@ describe("the shared state holders", () => {
       "loaded",
       "loaded",
       "idle",
+      "loaded",
+      "loaded",
+      "loaded",
+      "loaded",
+      "unasked",
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { signalsEntryOptions } from "../../business_logic/signals_provider";
+import { signalsEntryOptions } from "../../business_logic/signals_choice";
 import { NavigationItems } from "../../data/models/enums/navigation_items";
 import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
 import { preloadable } from "../navigation/preloadable";
