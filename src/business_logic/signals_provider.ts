@@ -94,6 +94,7 @@ export class SignalsProvider extends SignalsReadings {
     this.parts.feed.reset();
     this.parts.lastUpdatedComments.reset();
     this.parts.choice.forgetStart();
+    this.clearErrorState();
   }
 
   /**
