@@ -1,5 +1,6 @@
 import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { AppPlaceStore } from "./business_logic/app_place";
 import { appProviderTypes } from "./business_logic/app_providers";
 import { ProviderRegistry } from "./business_logic/provider_registry";
 import { installPlatform, type Platform } from "./platform/platform";
@@ -26,13 +27,15 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
     .lockPortrait()
     .catch((error: unknown) => debugLog("portrait lock failed:", String(error)));
   const registry = new ProviderRegistry(appProviderTypes);
+  // The address is read here once; whoever needs the place it names is handed it.
+  const startPlace = AppPlaceStore.fromAddress();
   const root = createRoot(container);
   // Rendered as a transition, so the first render yields to the browser instead of holding it
   // in one long task.
   startTransition(() => {
     root.render(
       <ProvidersScope registry={registry}>
-        <MyApp />
+        <MyApp startPlace={startPlace} />
       </ProvidersScope>,
     );
   });

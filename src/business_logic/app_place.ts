@@ -111,9 +111,8 @@ export const AppPlaceStore = {
     return readPlace(addressQuery());
   },
 
-  /** The address's place wins, part by part, over the one the last use ended on. */
-  atStart(): AppPlace {
-    const address = this.fromAddress();
+  /** The address's place (read at start) wins, part by part, over the one the last use ended on. */
+  atStart(address: AppPlace): AppPlace {
     const remembered = readPlace(PreferencesHelper.read(placeKey) ?? "");
     return {
       entry: address.entry ?? remembered.entry,

@@ -3,6 +3,12 @@ import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
 import { NavigationProvider } from "./navigation_provider";
 import { ProviderRegistry } from "./provider_registry";
+import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
+import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
+import { SignalCommentsProvider } from "./signal_comments_provider";
+import { SignalsChoiceProvider } from "./signals_choice_provider";
+import { SignalsFeedProvider } from "./signals_feed_provider";
+import { SignalsProvider } from "./signals_provider";
 
 describe("the shared state holders", () => {
   it("are registered in start-up order", () => {
@@ -17,6 +23,11 @@ describe("the shared state holders", () => {
       "NotificationProvider",
       "ServicesProvider",
       "TrackRecordProvider",
+      "SignalsChoiceProvider",
+      "SignalsFeedProvider",
+      "SignalCommentsProvider",
+      "LastUpdatedCommentsProvider",
+      "HighRiskAnnouncementProvider",
     ]);
   });
 
@@ -27,6 +38,7 @@ describe("the shared state holders", () => {
     const states = appProviderTypes.map((type) => {
       const holder = registry.lookUp(type);
       if (holder instanceof NavigationProvider) return holder.activeItem;
+      if (holder instanceof SignalsProvider) return holder.state;
       return holder instanceof AbstractProvider ? (holder.state as unknown) : undefined;
     });
     expect(states).toEqual([
@@ -40,6 +52,33 @@ describe("the shared state holders", () => {
       "loaded",
       "loaded",
       "idle",
+      "loaded",
+      "loaded",
+      "loaded",
+      "loaded",
+      "unasked",
     ]);
+  });
+
+  it("make the signals feed of the registry's own holders, on one repository", () => {
+    const registry = new ProviderRegistry(appProviderTypes);
+    const feed = registry.lookUp(SignalsFeedProvider);
+    const signals = registry.lookUp(SignalsProvider);
+
+    expect(signals.parts).toEqual({
+      choice: registry.lookUp(SignalsChoiceProvider),
+      feed,
+      comments: registry.lookUp(SignalCommentsProvider),
+      lastUpdatedComments: registry.lookUp(LastUpdatedCommentsProvider),
+      announcement: registry.lookUp(HighRiskAnnouncementProvider),
+    });
+    expect(signals.parts.feed).toBe(feed);
+    const { choice, comments, lastUpdatedComments, announcement } = signals.parts;
+    const repositories = new Set(
+      [choice, feed, comments, lastUpdatedComments, announcement].map(
+        (part) => part.signalsRepository,
+      ),
+    );
+    expect([...repositories]).toEqual([signals.signalsRepository]);
   });
 });

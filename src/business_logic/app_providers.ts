@@ -6,7 +6,12 @@ import { CountriesProvider } from "./countries_providers";
 import { NavigationProvider } from "./navigation_provider";
 import { NotificationProvider } from "./notification_providers";
 import type { ProviderType } from "./provider_registry";
+import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
+import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
 import { ServicesProvider } from "./services_providers";
+import { SignalCommentsProvider } from "./signal_comments_provider";
+import { SignalsChoiceProvider } from "./signals_choice_provider";
+import { SignalsFeedProvider } from "./signals_feed_provider";
 import { SignalsProvider } from "./signals_provider";
 import { TrackRecordProvider } from "./track_record_provider";
 
@@ -22,4 +27,9 @@ export const appProviderTypes: readonly ProviderType[] = [
   NotificationProvider,
   ServicesProvider,
   TrackRecordProvider,
+  SignalsChoiceProvider,
+  SignalsFeedProvider,
+  SignalCommentsProvider,
+  LastUpdatedCommentsProvider,
+  HighRiskAnnouncementProvider,
 ];

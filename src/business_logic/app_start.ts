@@ -1,13 +1,16 @@
 import { NavigationItems } from "../data/models/enums/navigation_items";
-import { AppPlaceStore } from "./app_place";
+import { AppPlaceStore, type AppPlace } from "./app_place";
 import type { AuthenticationProvider, AutoLoginOutcome } from "./authentication_provider";
 import type { NavigationProvider } from "./navigation_provider";
-import { signalsEntryOptions, type SignalsProvider } from "./signals_provider";
+import { signalsEntryOptions } from "./signals_choice";
+import type { SignalsProvider } from "./signals_provider";
 
 export interface AutoLoginStart {
   readonly authentication: AuthenticationProvider;
   readonly navigation: NavigationProvider;
   readonly signals: SignalsProvider;
+  /** The place the start address names, read once at start. */
+  readonly addressPlace: AppPlace;
   /** A stored token was read: the main screen is likely next. */
   readonly onTokenStored?: () => void;
 }
@@ -21,15 +24,18 @@ export async function autoLoginWithEarlyStart({
   authentication,
   navigation,
   signals,
+  addressPlace,
   onTokenStored,
 }: AutoLoginStart): Promise<AutoLoginOutcome> {
+  navigation.startAt(addressPlace.entry);
+  signals.startAt(addressPlace.signals);
   // Set once the stored token is read; until then, the address alone names the place.
-  const start = { place: AppPlaceStore.fromAddress(), early: false };
+  const start = { place: addressPlace, early: false };
   let outcome: AutoLoginOutcome | undefined;
   try {
     outcome = await authentication.autoLogin(() => {
       onTokenStored?.();
-      start.place = AppPlaceStore.atStart();
+      start.place = AppPlaceStore.atStart(addressPlace);
       const options = signalsEntryOptions(start.place.entry ?? NavigationItems.signals);
       if (options === null) return;
       start.early = true;

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { NavigationItems } from "../data/models/enums/navigation_items";
+import { readPlace } from "./app_place";
 import { NavigationProvider, shortcutPanelHeight } from "./navigation_provider";
 
 function watched() {
@@ -54,8 +55,6 @@ describe("NavigationProvider", () => {
 });
 
 describe("the start entry", () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it.each([
     ["vip", NavigationItems.vip],
     ["highRisk", NavigationItems.highRisk],
@@ -65,13 +64,14 @@ describe("the start entry", () => {
     ["", NavigationItems.signals],
     [null, NavigationItems.signals],
   ])("of ?entry=%s is %s", (requested, entry) => {
-    vi.stubGlobal("location", { search: requested === null ? "" : `?entry=${requested}` });
-    expect(new NavigationProvider().activeItem).toBe(entry);
+    const provider = new NavigationProvider();
+    provider.startAt(readPlace(requested === null ? "" : `entry=${requested}`).entry);
+    expect(provider.activeItem).toBe(entry);
   });
 
   it("opens the main screen on the address's entry once, then on the signals", () => {
-    vi.stubGlobal("location", { search: "?entry=highRisk" });
     const provider = new NavigationProvider();
+    provider.startAt(readPlace("entry=highRisk").entry);
     expect(provider.activeItem).toBe(NavigationItems.highRisk);
 
     provider.resetScreens();

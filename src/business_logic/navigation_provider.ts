@@ -1,5 +1,4 @@
 import { NavigationItems } from "../data/models/enums/navigation_items";
-import { AppPlaceStore } from "./app_place";
 import { Observable } from "./observable";
 
 /** How far the shortcut panel above the bar's buttons opens: room for its three rows. */
@@ -14,9 +13,15 @@ export class NavigationProvider extends Observable {
    * Where the main screen opens the first time: the entry the start address names (`?entry=vip`,
    * from the installed app's shortcuts), else the signals; the signals entry after that.
    */
-  private _startItem = AppPlaceStore.fromAddress().entry ?? NavigationItems.signals;
-  activeItem: NavigationItems = this._startItem;
+  private _startItem: NavigationItems = NavigationItems.signals;
+  activeItem: NavigationItems = NavigationItems.signals;
   topBarHeight = 0;
+
+  /** The entry the start address names (none: the signals), handed over once at start. */
+  startAt(item: NavigationItems | undefined): void {
+    this._startItem = item ?? NavigationItems.signals;
+    this.activeItem = this._startItem;
+  }
 
   /** Makes `item` the active entry and closes the shortcut panel. */
   changeActiveScreen(item: NavigationItems): void {

@@ -1,12 +1,21 @@
 import type { Observable } from "./observable";
 
-export type ProviderType<T extends Observable = Observable> = new () => T;
+/** Looks a shared state holder up, creating it the first time. */
+export interface ProviderLookUp {
+  lookUp<T extends Observable>(type: ProviderType<T>): T;
+}
+
+export interface ProviderType<T extends Observable = Observable> {
+  new (): T;
+  /** A holder made of other shared holders is made from the registry's own, not with `new`. */
+  createIn?(registry: ProviderLookUp): T;
+}
 
 /**
  * The shared state holders, in the order they were registered. Each is created the first time
  * it is looked up, and only once, then lives until the registry is disposed.
  */
-export class ProviderRegistry {
+export class ProviderRegistry implements ProviderLookUp {
   private readonly _instances = new Map<ProviderType, Observable>();
 
   constructor(readonly types: readonly ProviderType[]) {}
@@ -17,7 +26,7 @@ export class ProviderRegistry {
     }
     const existing = this._instances.get(type);
     if (existing instanceof type) return existing;
-    const created = new type();
+    const created = type.createIn ? type.createIn(this) : new type();
     this._instances.set(type, created);
     return created;
   }

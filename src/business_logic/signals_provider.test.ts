@@ -11,6 +11,7 @@ import {
 import type { ApiResponse } from "../services/api_response";
 import { captureDebugLog } from "../test_support/debug_log_capture";
 import { withReferenceService } from "../test_support/reference_service";
+import { SignalCommentsState } from "./signal_comments_provider";
 import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 
 const service = withReferenceService();
@@ -163,7 +164,9 @@ describe("SignalsProvider paging", () => {
     void provider.getSignals();
 
     await provider.getSignalComments(provider.signals[0]!);
-    expect(provider.state).toBe(loaded);
+    // The comments are in; the page goes on loading, and the feed says so.
+    expect(provider.parts.comments.state).toBe(SignalCommentsState.loaded);
+    expect(provider.state).toBe(moreSignalLoading);
     await provider.getSignals();
     await page;
     await vi.waitFor(() => expect(provider.signalsPaginationData.currentPage).toBe(2));
@@ -744,13 +747,13 @@ describe("SignalsProvider opening the last-updated comments", () => {
     void provider.getSignals({ getInitialSignals: true });
 
     provider.pickLastUpdatedComment();
-    provider.openLastUpdatedComments();
+    void provider.openLastUpdatedComments();
     await answersRead();
     expect(requestsTo("/last_updated_comments")).toHaveLength(0);
 
     release();
     await vi.waitFor(() => {
-      expect(provider.isIdle).toBe(true);
+      expect(provider.state).toBe(loaded);
       expect(provider.lastUpdatedCommentsSubCategory).toBe(provider.chosenSubCategory);
     });
     expect(requestsTo("/last_updated_comments").map((request) => request.query)).toEqual([
@@ -761,14 +764,14 @@ describe("SignalsProvider opening the last-updated comments", () => {
 
   it("lists them at once when nothing else is on its way, and not while they are closed", async () => {
     const { provider } = await holderOnForex();
-    provider.openLastUpdatedComments();
+    void provider.openLastUpdatedComments();
     await answersRead();
     expect(requestsTo("/last_updated_comments")).toHaveLength(0);
 
     provider.pickLastUpdatedComment();
-    provider.openLastUpdatedComments();
+    void provider.openLastUpdatedComments();
     expect(provider.state).toBe(lastCommentsLoading);
-    await vi.waitFor(() => expect(provider.isIdle).toBe(true));
+    await vi.waitFor(() => expect(provider.state).toBe(loaded));
     expect(requestsTo("/last_updated_comments")).toHaveLength(1);
   });
 });

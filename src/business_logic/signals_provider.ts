@@ -1,62 +1,33 @@
 import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
-import { Comment } from "../data/models/comment_model";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { Signal } from "../data/models/signal_model";
-import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
+import type { Comment } from "../data/models/comment_model";
+import type { SignalStatus } from "../data/models/enums/signal_status";
+import type { Signal } from "../data/models/signal_model";
 import type { DateRange } from "../data/models/util_models/date_range";
-import { readPageEnvelope } from "../data/models/util_models/page_envelope";
-import type { PaginationData } from "../data/models/util_models/pagination_data";
 import type { QueryMap } from "../data/models/util_models/query_map";
-import {
-  SignalsRepository,
-  type SignalsPageRequest,
-} from "../data/repositories/signals_repository";
-import { NavigationItems } from "../data/models/enums/navigation_items";
+import { SignalsRepository } from "../data/repositories/signals_repository";
 import { debugLog } from "../services/debug_log";
 import { ApiHelper } from "../services/network_service";
-import { asJsonObject, readOptionalString } from "../utils/json";
-import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { AppPlaceStore, type SignalsChoicePlace } from "./app_place";
-import { LatestRequest, releasing } from "./latest_request";
-import {
-  PagedListing,
-  type ItemIdentity,
-  type RefreshMode,
-  type RefreshOutcome,
-} from "./paged_feed";
-import { responseBody } from "./response_body";
+import type { SignalsChoicePlace } from "./app_place";
+import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
+import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
+import { LatestRequest } from "./latest_request";
+import type { RefreshMode, RefreshOutcome } from "./paged_feed";
+import type { ProviderLookUp } from "./provider_registry";
+import { SignalCommentsProvider } from "./signal_comments_provider";
+import { SignalsChoiceProvider } from "./signals_choice_provider";
+import { SignalsFeedProvider } from "./signals_feed_provider";
+import { SignalsReadings, type SignalsParts } from "./signals_readings";
 
-export enum SignalsProviderState {
-  loaded = "loaded",
-  categoriesLoading = "categoriesLoading",
-  /** The category tree could not be had; a later successful `getAllCategories()` leaves it. */
-  categoriesFailed = "categoriesFailed",
-  signalsLoading = "signalsLoading",
-  moreSignalLoading = "moreSignalLoading",
-  lastCommentsLoading = "lastCommentsLoading",
-  moreLastCommentsLoading = "moreLastCommentsLoading",
-}
+export { SignalsProviderState } from "./signals_choice";
 
-// Fixed objects: a listing asked for with an entry's options is the one its screen asks for.
-const vipOptions: QueryMap = { access_level: 3 };
-const highRiskOptions: QueryMap = { is_high_risk: 1 };
-
-/**
- * The extra query parameters of a signals entry of the bottom bar (none for the plain feed);
- * null for an entry that shows no signals.
- */
-export function signalsEntryOptions(entry: NavigationItems): QueryMap | undefined | null {
-  switch (entry) {
-    case NavigationItems.signals:
-      return undefined;
-    case NavigationItems.vip:
-      return vipOptions;
-    case NavigationItems.highRisk:
-      return highRiskOptions;
-    case NavigationItems.services:
-    case NavigationItems.seeMore:
-      return null;
-  }
+function partsOn(repository: SignalsRepository): SignalsParts {
+  return {
+    choice: new SignalsChoiceProvider(repository),
+    feed: new SignalsFeedProvider(repository),
+    comments: new SignalCommentsProvider(repository),
+    lastUpdatedComments: new LastUpdatedCommentsProvider(repository),
+    announcement: new HighRiskAnnouncementProvider(repository),
+  };
 }
 
 /** A start of the feed made before its screen opened, and what it waits for. */
@@ -66,198 +37,37 @@ interface EarlyStart {
   readonly ready: Promise<readonly ParentCategory[]>;
 }
 
-/** Everything a signals listing depends on: a change of any of it starts a new listing. */
-export interface SignalsChoice {
-  readonly category: ParentCategory;
-  readonly subCategory: SubCategory | undefined;
-  readonly status: SignalStatus;
-  readonly options: QueryMap | undefined;
-  readonly filterRange: DateRange | undefined;
-}
-
-function sameSignalsChoice(a: SignalsChoice, b: SignalsChoice): boolean {
-  return (
-    a.category === b.category &&
-    a.subCategory === b.subCategory &&
-    a.status === b.status &&
-    a.options === b.options &&
-    a.filterRange === b.filterRange
-  );
-}
-
-/** The request of one page of a choice's listing, whoever lists it. */
-export function signalsPageRequest(choice: SignalsChoice, page: number): SignalsPageRequest {
-  return {
-    page,
-    inquiry: new CategoryInquiry(choice.category, choice.subCategory),
-    status: choice.status,
-    options: choice.options,
-    dateRange: choice.filterRange,
-  };
-}
-
-/** Records that carry an `id` are the same record; one has changed when its fields differ. */
-export function recordIdentity<
-  T extends { readonly id: number | undefined; toJson(): unknown },
->(): ItemIdentity<T> {
-  return {
-    id: (record) => record.id,
-    same: (a, b) => JSON.stringify(a.toJson()) === JSON.stringify(b.toJson()),
-  };
-}
-
-/** The signals feed: the category tree, the user's choice, the signals and their comments. */
-export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderState> {
-  highRiskAnnouncement: string | undefined = undefined;
-  /** Whether the service has said what the announcement is, even that there is none. */
-  private _highRiskAnnouncementAnswered = false;
-  private _highRiskAnnouncementRequest: Promise<void> | undefined = undefined;
-  private _highRiskAnnouncementFailed = false;
-  signalStatus: SignalStatus = SignalStatus.active;
-  isLastUpdatedCommentPicked = false;
-  /** The extra query parameters of the active navigation entry. */
-  signalOptions: QueryMap | undefined = undefined;
-  filterRange: DateRange | undefined = undefined;
-
-  /** The latest choice wins: a new listing cancels the request of the one left. */
-  private readonly _signals = new PagedListing<Signal, SignalsChoice>({
-    readItem: (json) => Signal.fromJson(json),
-    itemName: "signal",
-    sameKey: sameSignalsChoice,
-    whileBusy: "latestWins",
-    identity: recordIdentity<Signal>(),
-    fetchPage: (choice, page, signal) =>
-      this.signalsRepository.getSignals(signalsPageRequest(choice, page), signal),
-    onLoading: (firstPage) => {
-      if (firstPage) {
-        this.emitState(SignalsProviderState.signalsLoading);
-      } else {
-        this.emitState(SignalsProviderState.moreSignalLoading);
-        debugLog("fetching more signals");
-      }
-    },
-    onSettled: (error) => this.settle(SignalsProviderState.loaded, error),
-  });
-
-  /** Bound to the subcategory whose comments it lists. */
-  private readonly _lastUpdatedComments = new PagedListing<Comment, SubCategory>({
-    readItem: (json) => Comment.fromJson(json),
-    itemName: "comment",
-    sameKey: (a, b) => a === b,
-    whileBusy: "latestWins",
-    identity: recordIdentity<Comment>(),
-    fetchPage: (subCategory, page, signal) =>
-      this.signalsRepository.getLastUpdatedComment(subCategory, page, signal),
-    onLoading: (firstPage) =>
-      this.emitState(
-        firstPage
-          ? SignalsProviderState.lastCommentsLoading
-          : SignalsProviderState.moreLastCommentsLoading,
-      ),
-    onSettled: (error) => this.settle(SignalsProviderState.loaded, error),
-  });
-
-  /** The choice the next opening of the feed starts on; the address's until a start says more. */
-  private _startChoice: SignalsChoicePlace | undefined = AppPlaceStore.fromAddress().signals;
+/**
+ * The signals feed as one holder: it hands every operation on to the holder whose job it is
+ * (the tree and choice, the signals, a signal's comments, the last-updated comments, the
+ * announcement), keeps them in step, and notifies whenever one of them does.
+ */
+export class SignalsProvider extends SignalsReadings {
   private _early: EarlyStart | undefined = undefined;
-  /** The fresh tree asked for while a remembered one is shown. */
-  private readonly _treeRefresh = new LatestRequest();
-
-  /** The last-updated comments were opened while another request was on its way. */
-  private _lastUpdatedCommentsAsked = false;
-
-  private _comments: readonly Comment[] = [];
-  private _commentsLoadFailed = false;
-  /**
-   * Only the last signal asked for fills `comments`; an older request is not cancelled, as the
-   * page that asked may still be there to take its comments.
-   */
-  private readonly _commentsRequests = new LatestRequest();
-
-  constructor(readonly signalsRepository = new SignalsRepository(new ApiHelper())) {
-    super(SignalsProviderState.loaded);
+  /** An opening of the last-updated comments that waits for the feed to be free. */
+  private readonly _commentsOpening = new LatestRequest();
+  /** Made of the registry's own holders, so that screens may read each of them directly. */
+  static createIn(registry: ProviderLookUp): SignalsProvider {
+    const choice = registry.lookUp(SignalsChoiceProvider);
+    return new SignalsProvider(choice.signalsRepository, {
+      choice,
+      feed: registry.lookUp(SignalsFeedProvider),
+      comments: registry.lookUp(SignalCommentsProvider),
+      lastUpdatedComments: registry.lookUp(LastUpdatedCommentsProvider),
+      announcement: registry.lookUp(HighRiskAnnouncementProvider),
+    });
   }
 
-  get signals(): readonly Signal[] {
-    return this._signals.items;
+  constructor(
+    readonly signalsRepository = new SignalsRepository(new ApiHelper()),
+    parts: SignalsParts = partsOn(signalsRepository),
+  ) {
+    super(parts);
   }
 
-  /** Signals a merged refresh found at the top that the list does not show yet. */
-  get newSignals(): readonly Signal[] {
-    return this._signals.incoming;
-  }
-
-  /** The choice whose signals are listed, or on their way; a new object for each new listing. */
-  get signalsChoice(): SignalsChoice | undefined {
-    return this._signals.key;
-  }
-
-  get signalsPaginationData(): PaginationData {
-    return this._signals.paginationData;
-  }
-
-  /**
-   * The latest page request of the current signals listing failed (the state is back to
-   * `loaded`): `getSignals()` asks for the same page again, and re-picking the same choice
-   * retries a failed first page.
-   */
-  get signalsLoadFailed(): boolean {
-    return this._signals.lastRequestFailed;
-  }
-
-  /** When the first page of the signals listed last landed; none before one has. */
-  get signalsUpdatedAt(): number | undefined {
-    return this._signals.firstPageLandedAt;
-  }
-
-  /** A refresh of the signals listed failed, and no first page has landed since. */
-  get signalsRefreshFailed(): boolean {
-    return this._signals.refreshFailed;
-  }
-
-  get comments(): readonly Comment[] {
-    return this._comments;
-  }
-
-  /** The comments of the last signal asked for could not be had; asking again retries. */
-  get commentsLoadFailed(): boolean {
-    return this._commentsLoadFailed;
-  }
-
-  get lastUpdatedComments(): readonly Comment[] {
-    return this._lastUpdatedComments.items;
-  }
-
-  /** The subcategory whose last-updated comments are listed, or on their way; none before any. */
-  get lastUpdatedCommentsSubCategory(): SubCategory | undefined {
-    return this._lastUpdatedComments.key;
-  }
-
-  get lastUpdatedCommentPaginationData(): PaginationData {
-    return this._lastUpdatedComments.paginationData;
-  }
-
-  /**
-   * The latest page request of the last-updated comments failed: `getLastUpdatedComment()`
-   * asks for the same page again, `getLastUpdatedComment(true)` for the first.
-   */
-  get lastUpdatedCommentsLoadFailed(): boolean {
-    return this._lastUpdatedComments.lastRequestFailed;
-  }
-
-  /**
-   * The choice as a place in the address: the one listed, or the one the feed is about to open;
-   * none before either, or when the chosen category has no id to name it by.
-   */
-  get choicePlace(): SignalsChoicePlace | undefined {
-    const categoryId = this.chosenCategory?.id;
-    if (categoryId === undefined) return this.chosenCategory ? undefined : this._startChoice;
-    return {
-      categoryId,
-      subCategoryId: this.chosenSubCategory?.id,
-      status: this.signalStatus,
-      filterRange: this.filterRange,
-    };
+  /** The choice the start address names, handed over once at start. */
+  startAt(choice: SignalsChoicePlace | undefined): void {
+    this.parts.choice.startAt(choice);
   }
 
   /**
@@ -267,13 +77,9 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
    * goes out as soon as it lands. The screen then takes over what is on its way (`openFeed`).
    */
   startEarly(choice: SignalsChoicePlace | undefined, options: QueryMap | undefined): void {
-    this._startChoice = choice;
-    this.signalOptions = options;
-    const rememberedBody = AppPlaceStore.rememberedCategories();
-    if (rememberedBody !== undefined && this._showRememberedTree(rememberedBody)) {
-      this._pickStartChoice();
+    this.parts.choice.startOn(choice, options);
+    if (this.parts.choice.showRememberedTree(() => this._listChoice())) {
       this._early = { options, ready: Promise.resolve(this.categories) };
-      void this._refreshTree(JSON.stringify(rememberedBody));
       return;
     }
     this._early = { options, ready: this._loadAndPick() };
@@ -285,108 +91,90 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
    */
   dropEarlyStart(): void {
     this._early = undefined;
-    this._treeRefresh.abandon();
-    this.abandonCategories();
-    this._signals.reset();
-    this._lastUpdatedComments.reset();
-    this.categories = [];
-    this.resetChosenCategories();
-    this.signalOptions = undefined;
-    this.signalStatus = SignalStatus.active;
-    this.filterRange = undefined;
-    this.isLastUpdatedCommentPicked = false;
-    this._startChoice = AppPlaceStore.fromAddress().signals;
+    this.parts.feed.reset();
+    this.parts.lastUpdatedComments.reset();
+    this.parts.choice.forgetStart();
     this.clearErrorState();
-    this.emitState(SignalsProviderState.loaded);
   }
 
   /**
    * What the signals screen calls when it opens with `options`: takes over a start made early
    * for the same options, or loads the tree and picks the start's choice in it (the first
    * category and subcategory when there is none, or it is not in the tree). Gives the tree.
+   * The announcement is asked for with it when none has been had.
    */
   openFeed(options: QueryMap | undefined): Promise<readonly ParentCategory[]> {
+    void this.parts.announcement.getMissingHighRiskAnnouncement();
     const early = this._early;
     this._early = undefined;
     if (early !== undefined && early.options === options) return early.ready;
-    this.signalOptions = options;
+    this.parts.choice.signalOptions = options;
     return this._loadAndPick();
   }
 
   /** The category tree, or an empty list when it could not be fetched. */
   getAllCategories(): Promise<readonly ParentCategory[]> {
+    const tree = this.parts.choice.getAllCategories();
     // The choice is about to be reset, so no answer for the old one may land.
-    this._treeRefresh.abandon();
-    this._signals.abandon();
-    this._lastUpdatedComments.abandon();
-    return this.loadCategories({
-      fetch: (signal) => this.signalsRepository.getCategories(signal),
-      loadingState: SignalsProviderState.categoriesLoading,
-      loadedState: SignalsProviderState.loaded,
-      failedState: SignalsProviderState.categoriesFailed,
-      emptyWhileLoading: false,
-      resetsChoice: true,
-    });
+    this.parts.feed.abandon();
+    this.parts.lastUpdatedComments.abandon();
+    return tree;
   }
 
-  /** The tree as it lands is also remembered on the device for the next start. */
-  override classifyCategories(body: unknown): void {
-    super.classifyCategories(body);
-    AppPlaceStore.rememberCategories(body);
+  classifyCategories(body: unknown): void {
+    this.parts.choice.classifyCategories(body);
   }
 
-  /** Chooses the category's first subcategory; a category without any is listed whole. */
+  resetChosenCategories(): void {
+    this.parts.choice.resetChosenCategories();
+  }
+
   pickCategory(category: ParentCategory): void {
-    this.chosenCategory = category;
-    this.chosenSubCategory = category.subCategories[0];
-    void this.getSignals({ getInitialSignals: true });
+    this.parts.choice.pickCategory(category);
+    this._listChoice();
   }
 
   pickSubCategory(subCategory: SubCategory): void {
-    this.chosenSubCategory = subCategory;
-    this.isLastUpdatedCommentPicked = false;
-    void this.getSignals({ getInitialSignals: true });
+    this.parts.choice.pickSubCategory(subCategory);
+    this._listChoice();
   }
 
-  /** A status tab also clears the history filter; the two reloads go out as one request. */
+  /** A status tab also clears the history filter. */
   pickStatus(status: SignalStatus): void {
     debugLog("pick status");
-    this.signalStatus = status;
-    this.isLastUpdatedCommentPicked = false;
-    this.resetFilter();
-    void this.getSignals({ getInitialSignals: true });
+    this.parts.choice.pickStatus(status);
+    this._listChoice();
   }
 
   pickLastUpdatedComment(): void {
-    this.isLastUpdatedCommentPicked = true;
-    this.notifyListeners();
+    this.parts.choice.pickLastUpdatedComment();
   }
 
   /** The options reach the service with the next signals request, which lists them anew. */
   setSignalOptions(options: QueryMap): void {
     debugLog("optins are sets");
-    this.signalOptions = options;
+    this.parts.choice.signalOptions = options;
   }
 
   resetSignalOptions(): void {
-    this.signalOptions = undefined;
+    this.parts.choice.signalOptions = undefined;
   }
 
   enableFilter(range: DateRange): void {
-    this.filterRange = range;
-    void this.getSignals({ getInitialSignals: true });
-    this.notifyListeners();
+    this.parts.choice.setFilter(range);
+    this._listChoice();
+    this.parts.choice.notifyListeners();
   }
 
   resetFilter(): void {
-    this.filterRange = undefined;
-    void this.getSignals({ getInitialSignals: true });
-    this.notifyListeners();
+    this.parts.choice.setFilter(undefined);
+    this._listChoice();
+    this.parts.choice.notifyListeners();
   }
 
   /** Empties the signals and their counter; the next `getSignals()` lists from page 0. */
   resetPaginationData(): void {
-    this._signals.reset();
+    this.parts.feed.reset();
   }
 
   /**
@@ -394,15 +182,15 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
    * a chosen category there is nothing to list; until the categories have arrived, nothing either.
    */
   async getSignals({ getInitialSignals = false } = {}): Promise<void> {
-    const choice = this._choice();
-    if (choice === undefined || !this._categoriesAreIn()) return;
+    const choice = this.parts.choice.choice;
+    if (choice === undefined || !this.parts.choice.categoriesAreIn) return;
     if (getInitialSignals) {
-      this._lastUpdatedComments.abandon();
-      await this._signals.start(choice);
+      const listing = this.parts.feed.list(choice);
+      this.parts.lastUpdatedComments.abandon();
+      await listing;
       return;
     }
-    if (!this.isIdle) return;
-    if ((await this._signals.nextPage(choice)) === "noMorePages") debugLog("no more signals");
+    if (this._nothingOnItsWay()) await this.parts.feed.nextPage(choice);
   }
 
   /**
@@ -410,267 +198,91 @@ export class SignalsProvider extends AbstractCategoryProvider<SignalsProviderSta
    * lands (see `RefreshMode`). Nothing is asked before the categories are in.
    */
   async refreshSignals(mode: RefreshMode): Promise<RefreshOutcome> {
-    const choice = this._choice();
-    if (choice === undefined || !this._categoriesAreIn()) return "dropped";
-    if (mode === "merge" && !this.isIdle) return "busy";
-    const outcome = await this._signals.refresh(choice, mode);
-    this.notifyListeners();
-    return outcome;
+    const choice = this.parts.choice.choice;
+    if (choice === undefined || !this.parts.choice.categoriesAreIn) return "dropped";
+    if (mode === "merge" && !this._nothingOnItsWay()) return "busy";
+    return this.parts.feed.refresh(choice, mode);
   }
 
-  /** Puts the new signals at the top of the list. */
   showNewSignals(): void {
-    if (this.newSignals.length === 0) return;
-    this._signals.showIncoming();
-    this.notifyListeners();
+    this.parts.feed.showNewSignals();
   }
 
   /** The first page of the chosen subcategory's last-updated comments again, the old kept meanwhile. */
   async refreshLastUpdatedComments(): Promise<RefreshOutcome> {
     const subCategory = this.chosenSubCategory;
     if (subCategory === undefined) return "dropped";
-    const outcome = await this._lastUpdatedComments.refresh(subCategory, "replace");
-    this.notifyListeners();
-    return outcome;
+    return this.parts.lastUpdatedComments.refresh(subCategory);
   }
 
-  /** The comments of one signal; an empty list when they could not be fetched. */
-  async getSignalComments(signal: Signal): Promise<readonly Comment[]> {
-    debugLog("get signal comments");
-    const ticket = this._commentsRequests.begin();
-    const isCurrent = () => ticket.isCurrent();
-    this._comments = [];
-    this._commentsLoadFailed = false;
-    this.emitState(SignalsProviderState.signalsLoading);
-    const comments = await this.attempt(
-      async () => {
-        const body = responseBody(await this.signalsRepository.getSignalComments(signal));
-        // A page that was left before its comments arrived gets them, but they are not kept.
-        if (!isCurrent()) return readComments(body);
-        this.addToCommentsList(body);
-        this.emitState(SignalsProviderState.loaded);
-        return this._comments;
-      },
-      {
-        settle: () => {
-          this._commentsLoadFailed = true;
-          this.state = SignalsProviderState.loaded;
-        },
-        isCurrent,
-      },
-    );
-    return comments ?? [];
+  getSignalComments(signal: Signal): Promise<readonly Comment[]> {
+    return this.parts.comments.getSignalComments(signal);
   }
 
   addToCommentsList(body: unknown): void {
-    this._comments = [...this._comments, ...readComments(body)];
+    this.parts.comments.addToCommentsList(body);
   }
 
   /**
    * Lists the last-updated comments of the chosen subcategory from the first page, or loads the
-   * next page; after another subcategory was chosen the listing starts anew. Without a chosen
-   * subcategory there is nothing to list.
+   * next page; after another subcategory was chosen the listing starts anew. Nothing goes out
+   * while anything else of the feed is on its way, or without a chosen subcategory.
    */
   async getLastUpdatedComment(getInitialComments = false): Promise<void> {
     const subCategory = this.chosenSubCategory;
     if (subCategory === undefined) return;
-    if (!this.isIdle) {
+    if (!this._nothingOnItsWay()) {
       debugLog("locked");
       return;
     }
     debugLog("get last updated comments");
-    if (getInitialComments) {
-      await this._lastUpdatedComments.start(subCategory);
-      return;
-    }
-    const outcome = await this._lastUpdatedComments.nextPage(subCategory);
-    if (outcome === "noMorePages") debugLog("no more comments");
+    const comments = this.parts.lastUpdatedComments;
+    await (getInitialComments ? comments.list(subCategory) : comments.nextPage(subCategory));
   }
 
   /**
    * Lists the chosen subcategory's last-updated comments from the first page, as opening them
-   * does: at once when nothing else is on its way, else as soon as the request in flight is in.
+   * does: at once when they are picked and nothing else is on its way, else as soon as that
+   * holds. A later opening takes the place of one still waiting.
    */
-  openLastUpdatedComments(): void {
-    const listing = this._lastUpdatedComments;
+  async openLastUpdatedComments(): Promise<void> {
+    const listing = this.parts.lastUpdatedComments;
     // A first page of the chosen subcategory already on its way serves this opening too.
-    if (listing.busy && listing.key === this.chosenSubCategory) return;
-    this._lastUpdatedCommentsAsked = true;
-    this._listAskedComments();
+    if (listing.busy && listing.subCategory === this.chosenSubCategory) return;
+    const opening = this._commentsOpening.begin();
+    let subCategory = this.chosenSubCategory;
+    while (!this.isLastUpdatedCommentPicked || !this._nothingOnItsWay() || !subCategory) {
+      await this._nextNotification();
+      if (!opening.isCurrent()) return;
+      subCategory = this.chosenSubCategory;
+    }
+    opening.release();
+    void listing.list(subCategory);
   }
 
-  /** Every change may be the end of the request that kept asked-for comments waiting. */
-  override notifyListeners(): void {
-    super.notifyListeners();
-    this._listAskedComments();
-  }
-
-  /** Lists the comments asked for once they are open and nothing else is on its way. */
-  private _listAskedComments(): void {
-    const subCategory = this.chosenSubCategory;
-    if (!this._lastUpdatedCommentsAsked || !this.isLastUpdatedCommentPicked) return;
-    if (subCategory === undefined || !this.isIdle) return;
-    this._lastUpdatedCommentsAsked = false;
-    void this._lastUpdatedComments.start(subCategory);
-  }
-
-  /** Empties the last-updated comments and their counter; a request in flight is cancelled. */
   resetLasTUpdatedCommentPaginationData(): void {
-    this._lastUpdatedComments.reset();
-  }
-
-  /** No answer about the announcement has landed, and the latest request for it failed. */
-  get highRiskAnnouncementFailed(): boolean {
-    return this._highRiskAnnouncementFailed && !this._highRiskAnnouncementAnswered;
-  }
-
-  /** No answer about the announcement has landed yet, and a request for it is on its way. */
-  get highRiskAnnouncementLoading(): boolean {
-    return !this._highRiskAnnouncementAnswered && this._highRiskAnnouncementRequest !== undefined;
+    this.parts.lastUpdatedComments.reset();
   }
 
   getHighRiskAnnouncement(): Promise<void> {
-    const retried = this._highRiskAnnouncementFailed;
-    const request = this.attempt(
-      async () => {
-        const body = responseBody(await this.signalsRepository.getHighRiskAnnouncement());
-        this.classifyHighRiskAnnouncement(body);
-        this._highRiskAnnouncementAnswered = true;
-        debugLog(body);
-        this.notifyListeners();
-      },
-      // Every failure counts, a time-out too, which records none.
-      { settle: () => (this._highRiskAnnouncementFailed = true) },
-    ).then(() => undefined);
-    this._highRiskAnnouncementRequest = request;
-    if (retried) {
-      this._highRiskAnnouncementFailed = false;
-      this.notifyListeners();
-    }
-    const done = () => {
-      if (this._highRiskAnnouncementRequest === request) {
-        this._highRiskAnnouncementRequest = undefined;
-      }
-    };
-    request.then(done, done);
-    return request;
+    return this.parts.announcement.getHighRiskAnnouncement();
   }
 
-  /**
-   * Asks for the announcement again when no answer about it has landed (its request failed),
-   * unless one is on its way; the high-risk feed calls it whenever it is opened.
-   */
   getMissingHighRiskAnnouncement(): Promise<void> {
-    if (this._highRiskAnnouncementAnswered) return Promise.resolve();
-    return this._highRiskAnnouncementRequest ?? this.getHighRiskAnnouncement();
+    return this.parts.announcement.getMissingHighRiskAnnouncement();
   }
 
   classifyHighRiskAnnouncement(body: unknown): void {
-    this.highRiskAnnouncement = readOptionalString(asJsonObject(body, "announcement"), "data");
+    this.parts.announcement.classifyHighRiskAnnouncement(body);
   }
 
   private async _loadAndPick(): Promise<readonly ParentCategory[]> {
     const categories = await this.getAllCategories();
-    if (categories.length > 0) this._pickStartChoice();
+    if (categories.length > 0 && this.parts.choice.pickStartChoice()) this._listChoice();
     return categories;
   }
 
-  /** Shows the tree the device remembers; false when it holds no category that can be read. */
-  private _showRememberedTree(body: unknown): boolean {
-    try {
-      super.classifyCategories(body);
-    } catch {
-      this.categories = [];
-    }
-    return this.categories.length > 0;
-  }
-
-  /**
-   * The fresh tree, asked for while the remembered one is shown. An unchanged tree changes
-   * nothing; a changed one replaces it and the choice is looked up in it again.
-   */
-  private async _refreshTree(rememberedText: string): Promise<void> {
-    const ticket = this._treeRefresh.begin();
-    await this.attempt(
-      async () => {
-        const body = responseBody(
-          await releasing(ticket, () => this.signalsRepository.getCategories(ticket.signal)),
-        );
-        if (!ticket.isCurrent()) return;
-        const shown = this.categories;
-        const choice = this.choicePlace;
-        this.classifyCategories(body);
-        if (JSON.stringify(body) === rememberedText) {
-          this.categories = shown;
-          return;
-        }
-        debugLog("the category tree changed");
-        this._startChoice = choice;
-        this.resetChosenCategories();
-        this._pickStartChoice();
-      },
-      { isCurrent: () => ticket.isCurrent() },
-    );
-  }
-
-  /**
-   * Picks the start's choice in the tree and lists its first page: the first category when
-   * the chosen one is not in the tree, its first subcategory when the chosen one is not in it.
-   */
-  private _pickStartChoice(): void {
-    const place = this._startChoice;
-    this._startChoice = undefined;
-    const named = this.categories.find((each) => each.id === place?.categoryId);
-    const category = named ?? this.categories[0];
-    if (category === undefined) return;
-    const subCategory = named
-      ? category.subCategories.find((each) => each.id === place?.subCategoryId)
-      : undefined;
-    this.chosenCategory = category;
-    this.chosenSubCategory = subCategory ?? category.subCategories[0];
-    this.isLastUpdatedCommentPicked = false;
-    if (place !== undefined) {
-      this.signalStatus = place.status ?? SignalStatus.active;
-      this.filterRange =
-        this.signalStatus === SignalStatus.cancelled ? place.filterRange : undefined;
-    }
-    this.notifyListeners();
+  private _listChoice(): void {
     void this.getSignals({ getInitialSignals: true });
   }
-
-  private _choice(): SignalsChoice | undefined {
-    const category = this.chosenCategory;
-    if (category === undefined) return undefined;
-    return {
-      category,
-      subCategory: this.chosenSubCategory,
-      status: this.signalStatus,
-      options: this.signalOptions,
-      filterRange: this.filterRange,
-    };
-  }
-
-  private _categoriesAreIn(): boolean {
-    return (
-      this.state !== SignalsProviderState.categoriesLoading &&
-      this.state !== SignalsProviderState.categoriesFailed
-    );
-  }
-
-  /**
-   * Whether a page of signals or of last-updated comments may go out now. Signals and
-   * last-updated comments share one state, and a comments load that ends meanwhile sets it to
-   * `loaded`; the requests in flight are what keep a second page from going out.
-   */
-  get isIdle(): boolean {
-    return (
-      this.state === SignalsProviderState.loaded &&
-      !this._signals.busy &&
-      !this._lastUpdatedComments.busy
-    );
-  }
-}
-
-function readComments(body: unknown): Comment[] {
-  return [...readPageEnvelope(body, (json) => Comment.fromJson(json), "comment").items];
 }

@@ -9,7 +9,7 @@ import {
 import type { ApiResponse } from "../services/api_response";
 import { Failure } from "../services/failure";
 import { ApiHelper } from "../services/network_service";
-import type { SignalsChoice } from "./signals_provider";
+import type { SignalsChoice } from "./signals_choice";
 import {
   TrackRecordProvider,
   TrackRecordProviderState,

@@ -7,7 +7,7 @@ import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
 import { withoutRepeats } from "./paged_feed";
 import { responseBody } from "./response_body";
-import { recordIdentity, signalsPageRequest, type SignalsChoice } from "./signals_provider";
+import { recordIdentity, signalsPageRequest, type SignalsChoice } from "./signals_choice";
 
 export enum TrackRecordProviderState {
   /** Nothing is counted: none was asked for, or the count was dropped. */

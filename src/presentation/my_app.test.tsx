@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { readPlace, type AppPlace } from "../business_logic/app_place";
 import { describe, expect, it, vi } from "vitest";
 import {
   AuthenticationProvider,
@@ -112,7 +113,10 @@ const emptyPage = answer({ data: { current_page: 1, last_page: 3, data: [] } });
  * A start with a stored token whose automatic login, tree and pages answer only when the test
  * lets them; `remembered` is what the device keeps from the last use.
  */
-function startWithStoredToken(remembered: { tree: unknown; place: string } | undefined) {
+function startWithStoredToken(
+  remembered: { tree: unknown; place: string } | undefined,
+  startPlace: AppPlace = {},
+) {
   const device = installTestPlatform();
   device.secureStore.entries.set("token", "stored-token");
   if (remembered) {
@@ -140,7 +144,7 @@ function startWithStoredToken(remembered: { tree: unknown; place: string } | und
     });
   render(
     <ProvidersScope registry={registry}>
-      <MyApp />
+      <MyApp startPlace={startPlace} />
     </ProvidersScope>,
   );
   const pageAsked = () => {
@@ -188,8 +192,10 @@ describe("a start with a stored token", () => {
   });
 
   it("without a remembered tree, asks for the first page as soon as the tree lands, still before the login answers", async () => {
-    history.replaceState(null, "", "/?category=2&subcategory=404&status=live");
-    const start = startWithStoredToken(undefined);
+    const start = startWithStoredToken(
+      undefined,
+      readPlace("category=2&subcategory=404&status=live"),
+    );
 
     await waitFor(() => expect(start.categoriesSignals).toHaveLength(1));
     expect(start.pageSignals).toHaveLength(0);

@@ -1,6 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import type { AppPlace } from "../business_logic/app_place";
 import { autoLoginWithEarlyStart } from "../business_logic/app_start";
 import {
   AuthenticationProvider,
@@ -32,7 +33,7 @@ type LoginResult = AutoLoginOutcome | undefined;
  * nobody out: the splash says so and checks again on "Retry" or when the connection returns.
  * With a stored token, the signals feed starts beside the check (see `autoLoginWithEarlyStart`).
  */
-function FirstScreen() {
+function FirstScreen({ startPlace }: { startPlace: AppPlace }) {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const navigation = useProviderWithoutListening(NavigationProvider);
   const signals = useProviderWithoutListening(SignalsProvider);
@@ -45,6 +46,7 @@ function FirstScreen() {
       authentication,
       navigation,
       signals,
+      addressPlace: startPlace,
       // Only a stored token may lead to the main screen: its code is fetched meanwhile, so a
       // successful check shows it at once, and a start without one loads only the login.
       onTokenStored: () => void loadMainScreen().catch(() => undefined),
@@ -55,7 +57,7 @@ function FirstScreen() {
         setLoginResult({ kind: "refused" });
       },
     );
-  }, [authentication, navigation, signals]);
+  }, [authentication, navigation, signals, startPlace]);
 
   useEffect(() => {
     if (started.current) return;
@@ -75,14 +77,19 @@ function FirstScreen() {
   }
 }
 
-/** The root of the interface: theme, title, the navigation stack and the snack-bar area. */
-export function MyApp() {
+const nowhere: AppPlace = {};
+
+/**
+ * The root of the interface: theme, title, the navigation stack and the snack-bar area.
+ * `startPlace` is the place the start address names.
+ */
+export function MyApp({ startPlace = nowhere }: { startPlace?: AppPlace }) {
   return (
     <ThemeProvider theme={theme}>
       <title>Veltaro</title>
       <CssBaseline />
       <NavigationStack
-        home={<FirstScreen />}
+        home={<FirstScreen startPlace={startPlace} />}
         resolveRoute={AppRouter.generateRoute}
         onUnknownRoute={logUnknownRoute}
       />

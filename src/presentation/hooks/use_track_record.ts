@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import type { SignalsChoice } from "../../business_logic/signals_provider";
+import type { SignalsChoice } from "../../business_logic/signals_choice";
 import {
   TrackRecordProvider,
   TrackRecordProviderState,

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { signalsEntryOptions } from "../../business_logic/signals_provider";
+import { signalsEntryOptions } from "../../business_logic/signals_choice";
 import { NavigationItems } from "../../data/models/enums/navigation_items";
 import { FailedLoad } from "../common_widgets/FailedLoad";
 import { SignalsScreen } from "../screens/signals/SignalsScreen";

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { HighRiskAnnouncementProvider } from "../../../business_logic/high_risk_announcement_provider";
+import { signalsEntryOptions } from "../../../business_logic/signals_choice";
 import { SignalsProvider } from "../../../business_logic/signals_provider";
+import { NavigationItems } from "../../../data/models/enums/navigation_items";
+import { Failure } from "../../../services/failure";
 import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
 import { SignalsScreen } from "./SignalsScreen";
 
@@ -11,7 +15,12 @@ function EntrySwitch() {
   return (
     <>
       <button onClick={() => setHighRisk(true)}>High risk signals</button>
-      <SignalsScreen options={highRisk ? { is_high_risk: 1 } : undefined} />
+      <SignalsScreen
+        options={
+          signalsEntryOptions(highRisk ? NavigationItems.highRisk : NavigationItems.signals) ??
+          undefined
+        }
+      />
     </>
   );
 }
@@ -21,16 +30,19 @@ describe("the signals screen", () => {
     const registry = testRegistry();
     const provider = registry.lookUp(SignalsProvider);
     vi.spyOn(provider, "getAllCategories").mockResolvedValue([]);
-    const asked = vi.spyOn(provider, "getHighRiskAnnouncement").mockResolvedValue();
-    const askedAgain = vi.spyOn(provider, "getMissingHighRiskAnnouncement").mockResolvedValue();
+    const announcement = registry.lookUp(HighRiskAnnouncementProvider);
+    const asked = vi
+      .spyOn(announcement.signalsRepository, "getHighRiskAnnouncement")
+      .mockRejectedValueOnce(new Failure("busy"))
+      .mockResolvedValue({ status: 200, data: { success: true, data: "Trade with care" } });
     renderScreen(<EntrySwitch />, registry);
     expect(await screen.findByText("Sorry no data found")).toBeVisible();
     expect(asked).toHaveBeenCalledTimes(1);
-    expect(askedAgain).not.toHaveBeenCalled();
+    expect(announcement.highRiskAnnouncementFailed).toBe(true);
 
     fireEvent.click(screen.getByRole("button", { name: "High risk signals" }));
 
-    await vi.waitFor(() => expect(askedAgain).toHaveBeenCalledTimes(1));
-    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(announcement.highRiskAnnouncement).toBe("Trade with care"));
   });
 });

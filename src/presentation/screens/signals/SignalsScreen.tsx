@@ -1,12 +1,12 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../business_logic/signals_provider";
 import type { QueryMap } from "../../../data/models/util_models/query_map";
 import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
 import { NoDateFound } from "../../common_widgets/NoDateFound";
-import { useProviderWithoutListening } from "../../hooks/use_provider";
+import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { useScreenLoad } from "../../hooks/use_screen_load";
 import { PillCategoryTabs } from "./widgets/PillCategoryTabs";
 import { PremiumContent } from "./widgets/PremiumContent";
@@ -29,29 +29,23 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const [userRole] = useState(() => authentication.user?.userRole);
   // New options start the categories anew; the options are read when a load starts, so a
-  // rebuild with equal options starts none.
+  // rebuild with equal options starts none. The announcement is asked for with the feed.
   const load = useScreenLoad(async () => {
     const categories = await provider.openFeed(options);
     if (provider.state === SignalsProviderState.categoriesFailed) return "failed";
     return categories.length > 0 ? "ready" : "empty";
   }, keyOf(options));
 
-  useEffect(() => {
-    void provider.getHighRiskAnnouncement();
-  }, [provider]);
-  // Switching entries keeps this screen: opening the high-risk feed asks again after a failure.
-  const highRisk = options !== undefined && "is_high_risk" in options;
-  useEffect(() => {
-    if (highRisk) void provider.getMissingHighRiskAnnouncement();
-  }, [provider, highRisk]);
+  // The holder lists the feed of the options it was opened with: it says which entry that is.
+  const entry = useProviderSelector(SignalsProvider, (holder) => holder.entry);
 
   const content = () => (
     <>
       <PillCategoryTabs />
       <Box sx={{ height: 25, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {vipUser(options, userRole) ? (
-          <StatusSection options={options} userRole={userRole} />
+        {vipUser(entry, userRole) ? (
+          <StatusSection entry={entry} userRole={userRole} />
         ) : (
           <PremiumContent />
         )}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { HighRiskAnnouncementProvider } from "../../../../business_logic/high_risk_announcement_provider";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
 import { ServiceText } from "../../../common_widgets/ServiceText";
@@ -11,17 +11,17 @@ import { useProviderSelector, useProviderWithoutListening } from "../../../hooks
  * when it could not be had, a message with "Retry" in its place. The lists below stay usable.
  */
 export function HighRiskAnnouncement() {
-  const provider = useProviderWithoutListening(SignalsProvider);
+  const provider = useProviderWithoutListening(HighRiskAnnouncementProvider);
   const announcement = useProviderSelector(
-    SignalsProvider,
+    HighRiskAnnouncementProvider,
     (holder) => holder.highRiskAnnouncement,
   );
   const failed = useProviderSelector(
-    SignalsProvider,
+    HighRiskAnnouncementProvider,
     (holder) => holder.highRiskAnnouncementFailed,
   );
   const loading = useProviderSelector(
-    SignalsProvider,
+    HighRiskAnnouncementProvider,
     (holder) => holder.highRiskAnnouncementLoading,
   );
   if (failed) {

@@ -1,5 +1,6 @@
 import Outlet from "@mui/icons-material/Outlet";
 import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
+import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import { TrackRecordProvider } from "../../../../business_logic/track_record_provider";
 import type { UserRole } from "../../../../data/models/user_model";
@@ -16,8 +17,8 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
   const loadingMore = useProviderSelector(
-    SignalsProvider,
-    (holder) => holder.state === SignalsProviderState.moreSignalLoading,
+    SignalsFeedProvider,
+    (feed) => feed.state === SignalsProviderState.moreSignalLoading,
   );
   const failed = useProviderSelector(SignalsProvider, (holder) => holder.signalsLoadFailed);
   const moreDataAvailable = useProviderSelector(

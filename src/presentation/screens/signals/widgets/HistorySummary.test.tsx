@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
+import { SignalsProvider } from "../../../../business_logic/signals_provider";
 import {
   TrackRecordProvider,
   TrackRecordProviderState,
@@ -130,7 +130,6 @@ async function showHistory() {
   provider.chosenCategory = forex;
   provider.chosenSubCategory = forex.subCategories[0];
   provider.signalStatus = SignalStatus.cancelled;
-  provider.state = SignalsProviderState.loaded;
   vi.spyOn(provider.signalsRepository, "getSignals").mockImplementation((request) => {
     const pages = request.dateRange ? filteredHistory : history;
     return Promise.resolve(pageAnswer(pages[0] ?? [], 1, pages.length));

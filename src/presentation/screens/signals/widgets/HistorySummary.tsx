@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
-import type { SignalsChoice } from "../../../../business_logic/signals_provider";
+import type { SignalsChoice } from "../../../../business_logic/signals_choice";
 import {
   TrackRecordProvider,
   type TrackRecord,

@@ -1,5 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SignalCommentsState } from "../../../../business_logic/signal_comments_provider";
+import {
+  SignalsFeedProvider,
+  type SignalsFeedState,
+} from "../../../../business_logic/signals_feed_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import { ParentCategory } from "../../../../data/models/abstract_models/category_model";
 import { givePhoneLayout } from "../../../../test_support/layout";
@@ -18,12 +23,12 @@ const page = (comments: readonly object[]) => ({
 });
 
 /**
- * The page, the open tab, over a holder whose choice is Forex's first subcategory, in `state`; `beforeShown`
- * sets the holder to work before the page is there.
+ * The page, the open tab, over a holder whose choice is Forex's first subcategory, its signals in
+ * `state`; `beforeShown` sets the holder to work before the page is there.
  */
 function showPage(
   comments: readonly object[],
-  state = SignalsProviderState.loaded,
+  state: SignalsFeedState = SignalsProviderState.loaded,
   beforeShown: (provider: SignalsProvider) => void = () => {},
 ) {
   givePhoneLayout({ rowHeight: 48 });
@@ -31,14 +36,14 @@ function showPage(
   const provider = registry.lookUp(SignalsProvider);
   provider.chosenCategory = forex;
   provider.chosenSubCategory = forex.subCategories[0];
-  provider.state = state;
+  registry.lookUp(SignalsFeedProvider).state = state;
   provider.isLastUpdatedCommentPicked = true;
   const fetch = vi
     .spyOn(provider.signalsRepository, "getLastUpdatedComment")
     .mockResolvedValue(page(comments));
   beforeShown(provider);
   renderScreen(<LastUpdatedComment />, registry);
-  return { provider, fetch };
+  return { provider, feed: registry.lookUp(SignalsFeedProvider), fetch };
 }
 
 describe("LastUpdatedComment", () => {
@@ -58,14 +63,14 @@ describe("LastUpdatedComment", () => {
   });
 
   it("waits while another request of the holder runs, then lists the chosen subcategory", async () => {
-    const { provider, fetch } = showPage(
+    const { feed, fetch } = showPage(
       [{ id: 1, title: "Gold update", created_at: "2026-12-30 18:00:00" }],
       SignalsProviderState.moreSignalLoading,
     );
     expect(screen.getByText("Loading Comments")).toBeVisible();
     expect(fetch).not.toHaveBeenCalled();
 
-    act(() => provider.emitState(SignalsProviderState.loaded));
+    act(() => feed.emitState(SignalsProviderState.loaded));
 
     expect(await screen.findByText("Gold update")).toBeVisible();
     expect(fetch).toHaveBeenCalledOnce();
@@ -83,8 +88,8 @@ describe("LastUpdatedComment", () => {
           signalsPage.then(() => page([])),
         );
         void holder.getSignals({ getInitialSignals: true });
-        // A signal's comments that arrive meanwhile set the shared state back to loaded.
-        holder.emitState(SignalsProviderState.loaded);
+        // A signal's comments that arrive meanwhile change nothing for the signals.
+        holder.parts.comments.emitState(SignalCommentsState.loaded);
       },
     );
     expect(screen.getByText("Loading Comments")).toBeVisible();

@@ -1,6 +1,7 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { LastUpdatedCommentsProvider } from "../../../../business_logic/last_updated_comments_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Comment } from "../../../../data/models/comment_model";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
@@ -17,27 +18,22 @@ const commentKey = (comment: Comment, index: number) => comment.id ?? `at-${inde
 /** The last-updated comments of the chosen subcategory, page by page. */
 export function LastUpdatedComment() {
   const provider = useProviderWithoutListening(SignalsProvider);
-  const comments = useProviderSelector(SignalsProvider, (signals) => signals.lastUpdatedComments);
-  const state = useProviderSelector(SignalsProvider, (signals) => signals.state);
-  const failed = useProviderSelector(
+  // None until the chosen subcategory's comments are listed.
+  const comments = useProviderSelector(
     SignalsProvider,
-    (signals) => signals.lastUpdatedCommentsLoadFailed,
+    (signals) => signals.lastUpdatedCommentsOfChoice,
   );
+  const state = useProviderSelector(LastUpdatedCommentsProvider, (listing) => listing.state);
+  const failed = useProviderSelector(LastUpdatedCommentsProvider, (listing) => listing.loadFailed);
   const subCategory = useProviderSelector(SignalsProvider, (signals) => signals.chosenSubCategory);
-  // Until the holder lists this subcategory, the comments it holds belong to another one, or
-  // to none.
-  const listsAnother = useProviderSelector(
-    SignalsProvider,
-    (signals) => signals.lastUpdatedCommentsSubCategory !== signals.chosenSubCategory,
-  );
 
-  useEffect(() => provider.openLastUpdatedComments(), [provider, subCategory]);
+  useEffect(() => void provider.openLastUpdatedComments(), [provider, subCategory]);
 
   const area = () => {
     if (subCategory === undefined) {
       return <NoDateFound message="No comments yet" icon={ErrorOutline} />;
     }
-    if (listsAnother || state === SignalsProviderState.lastCommentsLoading) {
+    if (comments === undefined || state === SignalsProviderState.lastCommentsLoading) {
       return <LoadingWidget message="Loading Comments" />;
     }
     return (

@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { SignalCommentsProvider } from "../../../../business_logic/signal_comments_provider";
 import { Comment } from "../../../../data/models/comment_model";
 import { Signal } from "../../../../data/models/signal_model";
+import { Failure } from "../../../../services/failure";
 import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
 
@@ -27,15 +28,24 @@ const stopMoved = new Comment(1, 7, "Stop moved to entry", "2026-12-30 18:28:00"
 /** The page, whose comments come out as `outcomes` say, one request after another. */
 function showComments(...outcomes: readonly (readonly Comment[] | "failed")[]) {
   const registry = testRegistry();
-  const provider = registry.lookUp(SignalsProvider);
-  let failed = false;
-  vi.spyOn(provider, "commentsLoadFailed", "get").mockImplementation(() => failed);
-  const fetch = vi.spyOn(provider, "getSignalComments");
+  const holder = registry.lookUp(SignalCommentsProvider);
+  const fetch = vi.spyOn(holder.signalsRepository, "getSignalComments");
   for (const outcome of outcomes) {
-    fetch.mockImplementationOnce(() => {
-      failed = outcome === "failed";
-      return Promise.resolve(outcome === "failed" ? [] : outcome);
-    });
+    fetch.mockImplementationOnce(() =>
+      outcome === "failed"
+        ? Promise.reject(new Failure("busy"))
+        : Promise.resolve({
+            status: 200,
+            data: {
+              success: true,
+              data: {
+                current_page: 1,
+                last_page: 1,
+                data: outcome.map((each) => ({ ...each.toJson(), created_at: each.createdAt })),
+              },
+            },
+          }),
+    );
   }
   renderScreen(<SignalCommentsScreen signal={signal} />, registry);
   return fetch;

@@ -1,7 +1,6 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
-import { useState } from "react";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { SignalCommentsProvider } from "../../../../business_logic/signal_comments_provider";
 import type { Comment } from "../../../../data/models/comment_model";
 import type { Signal } from "../../../../data/models/signal_model";
 import { debugLog } from "../../../../services/debug_log";
@@ -11,29 +10,31 @@ import { LoadPhaseSwitch } from "../../../common_widgets/LoadPhaseSwitch";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
 import type { RefreshOutcome } from "../../../../business_logic/paged_feed";
-import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { useScreenLoad } from "../../../hooks/use_screen_load";
 import { CommentsHeading } from "./CommentsHeading";
 import { palette } from "@/utils/palette";
 
+const noComments: readonly Comment[] = [];
+
 /** The comments of one signal, each a card that opens in full. */
 export function SignalCommentsScreen({ signal }: { signal: Signal }) {
-  const provider = useProviderWithoutListening(SignalsProvider);
-  const [comments, setComments] = useState<readonly Comment[]>([]);
-  const load = useScreenLoad(async (isShown) => {
-    const loaded = await provider.getSignalComments(signal);
-    if (loaded.length === 0 && provider.commentsLoadFailed) return "failed";
-    if (isShown()) setComments(loaded);
+  const holder = useProviderWithoutListening(SignalCommentsProvider);
+  // The holder keeps the comments of the last signal asked for: this page's, while it is on top.
+  const comments = useProviderSelector(SignalCommentsProvider, (each) =>
+    each.signal?.id === signal.id ? each.comments : noComments,
+  );
+  const load = useScreenLoad(async () => {
+    const loaded = await holder.getSignalComments(signal);
+    if (loaded.length === 0 && holder.commentsLoadFailed) return "failed";
     return loaded.length > 0 ? "ready" : "empty";
   }, String(signal.id));
 
   // The comments shown stay until the new ones are in; a failure keeps them.
   const refresh = async (): Promise<RefreshOutcome> => {
-    const loaded = await provider.getSignalComments(signal);
-    if (loaded.length === 0 && provider.commentsLoadFailed) return "failed";
-    setComments(loaded);
-    load.settle(loaded.length > 0 ? "ready" : "empty");
-    return "landed";
+    const outcome = await holder.refreshSignalComments(signal);
+    if (outcome === "landed") load.settle(holder.comments.length > 0 ? "ready" : "empty");
+    return outcome;
   };
 
   const listed = () =>

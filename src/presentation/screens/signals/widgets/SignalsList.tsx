@@ -1,6 +1,7 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
 import { useDeferredValue, useRef } from "react";
+import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Signal } from "../../../../data/models/signal_model";
 import { useFreshFeed } from "../../../common_widgets/fresh_feed";
@@ -30,8 +31,8 @@ export function SignalsList() {
   );
   const newSignals = useProviderSelector(SignalsProvider, (holder) => holder.newSignals.length);
   const loadingMore = useProviderSelector(
-    SignalsProvider,
-    (holder) => holder.state === SignalsProviderState.moreSignalLoading,
+    SignalsFeedProvider,
+    (feed) => feed.state === SignalsProviderState.moreSignalLoading,
   );
   const failed = useProviderSelector(SignalsProvider, (holder) => holder.signalsLoadFailed);
   const area = useRef<HTMLDivElement>(null);

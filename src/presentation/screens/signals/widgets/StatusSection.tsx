@@ -2,7 +2,9 @@ import Box from "@mui/material/Box";
 import { useDeferredValue } from "react";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { QueryMap } from "../../../../data/models/util_models/query_map";
+import type { SignalsEntry } from "../../../../business_logic/signals_choice";
+import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
+import { NavigationItems } from "../../../../data/models/enums/navigation_items";
 import type { UserRole } from "../../../../data/models/user_model";
 import { debugLog } from "../../../../services/debug_log";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
@@ -52,10 +54,10 @@ prefetchAfterFirstScreen(preloadOtherStatusTabs);
 
 /** The status tabs, the announcement, the history's date filter and the page of the chosen tab. */
 export function StatusSection({
-  options,
+  entry,
   userRole,
 }: {
-  options: QueryMap | undefined;
+  entry: SignalsEntry;
   userRole: UserRole | undefined;
 }) {
   const provider = useProviderWithoutListening(SignalsProvider);
@@ -66,10 +68,9 @@ export function StatusSection({
     (holder) => holder.isLastUpdatedCommentPicked,
   );
   const filterRange = useProviderSelector(SignalsProvider, (holder) => holder.filterRange);
-  // A first page empties the list; comments of a signal loading meanwhile keep it in view.
   const firstPageLoading = useProviderSelector(
-    SignalsProvider,
-    (holder) => holder.state === SignalsProviderState.signalsLoading && holder.signals.length === 0,
+    SignalsFeedProvider,
+    (feed) => feed.state === SignalsProviderState.signalsLoading && feed.signals.length === 0,
   );
   debugLog("rebuild status section");
 
@@ -107,7 +108,7 @@ export function StatusSection({
         idPrefix="signal-status"
       />
       <Box sx={{ height: 25, flexShrink: 0 }} />
-      {options !== undefined && "is_high_risk" in options && <HighRiskAnnouncement />}
+      {entry === NavigationItems.highRisk && <HighRiskAnnouncement />}
       {status === SignalStatus.cancelled && index !== lastUpdatedCommentTab && (
         <DateFilter
           filterRange={filterRange}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { QueryMap } from "../../../../data/models/util_models/query_map";
+import type { SignalsEntry } from "../../../../business_logic/signals_choice";
+import { NavigationItems } from "../../../../data/models/enums/navigation_items";
 import { UserRole } from "../../../../data/models/user_model";
 import { statusTabIndex, statusTabLabels, tabStatuses, vipUser } from "./signals_tabs";
 
@@ -36,16 +37,16 @@ describe("status tabs", () => {
 describe("VIP gating", () => {
   it.each<{
     feed: string;
-    options: QueryMap | undefined;
+    entry: SignalsEntry;
     role: UserRole | undefined;
     allowed: boolean;
   }>([
-    { feed: "plain", options: undefined, role: undefined, allowed: true },
-    { feed: "high-risk", options: { is_high_risk: 1 }, role: UserRole.user, allowed: true },
-    { feed: "VIP", options: { access_level: 3 }, role: undefined, allowed: false },
-    { feed: "VIP", options: { access_level: 3 }, role: UserRole.user, allowed: false },
-    { feed: "VIP", options: { access_level: 3 }, role: UserRole.vip, allowed: true },
-  ])("the $feed feed for role $role: allowed $allowed", ({ options, role, allowed }) => {
-    expect(vipUser(options, role)).toBe(allowed);
+    { feed: "plain", entry: NavigationItems.signals, role: undefined, allowed: true },
+    { feed: "high-risk", entry: NavigationItems.highRisk, role: UserRole.user, allowed: true },
+    { feed: "VIP", entry: NavigationItems.vip, role: undefined, allowed: false },
+    { feed: "VIP", entry: NavigationItems.vip, role: UserRole.user, allowed: false },
+    { feed: "VIP", entry: NavigationItems.vip, role: UserRole.vip, allowed: true },
+  ])("the $feed feed for role $role: allowed $allowed", ({ entry, role, allowed }) => {
+    expect(vipUser(entry, role)).toBe(allowed);
   });
 });

@@ -1,5 +1,6 @@
 import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { QueryMap } from "../../../../data/models/util_models/query_map";
+import type { SignalsEntry } from "../../../../business_logic/signals_choice";
+import { NavigationItems } from "../../../../data/models/enums/navigation_items";
 import { UserRole } from "../../../../data/models/user_model";
 import { debugLog } from "../../../../services/debug_log";
 
@@ -32,8 +33,8 @@ export function statusTabIndex(isLastUpdatedCommentPicked: boolean, status: Sign
 }
 
 /** Whether the status section may be shown: the VIP feed is for VIP users only. */
-export function vipUser(options: QueryMap | undefined, userRole: UserRole | undefined): boolean {
-  if (options === undefined || !("access_level" in options)) return true;
+export function vipUser(entry: SignalsEntry, userRole: UserRole | undefined): boolean {
+  if (entry !== NavigationItems.vip) return true;
   debugLog(userRole ?? "no role");
   return userRole === UserRole.vip;
 }
