@@ -1,4 +1,5 @@
-import { timeZoneName } from "../utils/time_zone";
+// Named with its extension: the build settings read this file before anything is bundled.
+import { timeZoneName } from "../utils/time_zone.ts";
 
 /** The build setting naming the zone the service writes its plain date-times in. */
 export const serviceTimeZoneSetting = "VITE_SERVICE_TIME_ZONE";
