@@ -18,6 +18,8 @@ export interface JourneyContext {
 }
 
 export interface Journey {
+  /** How an engine names the journey when it knows of a fault of its own on it. */
+  readonly id: string;
   readonly name: string;
   readonly run: (context: JourneyContext) => Promise<void>;
 }
@@ -89,6 +91,7 @@ async function registerAccount(app: ServedApp): Promise<string> {
 
 export const journeys: readonly Journey[] = [
   {
+    id: "trader-day",
     name: "a trader logs in, reads the feed and comments, keeps the login, logs out and starts offline",
     run: async (context) => {
       const { driver, app } = context;
@@ -133,6 +136,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "accounts",
     name: "a refused login says why; a newcomer registers with a country and enters",
     run: async (context) => {
       const { driver, app } = context;
@@ -171,6 +175,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "refresh",
     name: "the Refresh control asks for the first page again and keeps the list",
     run: async (context) => {
       const { driver } = context;
@@ -183,6 +188,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "history",
     name: "the history table shows its summary of the rows",
     run: async (context) => {
       const { driver } = context;
@@ -198,6 +204,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "vip-form",
     name: "a guest sends the VIP subscription form",
     run: async ({ driver, app }) => {
       await driver.open("/");
@@ -220,6 +227,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "notifications",
     name: "a user edits the notification settings and saves them",
     run: async (context) => {
       const { driver, app } = context;
@@ -239,6 +247,7 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    id: "lazy-screen-retry",
     name: "a screen whose code could not be fetched offers Retry and then opens",
     run: async ({ driver, build, tolerate }) => {
       const assets = join(build, "assets");

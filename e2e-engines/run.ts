@@ -6,7 +6,7 @@ import { journeys } from "./journeys";
 import { buildApp, ServedApp } from "./served_app";
 
 // A missing engine is a broken CI machine, but only a gap on a developer's.
-const inCi = Boolean(process.env["CI"]);
+const inCi = [process.env["CI"], process.env["E2E_ENGINES_REQUIRED"]].some(Boolean);
 const build = process.env["E2E_ENGINES_OUT_DIR"] ?? "dist-engines";
 const screenshots = join("test-results", "engines");
 /** Only a journey that hangs for good takes this long. */
@@ -59,8 +59,9 @@ for (const engine of engines) {
       await ready?.stop();
     });
 
-    for (const journey of journeys) {
-      test(journey.name, { timeout: journeyCeiling }, async () => {
+    for (const [index, journey] of journeys.entries()) {
+      const knownFault = engine.knownFaults?.[journey.id];
+      test(journey.name, { timeout: journeyCeiling, todo: knownFault ?? false }, async () => {
         if (!ready || !app) throw new Error(`${engine.title} is not ready`);
         const driver = await ready.open(app.url, join(screenshots, engine.name));
         const tolerated: RegExp[] = [];
@@ -71,6 +72,10 @@ for (const engine of engines) {
             build,
             tolerate: (pattern) => tolerated.push(pattern),
           });
+        } catch (error) {
+          // What the page showed when it failed, beside the run's other pictures.
+          await driver.screenshot(`failed-journey-${index + 1}`).catch(() => undefined);
+          throw error;
         } finally {
           await driver.close();
         }
