@@ -32,12 +32,12 @@ const subscribe = button("اشترك الان");
 const loginHeading: Target = { role: "heading", name: "Log in" };
 
 /** Waits until the service has seen what `seen` looks for, and gives it. */
-async function serviceSees<T>(seen: () => T | undefined): Promise<T> {
+async function serviceSees<T>(seen: () => T | undefined, what: string): Promise<T> {
   const deadline = Date.now() + patience;
   for (;;) {
     const found = seen();
     if (found !== undefined) return found;
-    if (Date.now() > deadline) throw new Error("the service never saw the request");
+    if (Date.now() > deadline) throw new Error(`the service never saw ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -65,7 +65,10 @@ async function askedForSignals(
 ): Promise<void> {
   const before = signalsAsked(app, query).length;
   await step();
-  await serviceSees(() => (signalsAsked(app, query).length > before ? true : undefined));
+  await serviceSees(
+    () => (signalsAsked(app, query).length > before ? true : undefined),
+    `a signals page asked with ${JSON.stringify(query)}`,
+  );
 }
 
 const tapForSignals = (context: JourneyContext, target: Target, query: Record<string, string>) =>
@@ -161,7 +164,7 @@ export const journeys: readonly Journey[] = [
       await driver.tap(button("Submit"));
       await driver.waitFor(mainBarEntry);
 
-      const sent = await serviceSees(() => app.requests("/register").at(-1));
+      const sent = await serviceSees(() => app.requests("/register").at(-1), "the registration");
       assert.ok(isRecord(sent.body));
       const { country_id: countryId, ...fields } = sent.body;
       assert.equal(typeof countryId, "number");
@@ -216,7 +219,10 @@ export const journeys: readonly Journey[] = [
       await driver.type(textbox("Phone Number"), "+201000000001");
       await driver.tap(button("Send Request"));
       await driver.waitForText("Subscription request submitted successfully");
-      const sent = await serviceSees(() => app.requests("/nonvip_subscription_form").at(-1));
+      const sent = await serviceSees(
+        () => app.requests("/nonvip_subscription_form").at(-1),
+        "the VIP request",
+      );
       assert.deepEqual(sent.body, {
         name: "Engine Guest",
         email: "guest@veltaro.test",
@@ -239,8 +245,9 @@ export const journeys: readonly Journey[] = [
       await driver.tap(button("Energy"));
       await driver.tap(button("Forex"));
       await driver.tap(button("Save"));
-      const stored = await serviceSees(() =>
-        app.requests("/user/notification_settings/store").at(-1),
+      const stored = await serviceSees(
+        () => app.requests("/user/notification_settings/store").at(-1),
+        "the saved settings",
       );
       assert.deepEqual(stored.body, { signals: "1,4", articles: "" });
       await driver.waitFor(button("Edit"));

@@ -86,15 +86,15 @@ export async function startXvfb(): Promise<Started & { display: string }> {
 
 /** Waits until something answers HTTP on `url`, or fails when `child` ends first. */
 async function answering(url: string, child: ChildProcess, name: string): Promise<void> {
-  let ended = false;
-  child.once("exit", () => (ended = true));
   for (;;) {
-    if (ended) throw new Error(`${name} ended before it answered`);
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`${name} ended before it answered`);
+    }
     try {
       await fetch(url);
       return;
     } catch {
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
 }

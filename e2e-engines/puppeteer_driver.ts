@@ -93,7 +93,7 @@ function puppeteerDriver(
     }
   };
 
-  async function find(target: Target): Promise<ElementHandle<Element>> {
+  async function find(target: Target): Promise<ElementHandle> {
     await withChecks();
     try {
       const found = await page.waitForFunction(
@@ -101,7 +101,7 @@ function puppeteerDriver(
         { polling: "mutation" },
         ...findArguments(target),
       );
-      const element = found.asElement() as ElementHandle<Element> | null;
+      const element = found.asElement() as ElementHandle | null;
       if (element === null) throw new Error("not an element");
       return element;
     } catch (error) {

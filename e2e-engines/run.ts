@@ -42,9 +42,9 @@ for (const engine of engines) {
   if (missing !== undefined && !inCi) {
     console.log(`Skipping the journeys in ${engine.title}: ${missing}.`);
   }
-  describe(engine.title, { skip: inCi ? false : (missing ?? false) }, () => {
+  void describe(engine.title, { skip: inCi ? false : (missing ?? false) }, () => {
     if (missing !== undefined) {
-      test("is installed", () => {
+      void test("is installed", () => {
         throw new Error(missing);
       });
       return;
@@ -61,7 +61,7 @@ for (const engine of engines) {
 
     for (const [index, journey] of journeys.entries()) {
       const knownFault = engine.knownFaults?.[journey.id];
-      test(journey.name, { timeout: journeyCeiling, todo: knownFault ?? false }, async () => {
+      void test(journey.name, { timeout: journeyCeiling, todo: knownFault ?? false }, async () => {
         if (!ready || !app) throw new Error(`${engine.title} is not ready`);
         const driver = await ready.open(app.url, join(screenshots, engine.name));
         const tolerated: RegExp[] = [];

@@ -11,15 +11,6 @@ import {
   type Target,
 } from "./engine_driver";
 
-declare global {
-  namespace WebdriverIO {
-    interface Capabilities {
-      /** WebKitGTK's own: which browser WebKitWebDriver starts, and with what. */
-      "webkitgtk:browserOptions"?: { binary: string; args: string[] };
-    }
-  }
-}
-
 /** What classic WebDriver returns for an element. */
 const elementKey = "element-6066-11e4-a52e-4f735466cecf";
 type ElementReference = Record<typeof elementKey, string>;
@@ -51,15 +42,17 @@ export async function startWebKit(
   baseUrl: string,
   screenshots: string,
 ): Promise<EngineDriver> {
+  const capabilities = {
+    "wdio:enforceWebDriverClassic": true,
+    // WebKitGTK's own: which browser WebKitWebDriver starts, and with what.
+    "webkitgtk:browserOptions": { binary: miniBrowser, args: ["--automation"] },
+  };
   const browser = await remote({
     hostname: "127.0.0.1",
     port: driverPort,
     path: "/",
     logLevel: "error",
-    capabilities: {
-      "wdio:enforceWebDriverClassic": true,
-      "webkitgtk:browserOptions": { binary: miniBrowser, args: ["--automation"] },
-    },
+    capabilities,
   });
   try {
     await browser.setWindowSize(window.width, window.height);
