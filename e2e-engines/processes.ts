@@ -4,7 +4,6 @@ import { createServer } from "node:net";
 
 /** A process this suite started, stopped by its id whether the journeys passed or not. */
 export interface Started {
-  readonly pid: number;
   stop(): Promise<void>;
 }
 
@@ -24,10 +23,15 @@ export async function freePort(): Promise<number> {
  * Starts `command` in a process group of its own, so that stopping it also ends what it started
  * (WebKitWebDriver starts the browser).
  */
-function startGroup(command: string, args: readonly string[], extraFds = 0): ChildProcess {
+function startGroup(
+  command: string,
+  args: readonly string[],
+  { extraFds = 0, display }: { extraFds?: number; display?: string } = {},
+): ChildProcess {
   const child = spawn(command, args, {
     detached: true,
     stdio: ["ignore", "ignore", "pipe", ...Array<"pipe">(extraFds).fill("pipe")],
+    env: display === undefined ? process.env : { ...process.env, DISPLAY: display },
   });
   child.stderr?.on("data", () => undefined);
   return child;
@@ -38,7 +42,6 @@ function stoppable(child: ChildProcess, name: string): Started {
   if (pid === undefined) throw new Error(`${name} could not be started`);
   const exited = child.exitCode !== null ? Promise.resolve() : once(child, "exit").then(() => {});
   return {
-    pid,
     stop: async () => {
       try {
         process.kill(-pid, "SIGTERM");
@@ -73,7 +76,7 @@ export async function startXvfb(): Promise<Started & { display: string }> {
   const child = startGroup(
     "Xvfb",
     ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"],
-    1,
+    { extraFds: 1 },
   );
   const started = stoppable(child, "Xvfb");
   try {
@@ -105,11 +108,7 @@ export async function startWebKitWebDriver(
   display: string,
 ): Promise<Started & { port: number }> {
   const port = await freePort();
-  const child = spawn(command, [`--port=${port}`, "--host=127.0.0.1"], {
-    detached: true,
-    stdio: "ignore",
-    env: { ...process.env, DISPLAY: display },
-  });
+  const child = startGroup(command, [`--port=${port}`, "--host=127.0.0.1"], { display });
   const started = stoppable(child, "WebKitWebDriver");
   try {
     await answering(`http://127.0.0.1:${port}/status`, child, "WebKitWebDriver");

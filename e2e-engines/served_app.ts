@@ -45,11 +45,6 @@ export class ServedApp {
     return this.service.controls.requests(path);
   }
 
-  get controls() {
-    if (!this.service) throw new Error("the service is stopped");
-    return this.service.controls;
-  }
-
   async goOffline(): Promise<void> {
     await this.service?.close();
     this.service = undefined;
