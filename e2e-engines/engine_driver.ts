@@ -7,6 +7,7 @@ declare global {
       readonly problems: string[];
       find(role: string, name: string, pattern: string | null): Element | null;
       hasFocus(role: string, name: string, pattern: string | null): boolean;
+      stillAt(element: Element): Promise<boolean>;
       shows(text: string): boolean;
       startsOffline(): boolean;
     };

@@ -87,6 +87,25 @@
       const element = this.find(role, name, pattern);
       return element !== null && element === document.activeElement;
     },
+    /**
+     * Settles once `element` stands where it stood a frame before: a tap on something still
+     * sliding in would land beside it.
+     */
+    stillAt(element) {
+      const boxOf = () => JSON.stringify(element.getBoundingClientRect());
+      return new Promise((resolve) => {
+        let box = boxOf();
+        const compare = () => {
+          const now = boxOf();
+          if (now === box) resolve(true);
+          else {
+            box = now;
+            requestAnimationFrame(compare);
+          }
+        };
+        requestAnimationFrame(compare);
+      });
+    },
     shows: (text) => document.body.innerText.includes(text),
     startsOffline: () => navigator.serviceWorker?.controller != null,
   };

@@ -109,13 +109,20 @@ function puppeteerDriver(
     }
   }
 
+  /** The target, once it has stopped moving. */
+  async function findStill(target: Target): Promise<ElementHandle> {
+    const element = await find(target);
+    await element.evaluate((shown) => window.__pageChecks?.stillAt(shown));
+    return element;
+  }
+
   return {
     open: async (path) => {
       await page.goto(new URL(path, baseUrl).href);
       await withChecks();
     },
     tap: async (target) => {
-      await (await find(target)).click();
+      await (await findStill(target)).click();
     },
     pressWithKeyboard: async (target) => {
       await find(target);
@@ -133,7 +140,7 @@ function puppeteerDriver(
       await page.keyboard.press("Enter");
     },
     type: async (target, text) => {
-      const element = await find(target);
+      const element = await findStill(target);
       await element.click();
       await page.keyboard.type(text);
     },

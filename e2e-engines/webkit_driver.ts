@@ -25,6 +25,7 @@ const window = { width: 447, height: 839 };
 const findScript = "return window.__pageChecks.find(arguments[0], arguments[1], arguments[2]);";
 const hasFocusScript =
   "return window.__pageChecks.hasFocus(arguments[0], arguments[1], arguments[2]);";
+const stillAtScript = "return window.__pageChecks.stillAt(arguments[0]);";
 const showsScript = "return window.__pageChecks.shows(arguments[0]);";
 const startsOfflineScript = "return window.__pageChecks.startsOffline();";
 const problemsScript = `return window.__pageChecks
@@ -92,13 +93,20 @@ export async function startWebKit(
     return browser.$(found);
   }
 
+  /** The target, once it has stopped moving. */
+  async function findStill(target: Target) {
+    const element = await find(target);
+    await browser.execute(stillAtScript, element);
+    return element;
+  }
+
   return {
     open: async (path) => {
       await browser.url(new URL(path, baseUrl).href);
       await withChecks();
     },
     tap: async (target) => {
-      await (await find(target)).click();
+      await (await findStill(target)).click();
     },
     pressWithKeyboard: async (target) => {
       await find(target);
@@ -112,7 +120,7 @@ export async function startWebKit(
       await browser.keys("Enter");
     },
     type: async (target, text) => {
-      const element = await find(target);
+      const element = await findStill(target);
       await element.click();
       await element.addValue(text);
     },
