@@ -203,6 +203,8 @@ export const journeys: readonly Journey[] = [
       assert.match(summary, /Win rate \d+%/);
       assert.match(summary, /\d+ wins · \d+ losses/);
       assert.match(summary, /of the last \d+ signals/);
+      // The rows' instruments, drawn: the picture shows the table filled.
+      await driver.waitForText("USD");
       await driver.screenshot("history");
     },
   },
