@@ -17,11 +17,11 @@ function pages(selected: number, onSwipe: (index: number) => void) {
 }
 
 /** The pages come to rest at `page`, with or without a scroll-end event of the browser. */
-function restAt(page: number) {
+async function restAt(page: number) {
   const region = screen.getByRole("region", { name: "Pages" });
   region.scrollLeft = page * width;
   fireEvent.scroll(region);
-  act(() => vi.runAllTimers());
+  await act(() => vi.runAllTimers());
   fireEvent(region, new Event("scrollend"));
 }
 
@@ -37,18 +37,18 @@ describe("SwipePages", () => {
     vi.restoreAllMocks();
   });
 
-  it("takes a pause on the way of a turn of its own for no swipe", () => {
+  it("takes a pause on the way of a turn of its own for no swipe", async () => {
     const onSwipe = vi.fn();
     const { rerender } = render(pages(2, onSwipe));
-    restAt(2);
+    await restAt(2);
     rerender(pages(1, onSwipe));
 
-    restAt(2);
-    restAt(1);
+    await restAt(2);
+    await restAt(1);
     expect(onSwipe).not.toHaveBeenCalled();
 
     // Once there, a swipe counts again.
-    restAt(0);
+    await restAt(0);
     expect(onSwipe).toHaveBeenCalledWith(0);
   });
 
@@ -56,14 +56,14 @@ describe("SwipePages", () => {
     ["a touch", (region: HTMLElement) => fireEvent.touchStart(region)],
     ["a pointer", (region: HTMLElement) => fireEvent.pointerDown(region)],
     ["a wheel", (region: HTMLElement) => fireEvent.wheel(region)],
-  ])("lets %s take over from a turn of its own", (_name, takeOver) => {
+  ])("lets %s take over from a turn of its own", async (_name, takeOver) => {
     const onSwipe = vi.fn();
     const { rerender } = render(pages(2, onSwipe));
-    restAt(2);
+    await restAt(2);
     rerender(pages(1, onSwipe));
 
     takeOver(screen.getByRole("region", { name: "Pages" }));
-    restAt(0);
+    await restAt(0);
     expect(onSwipe).toHaveBeenCalledWith(0);
   });
 });
