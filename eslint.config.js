@@ -184,7 +184,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [...testFiles, "e2e/**"],
+    files: [...testFiles, "e2e/**", "e2e-engines/**"],
     rules: {
       "@typescript-eslint/consistent-type-assertions": "off",
       "@typescript-eslint/no-non-null-assertion": "off",

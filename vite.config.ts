@@ -135,6 +135,38 @@ function serviceWorkerInOneFile(): Plugin {
   };
 }
 
+/**
+ * Keeps the entry script, and what it imports, out of the files fetched ahead of a lazily loaded
+ * module: they are running before any such module is asked for. A preload of them only costs a
+ * lookup, except in Firefox, which answers a modulepreload link for the page's own entry module
+ * with an error event, though the module is there and runs.
+ */
+function entryLeftOutOfPreloads() {
+  const loadedWithThePage = new Set<string>();
+  const plugin: Plugin = {
+    name: "entry-left-out-of-preloads",
+    apply: "build",
+    generateBundle: {
+      // Before the lists of files to fetch ahead are written.
+      order: "pre",
+      handler(_options, bundle) {
+        const add = (fileName: string): void => {
+          if (loadedWithThePage.has(fileName)) return;
+          loadedWithThePage.add(fileName);
+          const output = bundle[fileName];
+          if (output?.type === "chunk") output.imports.forEach(add);
+        };
+        for (const output of Object.values(bundle)) {
+          if (output.type === "chunk" && output.isEntry) add(output.fileName);
+        }
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[]) =>
+    deps.filter((dep) => !loadedWithThePage.has(dep));
+  return { plugin, resolveDependencies };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // A wrong setting stops the build here, saying which and why, rather than in a browser.
@@ -142,12 +174,14 @@ export default defineConfig(({ mode }) => {
   checkServiceTimeZone(env);
   const security = securityOfSettings(env);
   const withPush = security.pushMessaging === true;
+  const preloads = entryLeftOutOfPreloads();
   return {
     plugins: [
       react(),
       inlineSplashLogo(),
       inlineEntryStyles(),
       themeWithoutCssVariables(),
+      preloads.plugin,
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",
@@ -178,7 +212,7 @@ export default defineConfig(({ mode }) => {
       // Lists the files named by their content hash, which the server caches for a year.
       manifest: true,
       // Every browser the app serves preloads modules itself.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         output: {
           codeSplitting: appChunks(),

@@ -6,11 +6,13 @@ const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */
 const settleMs = 150;
 
-function turnTo(element: HTMLElement | null, index: number, smooth: boolean): void {
-  if (!element) return;
+/** Moves the pages to `index`; tells whether they had to move. */
+function turnTo(element: HTMLElement | null, index: number, smooth: boolean): boolean {
+  if (!element) return false;
   const left = index * element.clientWidth;
-  if (Math.abs(element.scrollLeft - left) < 1) return;
+  if (Math.abs(element.scrollLeft - left) < 1) return false;
   element.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+  return true;
 }
 
 /**
@@ -35,12 +37,19 @@ export function SwipePages({
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef<number | undefined>(undefined);
   const settleTimer = useRef<number | undefined>(undefined);
+  // The page a turn of our own is sliding to. A pause on the way (a busy phone can leave more
+  // than the settle time between two frames) is no swipe; a finger on the pages takes over.
+  const slidingTo = useRef<number | undefined>(undefined);
+  const slide = (index: number) => {
+    slidingTo.current = turnTo(scroller.current, index, true) ? index : undefined;
+  };
 
   // Only a new selection moves the pages: a re-render must not cut a swipe short.
   useLayoutEffect(() => {
     const smooth = shown.current !== undefined;
     shown.current = selected;
-    turnTo(scroller.current, selected, smooth);
+    if (smooth) slide(selected);
+    else turnTo(scroller.current, selected, false);
   }, [selected]);
 
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
@@ -52,13 +61,18 @@ export function SwipePages({
       count - 1,
       Math.max(0, Math.round(element.scrollLeft / element.clientWidth)),
     );
+    if (slidingTo.current !== undefined) {
+      if (index !== slidingTo.current) return;
+      slidingTo.current = undefined;
+    }
     if (index === selected) return;
     onSwipe(index);
     // Refused: back to the page that is still selected once the answer is rendered.
     requestAnimationFrame(() => {
-      if (shown.current !== undefined) turnTo(scroller.current, shown.current, true);
+      if (shown.current !== undefined) slide(shown.current);
     });
   };
+  const fingerDown = () => (slidingTo.current = undefined);
 
   return (
     <Box
@@ -66,6 +80,9 @@ export function SwipePages({
       dir="ltr"
       role="region"
       aria-label={label}
+      onTouchStart={fingerDown}
+      onPointerDown={fingerDown}
+      onWheel={fingerDown}
       onScrollEnd={hasScrollEnd ? settled : undefined}
       onScroll={
         hasScrollEnd
