@@ -162,8 +162,12 @@ function entryLeftOutOfPreloads() {
       },
     },
   };
-  const resolveDependencies = (_file: string, deps: string[]) =>
-    deps.filter((dep) => !loadedWithThePage.has(dep));
+  // The page's own links to the entry's imports stay: they fetch them beside the entry.
+  const resolveDependencies = (
+    _file: string,
+    deps: string[],
+    { hostType }: { hostType: "html" | "js" },
+  ) => (hostType === "html" ? deps : deps.filter((dep) => !loadedWithThePage.has(dep)));
   return { plugin, resolveDependencies };
 }
 
