@@ -13,7 +13,7 @@ export interface AppConfig {
   readonly serviceTimeZone: string | undefined;
 }
 
-export interface FirebaseSettings {
+interface FirebaseSettings {
   readonly apiKey: string;
   readonly projectId: string;
   readonly appId: string;

@@ -1,4 +1,4 @@
-export const apiBasePath = "/public/api/v1";
+const apiBasePath = "/public/api/v1";
 
 const loopbackHosts = new Set(["localhost", "127.0.0.1"]);
 

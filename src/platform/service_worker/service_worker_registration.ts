@@ -1,5 +1,5 @@
 /** Where the build puts the one service worker: the app shell's cache and the push handler. */
-export const serviceWorkerUrl = "/sw.js";
+const serviceWorkerUrl = "/sw.js";
 
 /**
  * Registers the app's service worker once the page has loaded, so that its installation (which
