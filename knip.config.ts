@@ -23,12 +23,14 @@ const documentedOperations = [
   "submitVipMessage",
   "getAllCountries",
   "updateNotificationSubscription",
-  // ServicesProvider: the step that keeps an answer's categories.
+  // ServicesProvider: the categories' request and the step that keeps its answer.
+  "getServicesCategory",
   "addToCategoryList",
-  // SignalsProvider: the signal options of the screen shown, and the reset of the last-updated
-  // comments' pages.
+  // SignalsProvider: the signal options of the screen shown, and the last-updated comments'
+  // pages and their reset.
   "setSignalOptions",
   "resetSignalOptions",
+  "lastUpdatedCommentPaginationData",
   "resetLasTUpdatedCommentPaginationData",
   // UiService: the size of the visible screen.
   "screenHeight",
