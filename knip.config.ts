@@ -59,7 +59,7 @@ const config: KnipConfig = {
   ],
   ignoreMembers: documentedOperations,
   ignoreIssues: {
-    // The paged list's incoming-items shape is named for its readers while the list is reshaped.
+    // `IncomingItems` stays exported while the paged list is being reworked; this goes with it.
     "src/presentation/common_widgets/PagedList.tsx": ["types"],
   },
 };
