@@ -8,7 +8,7 @@ import { button, type EngineDriver, patience, tab, type Target, textbox } from "
 import type { ServedApp } from "./served_app";
 
 /** What a journey drives: a browser of one engine, and the served app with its service. */
-export interface JourneyContext {
+interface JourneyContext {
   readonly driver: EngineDriver;
   readonly app: ServedApp;
   /** The folder of the served build, which a journey may break and mend. */
@@ -192,17 +192,19 @@ export const journeys: readonly Journey[] = [
   },
   {
     id: "history",
-    name: "the history table shows its summary of the rows",
+    name: "the history table shows the track record of every closed signal",
     run: async (context) => {
       const { driver } = context;
       await logIn(context);
       await tapForSignals(context, tab("History"), { status: "3,4" });
       const table = await driver.readText({ role: "table", name: "History" });
       assert.match(table, /Closed/);
+      // The record is worked out over every page of the history, after the table's first one.
+      await driver.waitForText("closed signals");
       const summary = await driver.readText({ role: "region", name: "History summary" });
       assert.match(summary, /Win rate \d+%/);
-      assert.match(summary, /\d+ wins · \d+ losses/);
-      assert.match(summary, /of the last \d+ signals/);
+      assert.match(summary, /\d+ wins? · \d+ loss(es)?/);
+      assert.match(summary, /of all \d+ closed signals/);
       // The rows' instruments, drawn: the picture shows the table filled.
       await driver.waitForText("USD");
       await driver.screenshot("history");

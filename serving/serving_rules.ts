@@ -13,7 +13,7 @@ export interface SecuritySettings {
 }
 
 /** The build settings that together turn push messaging on; without all of them it is off. */
-export const pushSettingNames = [
+const pushSettingNames = [
   "VITE_FIREBASE_API_KEY",
   "VITE_FIREBASE_PROJECT_ID",
   "VITE_FIREBASE_APP_ID",
@@ -36,13 +36,13 @@ export function securityOfSettings(
  * The hosts the Cloud Messaging web SDK calls to get and refresh a registration token. The SDK is
  * bundled with the app, so it needs no script host of its own.
  */
-export const pushMessagingHosts = [
+const pushMessagingHosts = [
   "https://firebaseinstallations.googleapis.com",
   "https://fcmregistrations.googleapis.com",
 ] as const;
 
 /** The only player the article and service pages embed. */
-export const videoPlayerOrigin = "https://www.youtube-nocookie.com";
+const videoPlayerOrigin = "https://www.youtube-nocookie.com";
 
 function originOf(host: string | undefined): string | undefined {
   if (host === undefined || host.trim() === "") return undefined;
@@ -152,7 +152,7 @@ export function contentTypeOf(name: string): string {
 }
 
 /** The MIME types worth compressing: text, whatever its syntax. */
-export const compressibleTypes = [
+const compressibleTypes = [
   "text/html",
   "text/javascript",
   "text/css",

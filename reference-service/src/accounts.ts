@@ -3,7 +3,7 @@ import { modelTimestamp } from "./demo_data/dates";
 import type { PasswordHash } from "./passwords";
 
 export type Gender = "male" | "female";
-export type Role = "user" | "vip";
+type Role = "user" | "vip";
 
 export interface Account {
   id: number;

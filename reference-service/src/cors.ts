@@ -12,10 +12,10 @@ export function allowOrigins(origins: () => readonly string[]): CorsPolicy {
 }
 
 /** What the app sends across origins: its methods, and the two headers it sets itself. */
-export const corsMethods = "GET, POST, PUT, DELETE";
-export const corsHeaders = "Authorization, Content-Type";
+const corsMethods = "GET, POST, PUT, DELETE";
+const corsHeaders = "Authorization, Content-Type";
 /** How long a browser may keep a preflight's answer; Chromium keeps one at most 2 hours. */
-export const corsMaxAgeSeconds = 7200;
+const corsMaxAgeSeconds = 7200;
 
 /**
  * The origin an `--allow-origin` value names: scheme, host and port only, as browsers send it

@@ -2,7 +2,7 @@
 
 export const demoUserEmail = "user@veltaro.test";
 export const demoVipEmail = "vip@veltaro.test";
-export const defaultDemoPassword = "Password123";
+const defaultDemoPassword = "Password123";
 
 /** The demo password: `REFERENCE_DEMO_PASSWORD` when set, so a shared demo can use its own. */
 export function demoPassword(): string {

@@ -4,14 +4,14 @@ import { demoAccounts, demoPassword } from "./demo_accounts";
 import { LoginThrottle } from "./login_throttle";
 import { hashPassword, type PasswordHash } from "./passwords";
 
-export interface ContactMessage {
+interface ContactMessage {
   name: string;
   email: string;
   message: string;
   accountId: number | null;
 }
 
-export interface VipRequest {
+interface VipRequest {
   name: string;
   email: string;
   phone: string;
@@ -19,7 +19,7 @@ export interface VipRequest {
 }
 
 /** The categories a user wants to be notified about, by id. */
-export interface NotificationSelection {
+interface NotificationSelection {
   signals: readonly number[];
   articles: readonly number[];
 }

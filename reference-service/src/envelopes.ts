@@ -42,9 +42,9 @@ export function notFound(): ApiResponse {
   return { status: 404, body: { message: "Not found." } };
 }
 
-export const perPage = 10;
+const perPage = 10;
 
-export interface PageLink {
+interface PageLink {
   url: string | null;
   label: string;
   active: boolean;

@@ -1,8 +1,8 @@
 import type { ApiResponse } from "./envelopes";
 
 /** Logins allowed per e-mail address and client address within one window. */
-export const maximumLoginAttempts = 5;
-export const loginWindowSeconds = 60;
+const maximumLoginAttempts = 5;
+const loginWindowSeconds = 60;
 
 interface Attempts {
   count: number;

@@ -6,7 +6,7 @@ const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** A panel in one of the palette's colours with the title on it, standing in for a photo. */
-export function pictureSvg(title: string, seed: number): string {
+function pictureSvg(title: string, seed: number): string {
   const background = palette[seed % palette.length] ?? "#033649";
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">`,

@@ -2,10 +2,8 @@ import type { ServerResponse } from "node:http";
 
 export {
   contentSecurityPolicy,
-  pushMessagingHosts,
   securityHeaders,
   type SecuritySettings,
-  videoPlayerOrigin,
 } from "../../serving/serving_rules";
 
 export function setHeaders(

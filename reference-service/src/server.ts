@@ -17,8 +17,6 @@ import { securityHeaders, type SecuritySettings, setHeaders } from "./security_h
 import { serveSinglePageApp } from "./static_files";
 
 export type { Fault } from "./faults";
-export type { RecordedRequest } from "./request_log";
-export type { StoreSnapshot } from "./demo_state";
 
 export interface FaultControls {
   /** `path` is relative to /public/api/v1; the fault applies to every request on it until reset. */
@@ -333,7 +331,7 @@ export async function startReferenceService(
  * A public address as links start with: http or https, without a trailing slash; a path is
  * kept for a service that a proxy publishes below one.
  */
-export function publicUrlOf(value: string): string {
+function publicUrlOf(value: string): string {
   let url: URL;
   try {
     url = new URL(value);

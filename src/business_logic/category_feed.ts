@@ -5,7 +5,7 @@ import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { PagedListing, type RefreshOutcome, type WhileBusy } from "./paged_feed";
 
 /** Which member of a feed's own state enumeration stands for each stage of a category feed. */
-export interface CategoryFeedStates<S> {
+interface CategoryFeedStates<S> {
   readonly categoriesLoading: S;
   /** The categories could not be had; a later successful `getAllCategories()` leaves it. */
   readonly categoriesFailed: S;

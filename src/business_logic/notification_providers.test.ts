@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
-import {
-  joinNotificationIds,
-  Notification,
-  selectedNotificationIds,
-} from "../data/models/notification_model";
+import { joinNotificationIds, Notification } from "../data/models/notification_model";
 import { NotificationRepo } from "../data/repositories/notifications_repository";
 import { Failure } from "../services/failure";
 import { captureDebugLog } from "../test_support/debug_log_capture";
@@ -13,6 +9,13 @@ import { NotificationProvider, NotificationProviderState } from "./notification_
 import { done, failed, failureMessage } from "./outcome";
 
 const service = withReferenceService();
+
+/** The ids of the switched-on categories, in list order. */
+function selectedNotificationIds(notifications: readonly Notification[]): number[] {
+  return notifications.flatMap((notification) =>
+    notification.selected === true && notification.id !== undefined ? [notification.id] : [],
+  );
+}
 const listPath = "/user/notification_settings/list";
 const storePath = "/user/notification_settings/store";
 

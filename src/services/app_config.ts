@@ -1,8 +1,6 @@
 import { type BuildSettings, readBuildSettings } from "./build_settings";
 import { serviceTimeZoneOf, serviceTimeZoneSetting } from "./service_time_zone";
 
-export type { FirebaseSettings } from "./build_settings";
-
 /** Settings of the build, read from `VITE_*` variables (the build has refused wrong ones). */
 export interface AppConfig extends BuildSettings {
   /**

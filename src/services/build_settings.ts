@@ -8,7 +8,7 @@
 export type SettingsSource = Readonly<Record<string, unknown>>;
 
 /** A value that no reader accepts; its message names the setting and the value. */
-export class BuildSettingError extends Error {}
+class BuildSettingError extends Error {}
 
 /** Why a reader refuses a text; the reader of the table adds the setting and the value. */
 class Refusal extends Error {}
@@ -47,7 +47,7 @@ function webAddress(text: string): string {
 }
 
 /** The hosts on which the service may be reached over plain HTTP: the machine itself. */
-export const loopbackHosts: readonly string[] = ["localhost", "127.0.0.1", "[::1]"];
+const loopbackHosts: readonly string[] = ["localhost", "127.0.0.1", "[::1]"];
 
 /** The path every request of the API begins with, below the service's address. */
 export const apiBasePath = "/public/api/v1";

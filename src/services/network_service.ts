@@ -6,7 +6,7 @@ import { serviceBaseUrl } from "./service_base_url";
 import { StorageHelper } from "./storage_service";
 
 export type HeaderMap = Record<string, string>;
-export type QueryParameters = Readonly<Record<string, string | number>>;
+type QueryParameters = Readonly<Record<string, string | number>>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
 export interface ApiHelperOptions {

@@ -1,7 +1,5 @@
 import { apiBasePath, serviceAddress } from "./build_settings";
 
-export { apiBasePath };
-
 /**
  * The API base URL for a service address (see `serviceAddress`): below the app's own origin when
  * it is empty, else below the address, path prefix included.

@@ -2,13 +2,13 @@ import { addMinutes, modelTimestamp, type DemoCalendar } from "./dates";
 import { type Media, youtubeWatchUrl } from "./media";
 import { seededRandom } from "./random";
 
-export interface ArticleSubcategory {
+interface ArticleSubcategory {
   id: number;
   name: string;
   article_category_id: number;
 }
 
-export interface ArticleCategory {
+interface ArticleCategory {
   id: number;
   name: string;
   article_subcategories: ArticleSubcategory[];

@@ -18,7 +18,7 @@ export function modelTimestamp(date: Date): string {
   return `${datePart(date)}T${timePart(date)}.${pad(date.getUTCMilliseconds(), 3)}000Z`;
 }
 
-export function utc(year: number, month: number, day: number, hour = 0, minute = 0): Date {
+function utc(year: number, month: number, day: number, hour = 0, minute = 0): Date {
   return new Date(Date.UTC(year, month - 1, day, hour, minute));
 }
 

@@ -2,13 +2,13 @@ import { addMinutes, modelTimestamp, type DemoCalendar } from "./dates";
 import { type Media, youtubeWatchUrl } from "./media";
 import { seededRandom, type Random } from "./random";
 
-export interface ServiceCategory {
+interface ServiceCategory {
   id: number;
   name: string;
 }
 
 /** The three fixed subcategories of every service category: details, history and comments. */
-export type ServiceSubcategoryId = 1 | 2 | 3;
+type ServiceSubcategoryId = 1 | 2 | 3;
 
 export interface ServiceRecord {
   id: number;

@@ -7,23 +7,23 @@ import {
 } from "./dates";
 import { seededRandom, type Random } from "./random";
 
-export interface SignalSubcategory {
+interface SignalSubcategory {
   id: number;
   name: string;
   category_id: number;
   last_updated_comments_count: number;
 }
 
-export interface SignalCategory {
+interface SignalCategory {
   id: number;
   name: string;
   subcategories: SignalSubcategory[];
 }
 
-export type SignalStatus = 1 | 2 | 3 | 4;
+type SignalStatus = 1 | 2 | 3 | 4;
 
 /** A price column: the service stores some as numbers and returns others as numeric texts. */
-export type PriceValue = number | string;
+type PriceValue = number | string;
 
 export interface SignalRecord {
   id: number;
@@ -49,7 +49,7 @@ export interface SignalRecord {
   updated_at: string;
 }
 
-export interface SignalComment {
+interface SignalComment {
   id: number;
   signal_id: number;
   title: string;
@@ -57,7 +57,7 @@ export interface SignalComment {
   created_at: string;
 }
 
-export interface LastUpdatedComment {
+interface LastUpdatedComment {
   id: number;
   subcategory_id: number;
   title: string;

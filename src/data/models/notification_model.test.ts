@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonShapeError } from "../../utils/json";
-import { joinNotificationIds, Notification, selectedNotificationIds } from "./notification_model";
+import { joinNotificationIds, Notification } from "./notification_model";
 
 type Fields = [id: number | undefined, name: string | undefined, selected: boolean | undefined];
 
@@ -28,17 +28,6 @@ describe("Notification.fromJson", () => {
 });
 
 describe("the selection sent to the service", () => {
-  it("lists the ids of the switched-on categories in list order", () => {
-    const notifications = [
-      new Notification(12, "Gold", true),
-      new Notification(3, "Forex", false),
-      new Notification(undefined, "Unnamed", true),
-      new Notification(7, "Stocks", true),
-      new Notification(9, "Oil", undefined),
-    ];
-    expect(selectedNotificationIds(notifications)).toEqual([12, 7]);
-  });
-
   it.each([
     [[3, 7, 12], "3,7,12"],
     [[5], "5"],

@@ -23,13 +23,6 @@ export class Notification {
   }
 }
 
-/** The ids of the switched-on categories, in list order; a category without an id cannot be sent. */
-export function selectedNotificationIds(notifications: readonly Notification[]): number[] {
-  return notifications.flatMap((notification) =>
-    notification.selected === true && notification.id !== undefined ? [notification.id] : [],
-  );
-}
-
 /** The form the service takes a selection in: decimal ids joined by "," ("" for none). */
 export function joinNotificationIds(ids: readonly number[]): string {
   return ids.join(",");

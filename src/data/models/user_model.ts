@@ -10,13 +10,11 @@ export const UserRole = { user: "user", vip: "vip" } as const;
 export type UserRole = (typeof UserRole)[keyof typeof UserRole];
 
 /** The members in their declared order; the service spells a role exactly as its member. */
-export const userRoleValues: readonly UserRole[] = [UserRole.user, UserRole.vip];
+const userRoleValues: readonly UserRole[] = [UserRole.user, UserRole.vip];
 
 /** The choice of the registration form; its text is what the service stores as "gender". */
 export const Gender = { male: "male", female: "female" } as const;
 export type Gender = (typeof Gender)[keyof typeof Gender];
-
-export const genderValues: readonly Gender[] = [Gender.male, Gender.female];
 
 /** The logged-in account as the service describes it; any field may be missing. */
 export class User {

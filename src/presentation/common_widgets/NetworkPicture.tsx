@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState, type ReactNode } from "react";
 
-export const loadingPicture = "/assets/images/loading.gif";
+const loadingPicture = "/assets/images/loading.gif";
 export const brokenPicture = "/assets/images/broken-image.png";
 
 type Progress = "loading" | "loaded" | "failed";

@@ -88,7 +88,7 @@ describe("CommonUIActions.showErrorSnackBar", () => {
 
   it("goes with the page it was shown on, and the next one waits for its own page", async () => {
     renderScreen(<p>Main screen</p>);
-    act(() => void AppNavigator.push(<p>Registration</p>));
+    act(() => void AppNavigator.pushNamed("/registerScreen"));
     act(() => {
       CommonUIActions.showErrorSnackBar("Please agree to terms & conditions");
       CommonUIActions.showErrorSnackBar("Only for the registration");

@@ -66,7 +66,7 @@ export class FreshFeed {
 }
 
 /** The period of the feeds' own asks, from the build's settings. */
-export const refreshPeriodMs = appConfig.refreshSeconds * 1000;
+const refreshPeriodMs = appConfig.refreshSeconds * 1000;
 
 /**
  * Keeps the list inside `area` fresh with `ask` (see `FreshFeed`) for as long as the calling

@@ -6,7 +6,7 @@
  */
 
 /** Whether `element` can scroll sideways in the direction a finger moving right (or left) asks. */
-export function scrollsSideways(element: Element, fingerMovesRight: boolean): boolean {
+function scrollsSideways(element: Element, fingerMovesRight: boolean): boolean {
   const room = element.scrollWidth - element.clientWidth;
   if (room < 1) return false;
   const style = getComputedStyle(element);
@@ -24,7 +24,7 @@ export function scrollsSideways(element: Element, fingerMovesRight: boolean): bo
 }
 
 /** Whether a sideways swipe from `target` moves anything before reaching where it would end. */
-export function swipeScrollsSomething(target: Element, fingerMovesRight: boolean): boolean {
+function swipeScrollsSomething(target: Element, fingerMovesRight: boolean): boolean {
   for (let element: Element | null = target; element; element = element.parentElement) {
     if (scrollsSideways(element, fingerMovesRight)) return true;
     const ends = getComputedStyle(element).overscrollBehaviorX;

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Observable } from "../../business_logic/observable";
 import { ProviderRegistry } from "../../business_logic/provider_registry";
 import { ProvidersScope } from "./ProvidersScope";
-import { useProvider, useProviderSelector, useProviderWithoutListening } from "./use_provider";
+import { useProviderSelector, useProviderWithoutListening } from "./use_provider";
 
 class Counter extends Observable {
   count = 0;
@@ -24,7 +24,7 @@ class Counter extends Observable {
 class Unused extends Observable {}
 
 function Listening() {
-  return <p>listening {useProvider(Counter).count}</p>;
+  return <p>listening {useProviderSelector(Counter, (counter) => counter.count)}</p>;
 }
 
 function NotListening() {

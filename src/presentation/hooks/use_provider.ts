@@ -3,17 +3,6 @@ import type { Observable } from "../../business_logic/observable";
 import type { ProviderType } from "../../business_logic/provider_registry";
 import { useProviderRegistry } from "./provider_registry_context";
 
-/** The shared state holder of `type`; the calling component re-renders whenever it notifies. */
-export function useProvider<T extends Observable>(type: ProviderType<T>): T {
-  const provider = useProviderWithoutListening(type);
-  const subscribe = useCallback(
-    (listener: () => void) => provider.addListener(listener),
-    [provider],
-  );
-  useSyncExternalStore(subscribe, () => provider.version);
-  return provider;
-}
-
 /** The shared state holder of `type`, for components that only call it and never show it. */
 export function useProviderWithoutListening<T extends Observable>(type: ProviderType<T>): T {
   return useProviderRegistry().lookUp(type);

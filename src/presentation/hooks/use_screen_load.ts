@@ -3,7 +3,7 @@ import { debugLog } from "../../services/debug_log";
 import { Failure } from "../../services/failure";
 
 /** Where a screen's own data stands: on its way, failed, in and showing, or in and empty. */
-export type LoadPhase = "loading" | "failed" | "ready" | "empty";
+type LoadPhase = "loading" | "failed" | "ready" | "empty";
 
 /** How one load ended, as its holder tells it once the answer is in. */
 export type LoadOutcome = Exclude<LoadPhase, "loading">;

@@ -19,8 +19,13 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-const resolveRoute: RouteResolver = ({ name, argument }) =>
-  name === "/articleDetails" ? <p>Details of {String(argument)}</p> : undefined;
+/** The route these tests open plain pages by; the page says its argument. */
+const pageRoute = "/contactUsScreen";
+
+const resolveRoute: RouteResolver = ({ name, argument }) => {
+  if (name === "/articleDetails") return <p>Details of {String(argument)}</p>;
+  return name === pageRoute ? <p>{String(argument)}</p> : undefined;
+};
 
 function renderStack() {
   const unknownRoutes: RouteSettings[] = [];
@@ -53,7 +58,7 @@ const browserBack = () => navigate(() => window.history.back());
 describe("NavigationStack", () => {
   it("hands the result of pop to the push that opened the route", async () => {
     renderStack();
-    const popped = navigate(() => StackNavigator.push(<p>Second page</p>));
+    const popped = navigate(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     expect(screen.getByText("Second page")).toBeVisible();
 
     navigate(() => StackNavigator.pop("chosen"));
@@ -76,7 +81,7 @@ describe("NavigationStack", () => {
     await user.click(screen.getByRole("button", { name: "Home 0" }));
     await user.click(screen.getByRole("button", { name: "Home 1" }));
 
-    open(() => StackNavigator.push(<p>Second page</p>));
+    open(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     expect(screen.getByText("Home 2")).not.toBeVisible();
 
     navigate(() => StackNavigator.pop());
@@ -97,7 +102,7 @@ describe("NavigationStack", () => {
 
   it("replaces every route with a named one, closing the removed routes", async () => {
     renderStack();
-    const first = navigate(() => StackNavigator.push(<p>First page</p>));
+    const first = navigate(() => StackNavigator.pushNamed(pageRoute, "First page"));
     open(() => StackNavigator.showDialog(<p>A dialog</p>));
 
     open(() => StackNavigator.pushNamedAndRemoveAll("/articleDetails", "the new root"));
@@ -142,7 +147,7 @@ describe("NavigationStack", () => {
 
   it("pops the top route on the browser's back button, a dialog first", async () => {
     renderStack();
-    const page = navigate(() => StackNavigator.push(<p>Second page</p>));
+    const page = navigate(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     const dialog = navigate(() => StackNavigator.showDialog(<p>A dialog</p>));
 
     browserBack();
@@ -157,8 +162,8 @@ describe("NavigationStack", () => {
 
   it("keeps the browser's history in step with pops made by the app", () => {
     renderStack();
-    open(() => StackNavigator.push(<p>First page</p>));
-    open(() => StackNavigator.push(<p>Second page</p>));
+    open(() => StackNavigator.pushNamed(pageRoute, "First page"));
+    open(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     navigate(() => StackNavigator.pop());
     expect(screen.getByText("First page")).toBeVisible();
 
@@ -170,7 +175,7 @@ describe("NavigationStack", () => {
 
   it("closes a dialog by its handle, and leaves the page beneath when back closed it first", async () => {
     renderStack();
-    open(() => StackNavigator.push(<p>Second page</p>));
+    open(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     const dialog = navigate(() =>
       StackNavigator.openDialog(<p>Please wait</p>, { barrierDismissible: false }),
     );
@@ -185,7 +190,7 @@ describe("NavigationStack", () => {
   it("closes the dialog of a handle even when a page was opened over it", async () => {
     renderStack();
     const dialog = navigate(() => StackNavigator.openDialog(<p>Please wait</p>));
-    open(() => StackNavigator.push(<p>Next page</p>));
+    open(() => StackNavigator.pushNamed(pageRoute, "Next page"));
 
     navigate(() => dialog.close("done"));
 
@@ -210,7 +215,7 @@ describe("NavigationStack", () => {
 
   it("makes every route but the top one inert", () => {
     renderStack();
-    open(() => StackNavigator.push(<p>Second page</p>));
+    open(() => StackNavigator.pushNamed(pageRoute, "Second page"));
     open(() => StackNavigator.showDialog(<p>A dialog</p>));
 
     const pageOf = (text: string) => screen.getByText(text).closest("[inert]");

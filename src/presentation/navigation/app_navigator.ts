@@ -25,11 +25,6 @@ function stack(): NavigationController {
  * closed otherwise).
  */
 export const AppNavigator = {
-  /** Opens `page` over the current one; the covered pages stay mounted. */
-  push(page: ReactElement): Promise<unknown> {
-    return stack().push(page);
-  },
-
   /**
    * Opens the screen of a named route over the current page; an argument its screen cannot take
    * opens nothing and resolves at once.

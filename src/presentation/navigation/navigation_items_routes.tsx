@@ -26,7 +26,7 @@ const SeeMoreScreen = seeMore.Component;
 const ServicesExplained = servicesExplained.Component;
 
 /** Fetches the code of the entries that do not come with the signals screen. */
-export function preloadOtherEntries(): Promise<void> {
+function preloadOtherEntries(): Promise<void> {
   return Promise.all([seeMore.preload(), servicesExplained.preload()]).then(() => undefined);
 }
 prefetchAfterFirstScreen(preloadOtherEntries);

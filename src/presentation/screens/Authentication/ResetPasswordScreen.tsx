@@ -12,7 +12,7 @@ import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 /** What a valid "Reset" says: the new password is chosen in the e-mail, not here. */
 export const chooseThroughLinkMessage = "Choose your new password through the link in the e-mail.";
 
-export function emailedLinkMessage(address: string): string {
+function emailedLinkMessage(address: string): string {
   return `We have e-mailed a link to reset your password to ${address}. Open it to choose a new password.`;
 }
 

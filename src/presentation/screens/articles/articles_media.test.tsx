@@ -160,8 +160,8 @@ describe("ArticleDetailsScreen", () => {
   });
 
   it("goes back to the page beneath", async () => {
-    renderScreen(<p>Articles</p>);
-    act(() => void AppNavigator.push(<ArticleDetailsScreen article={article()} />));
+    renderScreen(<p>Articles</p>, undefined, () => <ArticleDetailsScreen article={article()} />);
+    act(() => void AppNavigator.pushNamed("/articleDetails", article()));
 
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
 

@@ -25,8 +25,8 @@ function openForm({ user, failure }: { user?: User; failure?: string } = {}) {
   const request = vi.spyOn(aboutUs.aboutUsRepo, "submitMessage");
   if (failure === undefined) request.mockResolvedValue({ status: 200, data: { success: true } });
   else request.mockRejectedValue(new Failure(failure));
-  renderScreen(<p>Signals page</p>, registry);
-  act(() => void AppNavigator.push(<VipSubscriptionScreen />));
+  renderScreen(<p>Signals page</p>, registry, () => <VipSubscriptionScreen />);
+  act(() => void AppNavigator.pushNamed("/vipSubscriptionScreen"));
   return { submit, aboutUs };
 }
 

@@ -5,7 +5,7 @@ import { htmlText } from "../../../common_widgets/html_text";
 import { ServiceTile } from "./ServiceTile";
 
 /** A service of the comments tab read as a comment: its title, date and text. */
-export function serviceComment(service: Service): Comment {
+function serviceComment(service: Service): Comment {
   return new Comment(
     service.id,
     undefined,

@@ -22,7 +22,7 @@ import { palette } from "../../../../utils/palette";
  * One label and its value, left to right whatever the page's direction, over a thin divider.
  * Plain elements with shared classes: a screenful of cards mounts in one frame while scrolling.
  */
-export function buildKeyValueString(
+function buildKeyValueString(
   label: string,
   value: string | undefined,
   {

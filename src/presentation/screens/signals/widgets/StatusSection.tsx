@@ -45,7 +45,7 @@ const HistorySection = historySection.Component;
 const LastUpdatedComment = lastUpdatedComment.Component;
 
 /** Fetches the code of the status tabs that do not come with the first screen. */
-export function preloadOtherStatusTabs(): Promise<void> {
+function preloadOtherStatusTabs(): Promise<void> {
   return Promise.all([historySection.preload(), lastUpdatedComment.preload()]).then(
     () => undefined,
   );
