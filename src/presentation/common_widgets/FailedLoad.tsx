@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { textDirection } from "./text_direction";
+import { textDirection } from "../text/text_direction";
 
 /**
  * Calls `retry` when the browser comes back online, for as long as the calling component is

@@ -2,7 +2,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from "react";
 import type { RefreshOutcome } from "../../business_logic/paged_feed";
-import { CommonUIActions } from "./common_ui_actions";
+import { CommonUIActions } from "../flows/common_ui_actions";
 import styles from "./PullToRefresh.module.css";
 
 /** How far the indicator has to be pulled down for a release to refresh. */
