@@ -103,7 +103,7 @@ const recordZones = [
 
 /**
  * A screen folder reaches no other screen folder: what two screens share lives in
- * `common_widgets/`, and another screen is opened by its name in the route table
+ * `common_widgets/` (or `hooks/`, `flows/`, `gestures/`, `text/`, `forms/`), and another screen is opened by its name in the route table
  * (`presentation/navigation/app_routes.tsx`), so that it keeps its own chunk.
  */
 const screensFolder = "./src/presentation/screens";
@@ -113,7 +113,8 @@ const screenZones = readdirSync(screensFolder, { withFileTypes: true })
     target: `${screensFolder}/${name}`,
     from: screensFolder,
     except: [`./${name}`],
-    message: "Shared parts live in common_widgets; other screens open by their route name.",
+    message:
+      "Shared parts live in common_widgets, hooks, flows, gestures, text or forms; other screens open by their route name.",
   }));
 
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];

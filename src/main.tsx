@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
-import { guardSideSwipes } from "./presentation/common_widgets/side_swipe_guard";
+import { guardSideSwipes } from "./presentation/gestures/side_swipe_guard";
 import {
   HttpsRequiredScreen,
   httpsAddressOf,

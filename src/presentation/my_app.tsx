@@ -14,7 +14,7 @@ import { AppRouter, LoginScreen, loadMainScreen, MainScreen } from "./navigation
 import { NavigationStack } from "./navigation/NavigationStack";
 import { NewVersionNotice } from "./navigation/NewVersionNotice";
 import type { RouteSettings } from "./navigation/route";
-import { globalMessengerKey } from "./common_widgets/messenger_key";
+import { globalMessengerKey } from "./flows/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
 import { SplashScreen } from "./screens/splash_screen/SplashScreen";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { appProviderTypes } from "../business_logic/app_providers";
 import { ProviderRegistry } from "../business_logic/provider_registry";
-import { globalMessengerKey } from "../presentation/common_widgets/messenger_key";
+import { globalMessengerKey } from "../presentation/flows/messenger_key";
 import { SnackBarHost } from "../presentation/common_widgets/SnackBarHost";
 import { ProvidersScope } from "../presentation/hooks/ProvidersScope";
 import { NavigationStack } from "../presentation/navigation/NavigationStack";

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
 import { themeColor } from "../theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
-import { textDirection } from "./text_direction";
+import { textDirection } from "../text/text_direction";
 import { palette } from "../../utils/palette";
 
 export interface CustomButtonProps {

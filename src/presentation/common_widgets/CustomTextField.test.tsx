@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { enterText } from "../../test_support/screen_harness";
 import { CustomTextField } from "./CustomTextField";
-import { FormContext, useFormValidation } from "./form";
+import { FormContext, useFormValidation } from "../forms/form";
 
 function ContactForm({ onValidated }: { onValidated: (passed: boolean) => void }) {
   const form = useFormValidation();

@@ -5,7 +5,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "../theme";
-import { useFieldValidation, type Validator } from "./form";
+import { useFieldValidation, type Validator } from "../forms/form";
 import { palette } from "../../utils/palette";
 
 const enabledBorder = palette.fieldBorder;

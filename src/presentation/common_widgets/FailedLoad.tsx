@@ -2,24 +2,8 @@ import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
-import { textDirection } from "./text_direction";
-
-/**
- * Calls `retry` when the browser comes back online, for as long as the calling component is
- * mounted; the latest `retry` given is the one called.
- */
-export function useRetryWhenOnline(retry: () => void): void {
-  const latest = useRef(retry);
-  useEffect(() => {
-    latest.current = retry;
-  });
-  useEffect(() => {
-    const onOnline = () => latest.current();
-    window.addEventListener("online", onOnline);
-    return () => window.removeEventListener("online", onOnline);
-  }, []);
-}
+import { useRetryWhenOnline } from "../hooks/use_retry_when_online";
+import { textDirection } from "../text/text_direction";
 
 /**
  * What stands where something could not be loaded: a short message and "Retry". It also tries

@@ -1,8 +1,8 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { cleanServiceText } from "./service_text";
+import { cleanServiceText } from "../text/service_text";
 import { ServiceText } from "./ServiceText";
-import { barTabLimits, contained } from "./scrollers";
+import { barTabLimits, contained } from "../gestures/scrollers";
 
 /**
  * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap

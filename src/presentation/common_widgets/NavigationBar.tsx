@@ -8,7 +8,7 @@ import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { navigationItemsValues } from "../../data/models/enums/navigation_items";
 import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
 import type { RouteName } from "../navigation/app_routes";
-import { useStackLayer } from "../navigation/use_stack_layer";
+import { useStackLayer } from "../hooks/use_stack_layer";
 import { themeColor } from "../theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";

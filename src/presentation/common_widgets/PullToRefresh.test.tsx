@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RefreshOutcome } from "../../business_logic/paged_feed";
 import { givePhoneLayout } from "../../test_support/layout";
-import { CommonUIActions } from "./common_ui_actions";
+import { CommonUIActions } from "../flows/common_ui_actions";
 import { PagedList, type PagedListProps } from "./PagedList";
 import { pullDistance, pullGesture, pullThreshold } from "./PullToRefresh";
 

@@ -1,8 +1,8 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import type { RefreshOutcome } from "../../business_logic/paged_feed";
-import { CommonUIActions } from "./common_ui_actions";
+import { useRefresh } from "../hooks/use_refresh";
 import styles from "./PullToRefresh.module.css";
 
 /** How far the indicator has to be pulled down for a release to refresh. */
@@ -25,47 +25,6 @@ export function pullDistance(moved: number): number {
 export function pullGesture(dx: number, dy: number): "pull" | "other" | "undecided" {
   if (Math.abs(dx) < undecidedMove && Math.abs(dy) < undecidedMove) return "undecided";
   return dy > 0 && dy > Math.abs(dx) ? "pull" : "other";
-}
-
-/**
- * Runs a refresh; one that failed says so in a snack bar whose "Retry" runs it again. Gives a
- * function that starts the refresh and whether one is running.
- */
-export function useRefresh(
-  onRefresh: () => Promise<RefreshOutcome>,
-  failedText: string,
-): { readonly refreshing: boolean; readonly refresh: () => Promise<void> } {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const latest = useRef({ onRefresh, failedText });
-  useEffect(() => {
-    latest.current = { onRefresh, failedText };
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = useMemo(() => {
-    const run = async (): Promise<void> => {
-      setRefreshing(true);
-      let outcome: RefreshOutcome;
-      try {
-        outcome = await latest.current.onRefresh();
-      } finally {
-        if (mounted.current) setRefreshing(false);
-      }
-      if (outcome === "failed") {
-        CommonUIActions.showErrorSnackBar(latest.current.failedText, {
-          label: "Retry",
-          onClick: () => void run(),
-        });
-      }
-    };
-    return run;
-  }, []);
-  return { refreshing, refresh };
 }
 
 /** Whether neither `target` nor anything around it is scrolled away from its top. */

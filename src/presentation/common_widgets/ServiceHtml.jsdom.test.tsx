@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { htmlText } from "./html_text";
-import { sanitizeHtml } from "./sanitize_html";
+import { htmlText } from "../text/html_text";
+import { sanitizeHtml } from "../text/sanitize_html";
 import { ServiceHtml } from "./ServiceHtml";
 import { xssPayloads } from "../../test_support/xss_payloads";
 

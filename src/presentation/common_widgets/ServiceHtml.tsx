@@ -3,7 +3,7 @@ import Skeleton from "@mui/material/Skeleton";
 import { Suspense } from "react";
 import { preloadable } from "../navigation/preloadable";
 import { FailedLoad } from "./FailedLoad";
-import { htmlText } from "./html_text";
+import { htmlText } from "../text/html_text";
 import type { ServiceHtmlProps } from "./ServiceHtmlView";
 
 export type { ServiceHtmlProps } from "./ServiceHtmlView";

@@ -5,8 +5,8 @@ import { AppNavigator } from "../navigation/app_navigator";
 import { renderScreen, testRegistry } from "../../test_support/screen_harness";
 import { ProvidersScope } from "../hooks/ProvidersScope";
 import { MyApp } from "../my_app";
-import { CommonUIActions } from "./common_ui_actions";
-import { globalMessengerKey } from "./messenger_key";
+import { CommonUIActions } from "../flows/common_ui_actions";
+import { globalMessengerKey } from "../flows/messenger_key";
 import { loadLaterCode } from "../../test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.

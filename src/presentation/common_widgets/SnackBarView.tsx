@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { aboveBottomBar } from "./bottom_bar_room";
-import { textDirection } from "./text_direction";
+import { aboveBottomBar } from "../hooks/use_bottom_bar_room";
+import { textDirection } from "../text/text_direction";
 import { palette } from "../../utils/palette";
 
 export interface SnackBarViewProps {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { NavigationProvider } from "../../business_logic/navigation_provider";
 import { appVersions } from "../../services/app_versions";
-import { globalMessengerKey } from "../common_widgets/messenger_key";
+import { globalMessengerKey } from "../flows/messenger_key";
 import { useProviderWithoutListening } from "../hooks/use_provider";
 import { themeColor } from "../theme";
 import { isSafeToReload, reloadWhenSafe } from "./reload_when_safe";

@@ -1,9 +1,11 @@
 import { useEffect } from "react";
 import { debugLog } from "../../services/debug_log";
 
-/** Code fetched ahead once the first screen has painted, and whether it has. */
-const waiting: (() => Promise<void>)[] = [];
-let painted = false;
+/** Whether the first screen has painted, and the code waiting to be fetched once it has. */
+const firstScreen: { painted: boolean; readonly waiting: (() => Promise<void>)[] } = {
+  painted: false,
+  waiting: [],
+};
 
 function fetchWhenIdle(load: () => Promise<void>): void {
   const fetchIt = () => {
@@ -19,8 +21,8 @@ function fetchWhenIdle(load: () => Promise<void>): void {
  * is there by the time someone reaches for it.
  */
 export function prefetchAfterFirstScreen(load: () => Promise<void>): void {
-  if (painted) fetchWhenIdle(load);
-  else waiting.push(load);
+  if (firstScreen.painted) fetchWhenIdle(load);
+  else firstScreen.waiting.push(load);
 }
 
 /**
@@ -29,11 +31,11 @@ export function prefetchAfterFirstScreen(load: () => Promise<void>): void {
  */
 export function useFirstScreenShown(shown: boolean): void {
   useEffect(() => {
-    if (!shown || painted) return undefined;
+    if (!shown || firstScreen.painted) return undefined;
     const frame = requestAnimationFrame(() => {
-      if (painted) return;
-      painted = true;
-      for (const load of waiting.splice(0)) fetchWhenIdle(load);
+      if (firstScreen.painted) return;
+      firstScreen.painted = true;
+      for (const load of firstScreen.waiting.splice(0)) fetchWhenIdle(load);
     });
     return () => cancelAnimationFrame(frame);
   }, [shown]);

@@ -5,7 +5,7 @@ import { Validators } from "../../../utils/validators";
 import { CustomButton } from "../../common_widgets/CustomButton";
 import { CustomTextField } from "../../common_widgets/CustomTextField";
 import { InlineNotice } from "../../common_widgets/InlineNotice";
-import { useFormValidation } from "../../common_widgets/form";
+import { useFormValidation } from "../../forms/form";
 import { ValidatedForm } from "../../common_widgets/ValidatedForm";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 

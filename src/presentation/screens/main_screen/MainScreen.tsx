@@ -7,7 +7,7 @@ import { NavigationProvider } from "../../../business_logic/navigation_provider"
 import { SignalsProvider } from "../../../business_logic/signals_provider";
 import { debugLog } from "../../../services/debug_log";
 import { ChatButton } from "../../common_widgets/ChatButton";
-import { useBottomBarRoom } from "../../common_widgets/bottom_bar_room";
+import { useBottomBarRoom } from "../../hooks/use_bottom_bar_room";
 import { barHeight, NavigationBar } from "../../common_widgets/NavigationBar";
 import { NavigationItemsRoutes } from "../../navigation/navigation_items_routes";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";

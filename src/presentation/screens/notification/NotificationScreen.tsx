@@ -12,7 +12,7 @@ import { joinNotificationIds, type Notification } from "../../../data/models/not
 import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
 import { InlineNotice } from "../../common_widgets/InlineNotice";
 import { PullToRefresh } from "../../common_widgets/PullToRefresh";
-import { submitWithLoadingDialog } from "../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../flows/loading_flow";
 import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
 import { type LoadOutcome, useScreenLoad } from "../../hooks/use_screen_load";
 import { PageAppBar } from "../../common_widgets/PageAppBar";

@@ -7,7 +7,7 @@ import { CountriesProvider } from "../../../../business_logic/countries_provider
 import type { Countries } from "../../../../data/models/countries_model";
 import { FailedLoad } from "../../../common_widgets/FailedLoad";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { useFieldValidation } from "../../../common_widgets/form";
+import { useFieldValidation } from "../../../forms/form";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
 import { palette } from "../../../../utils/palette";
 import { useScreenLoad } from "../../../hooks/use_screen_load";

@@ -9,9 +9,9 @@ import { AppNavigator } from "../../../navigation/app_navigator";
 import { Validators } from "../../../../utils/validators";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
-import { useFormValidation } from "../../../common_widgets/form";
+import { useFormValidation } from "../../../forms/form";
 import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
-import { submitWithLoadingDialog } from "../../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../../flows/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import { palette } from "@/utils/palette";
 

@@ -13,12 +13,12 @@ import { Gender } from "../../../../data/models/user_model";
 import { AppNavigator } from "../../../navigation/app_navigator";
 import { UrlService } from "../../../../services/url_service";
 import { Validators } from "../../../../utils/validators";
-import { CommonUIActions } from "../../../common_widgets/common_ui_actions";
+import { CommonUIActions } from "../../../flows/common_ui_actions";
 import { CustomButton } from "../../../common_widgets/CustomButton";
 import { CustomTextField } from "../../../common_widgets/CustomTextField";
-import { useFormValidation } from "../../../common_widgets/form";
+import { useFormValidation } from "../../../forms/form";
 import { ValidatedForm } from "../../../common_widgets/ValidatedForm";
-import { submitWithLoadingDialog } from "../../../common_widgets/loading_flow";
+import { submitWithLoadingDialog } from "../../../flows/loading_flow";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import { CountryChoice } from "./CountryChoice";
 

@@ -7,7 +7,7 @@ import { AppNavigator } from "../../../navigation/app_navigator";
 import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
 import { publishDateText, TileMedia, TwoLines } from "../../../common_widgets/media_parts";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { textDirection } from "../../../text/text_direction";
 
 export const articleTileHeight = 80;
 

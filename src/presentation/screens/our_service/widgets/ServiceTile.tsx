@@ -7,7 +7,7 @@ import { AppNavigator } from "../../../navigation/app_navigator";
 import { TileMedia, TwoLines } from "../../../common_widgets/media_parts";
 import { isPictureService } from "./service_media";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { textDirection } from "../../../text/text_direction";
 import { palette } from "../../../../utils/palette";
 
 export const serviceTileHeight = 80;

@@ -5,7 +5,7 @@ import { defaultHistoryNonVipMessage } from "../../../../business_logic/about_us
 import { UserRole } from "../../../../data/models/user_model";
 import type { Signal } from "../../../../data/models/signal_model";
 import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
+import { useRetryWhenOnline } from "../../../hooks/use_retry_when_online";
 import { steadyRange, useNearEnd, type ListRefresh } from "../../../common_widgets/PagedList";
 import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";

@@ -11,7 +11,7 @@ import { commentDate, ExpandedCommentPanel } from "../../../common_widgets/Comme
 import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
 import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../common_widgets/text_direction";
+import { textDirection } from "../../../text/text_direction";
 import { themeColor } from "../../../theme";
 import { palette } from "@/utils/palette";
 

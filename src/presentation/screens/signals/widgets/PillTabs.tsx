@@ -1,9 +1,9 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { themeColor } from "../../../theme";
-import { cleanServiceText } from "../../../common_widgets/service_text";
+import { cleanServiceText } from "../../../text/service_text";
 import { ServiceText } from "../../../common_widgets/ServiceText";
-import { barTabLimits, contained } from "../../../common_widgets/scrollers";
+import { barTabLimits, contained } from "../../../gestures/scrollers";
 import { palette } from "../../../../utils/palette";
 
 /**

@@ -4,7 +4,7 @@ import { useDeferredValue, useRef } from "react";
 import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
 import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
 import type { Signal } from "../../../../data/models/signal_model";
-import { useFreshFeed } from "../../../common_widgets/fresh_feed";
+import { useFreshFeed } from "../../../flows/fresh_feed";
 import { NoDateFound } from "../../../common_widgets/NoDateFound";
 import { PagedList } from "../../../common_widgets/PagedList";
 import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { SignalsProvider } from "../../../../business_logic/signals_provider";
-import { useRetryWhenOnline } from "../../../common_widgets/FailedLoad";
-import { useRefresh } from "../../../common_widgets/PullToRefresh";
+import { useRetryWhenOnline } from "../../../hooks/use_retry_when_online";
+import { useRefresh } from "../../../hooks/use_refresh";
 import { useProviderWithoutListening } from "../../../hooks/use_provider";
 import {
   useSignalsFreshness,

@@ -20,7 +20,7 @@ vi.mock("../navigation/DialogFrame", async (original) => {
   await held.dialogFrame.opened;
   return original();
 });
-vi.mock("./SnackBarView", async (original) => {
+vi.mock("../common_widgets/SnackBarView", async (original) => {
   await held.snackBar.opened;
   return original();
 });
