@@ -6,6 +6,7 @@ import {
   type Page,
   type Route,
 } from "@playwright/test";
+import { loadavg } from "node:os";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import { buildAndServe, chromiumPath } from "./serve";
 
@@ -30,13 +31,37 @@ const switchPasses = 5;
 const switchTaskTargetMs = 100;
 const switchPaintTargetMs = 300;
 
-function signal(id: number) {
-  const status = 2;
+/** What a page of signals was asked for, without the page: a status, a category, a feed's options. */
+function choiceOf(url: URL): string {
+  const query = new URLSearchParams(url.searchParams);
+  query.delete("page");
+  query.sort();
+  return query.toString();
+}
+
+/**
+ * Every choice's signals carry its own tag in their titles ("T3:17"), so a switch shows other
+ * rows than the ones before it and the paint of the new choice can be told from the old.
+ */
+const choiceTags = new Map<string, number>();
+
+function tagOf(choice: string): number {
+  const known = choiceTags.get(choice);
+  if (known !== undefined) return known;
+  const tag = choiceTags.size + 1;
+  choiceTags.set(choice, tag);
+  return tag;
+}
+
+function signal(id: number, url: URL) {
+  const asked = url.searchParams;
+  const status = Number(asked.get("status")?.split(",")[id % 2] ?? asked.get("status") ?? 2) || 2;
+  const closed = status >= 3;
   return {
     id,
-    category_id: 1,
-    subcategory_id: 1,
-    title: `PAIR${id % 97}`,
+    category_id: Number(asked.get("category_id") ?? 1),
+    subcategory_id: Number(asked.get("subcategory_id") ?? 1),
+    title: `T${tagOf(choiceOf(url))}:${id % 97}`,
     status,
     order_type: id % 2 === 0 ? "Buy" : "Sell",
     entry_price: 1 + (id % 1000) / 10_000,
@@ -45,21 +70,22 @@ function signal(id: number) {
     result: id % 3 === 0 ? null : ((id % 7) - 3) / 10,
     publish_date: "2026-12-01 10:00:00",
     expire_date: "2026-12-20 10:00:00",
-    is_high_risk: 0,
-    closed_price: "",
-    closed_date: "",
+    is_high_risk: Number(asked.get("is_high_risk") ?? 0),
+    closed_price: closed ? "1.0500" : "",
+    closed_date: closed ? "2026-12-10 10:00:00" : "",
     deleted_at: null,
     is_vip: 0,
     comments_count: id % 5,
   };
 }
 
-/** Serves generated pages of signals in place of the service's. */
+/** Serves generated pages of signals in place of the service's, each choice its own. */
 async function serveSignals(route: Route): Promise<void> {
-  const asked = Number(new URL(route.request().url()).searchParams.get("page") ?? "0");
+  const url = new URL(route.request().url());
+  const asked = Number(url.searchParams.get("page") ?? "0");
   const page = Math.min(lastPage, Math.max(1, asked));
   const first = (page - 1) * perPage + 1;
-  const data = Array.from({ length: perPage }, (_, index) => signal(first + index));
+  const data = Array.from({ length: perPage }, (_, index) => signal(first + index, url));
   await route.fulfill({
     json: { success: true, data: { current_page: page, last_page: lastPage, data } },
   });
@@ -131,10 +157,10 @@ interface SwitchFigures {
 }
 
 /**
- * Taps `target` and waits until an element matching `shown` that was not there before the tap
- * has content and has been painted; tells the time from the touch to that paint and the longest
- * task from the touch until a moment after it. The functions run in the page, so they declare no
- * named helpers (the loader would wrap them).
+ * Taps `target` and waits until a list matching `shown` is on screen with rows of a choice other
+ * than the one on screen before the tap (and none of it), and has been painted; tells the time
+ * from the touch to that paint and the longest task from the touch until a moment after it. The
+ * functions run in the page, so they declare no named helpers (the loader would wrap them).
  */
 async function timedSwitch(
   page: Page,
@@ -143,7 +169,22 @@ async function timedSwitch(
   shown: string,
 ): Promise<SwitchFigures> {
   await page.evaluate((selector) => {
-    for (const old of document.querySelectorAll(selector)) old.setAttribute("data-bench-old", "");
+    // An object's method, not a named function: the loader leaves methods as they are.
+    const choices = {
+      tagsIn(element: Element): Set<string> {
+        const tags = new Set<string>();
+        for (const row of element.querySelectorAll("[role=listitem], [role=row]")) {
+          const tag = /T\d+:/.exec(row.textContent)?.[0];
+          if (tag !== undefined) tags.add(tag);
+        }
+        return tags;
+      },
+    };
+    const onScreen = "[role=list], [role=table]";
+    const before = new Set<string>();
+    for (const element of document.querySelectorAll(onScreen)) {
+      if (element.checkVisibility()) for (const tag of choices.tagsIn(element)) before.add(tag);
+    }
     const figures = { tapAt: -1, paintedAt: -1, longest: 0 };
     Reflect.set(window, "__switch", figures);
     const observer = new PerformanceObserver((entries) => {
@@ -160,15 +201,17 @@ async function timedSwitch(
       once: true,
     });
     const watcher = new MutationObserver(() => {
-      const fresh = document.querySelector(`${selector}:not([data-bench-old])`);
-      if (!fresh || fresh.querySelector("[role=listitem], [role=row], [aria-setsize]") === null) {
-        return;
-      }
+      const painted = Array.from(document.querySelectorAll(selector)).some((element) => {
+        if (!element.checkVisibility()) return false;
+        const tags = [...choices.tagsIn(element)];
+        return tags.length > 0 && tags.every((tag) => !before.has(tag));
+      });
+      if (!painted) return;
       watcher.disconnect();
-      // The frame that paints the new list, then the task after it.
+      // The frame that paints the new rows, then the task after it.
       requestAnimationFrame(() => setTimeout(() => (figures.paintedAt = performance.now()), 0));
     });
-    watcher.observe(document.body, { childList: true, subtree: true });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
   }, shown);
   await tap(cdp, target);
   await page.waitForFunction(
@@ -197,6 +240,18 @@ const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+
+/** The machine's load over the last minute: figures of a loaded machine are not a quiet one's. */
+const loadAverage = (): number => loadavg()[0] ?? Number.NaN;
+
+/** "median (lowest–highest)" of `values`, each shown by `show`. */
+function spread(values: readonly number[], show: (value: number) => string): string {
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+/** The load averages seen while a figure was taken, lowest to highest. */
+const loadRange = (values: readonly number[]): string =>
+  `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
 
 /** Each switch, taken `switchPasses` times at the slower CPU: there and back again. */
 async function timedSwitches(page: Page, cdp: CDPSession) {
@@ -230,22 +285,25 @@ async function timedSwitches(page: Page, cdp: CDPSession) {
       back: () => timedSwitch(page, cdp, entry("Signals"), signalsList),
     },
   ];
-  const results: { name: string; paints: number[]; tasks: number[] }[] = [];
+  const results: { name: string; paints: number[]; tasks: number[]; load: number[] }[] = [];
   for (const each of switches) {
     const paints: number[] = [];
     const tasks: number[] = [];
+    const load = [loadAverage()];
     for (let pass = 0; pass < switchPasses; pass += 1) {
       const figures = await each.there();
       paints.push(figures.tapToPaintMs);
       tasks.push(figures.longestTaskMs);
       await each.back();
     }
-    results.push({ name: each.name, paints, tasks });
+    load.push(loadAverage());
+    results.push({ name: each.name, paints, tasks, load });
   }
   return results;
 }
 
 async function main(): Promise<void> {
+  const runLoad = [loadAverage()];
   const app = await buildAndServe(outDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -268,64 +326,81 @@ async function main(): Promise<void> {
     const allNodes = await domNodes(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const passes: { longest: number; overLimit: number }[] = [];
+    const scrollLoad = [loadAverage()];
     for (let pass = 0; pass < scrollPasses; pass += 1) {
       passes.push(await scriptedScroll(page, taskTargetMs));
     }
+    scrollLoad.push(loadAverage());
     const afterScrollNodes = await domNodes(page);
     await page.getByRole("list", { name: "Signals" }).evaluate((list) => list.scrollTo({ top: 0 }));
     const switches = await timedSwitches(page, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const longestTaskMs = Math.max(...passes.map((each) => each.longest));
     const overLimitMedian = median(passes.map((each) => each.overLimit));
-    const overLimitWorst = Math.max(...passes.map((each) => each.overLimit));
+    const switchMet = (each: (typeof switches)[number]) =>
+      Math.max(...each.tasks) <= switchTaskTargetMs && median(each.paints) <= switchPaintTargetMs;
 
     const met = {
       nodes: allNodes < nodeTarget && afterScrollNodes < nodeTarget,
       flat: allNodes <= firstPageNodes * 1.1 && afterScrollNodes <= firstPageNodes * 1.1,
       overLimit: overLimitMedian === 0,
-      switches: switches.every(
-        (each) =>
-          Math.max(...each.tasks) <= switchTaskTargetMs &&
-          median(each.paints) <= switchPaintTargetMs,
-      ),
+      switches: switches.every(switchMet),
     };
     const ms = (value: number) => `${Math.round(value)} ms`;
+    const count = (value: number) => String(value);
     console.table([
       {
         figure: `DOM nodes, ${perPage} signals`,
         value: firstPageNodes,
         target: "-",
         met: "-",
+        load: "-",
       },
       {
         figure: `DOM nodes, ${totalSignals} signals (loaded; after scrolling)`,
         value: `${allNodes}; ${afterScrollNodes}`,
         target: `< ${nodeTarget}, flat`,
         met: met.nodes && met.flat ? "yes" : "NO",
+        load: "-",
       },
       {
-        figure: `tasks over ${taskTargetMs} ms per scroll pass (CPU ${cpuSlowdown}x), median / worst of ${scrollPasses}`,
-        value: `${overLimitMedian} / ${overLimitWorst}`,
+        figure: `tasks over ${taskTargetMs} ms per scroll pass (CPU ${cpuSlowdown}x), median (range) of ${scrollPasses}`,
+        value: spread(
+          passes.map((each) => each.overLimit),
+          count,
+        ),
         target: "median 0",
         met: met.overLimit ? "yes" : "NO",
+        load: loadRange(scrollLoad),
       },
       {
-        figure: `longest task while scrolling, ${scrollPasses} passes`,
-        value: ms(longestTaskMs),
+        figure: `longest task of a scroll pass, median (range) of ${scrollPasses}`,
+        value: spread(
+          passes.map((each) => each.longest),
+          ms,
+        ),
         target: "-",
         met: "-",
+        load: loadRange(scrollLoad),
       },
-      ...switches.map((each) => ({
-        figure: `${each.name}: tap to paint (median) / longest task (worst), ${switchPasses} taps`,
-        value: `${ms(median(each.paints))} / ${ms(Math.max(...each.tasks))}`,
-        target: `<= ${switchPaintTargetMs} ms / <= ${switchTaskTargetMs} ms`,
-        met:
-          median(each.paints) <= switchPaintTargetMs &&
-          Math.max(...each.tasks) <= switchTaskTargetMs
-            ? "yes"
-            : "NO",
-      })),
+      ...switches.flatMap((each) => [
+        {
+          figure: `${each.name}: tap to paint, median (range) of ${switchPasses} taps`,
+          value: spread(each.paints, ms),
+          target: `median <= ${switchPaintTargetMs} ms`,
+          met: switchMet(each) ? "yes" : "NO",
+          load: loadRange(each.load),
+        },
+        {
+          figure: `${each.name}: longest task, median (range) of ${switchPasses} taps`,
+          value: spread(each.tasks, ms),
+          target: `worst <= ${switchTaskTargetMs} ms`,
+          met: switchMet(each) ? "yes" : "NO",
+          load: loadRange(each.load),
+        },
+      ]),
     ]);
+    console.log(`Load average (1 min) of the run: ${loadRange(runLoad.concat(loadAverage()))}`);
     console.log(
       JSON.stringify({
         benchmark: "signals_list",
@@ -335,12 +410,16 @@ async function main(): Promise<void> {
         domNodesAfterScrolling: afterScrollNodes,
         longestTaskMs: Math.round(longestTaskMs),
         tasksOverTargetPerPass: passes.map((each) => each.overLimit),
+        longestTaskPerPassMs: passes.map((each) => Math.round(each.longest)),
+        scrollLoadAverage: scrollLoad,
         switches: switches.map((each) => ({
           name: each.name,
           tapToPaintMs: each.paints.map(Math.round),
           longestTaskMs: each.tasks.map(Math.round),
+          loadAverage: each.load,
         })),
         cpuSlowdown,
+        loadAverage: loadavg(),
         met,
       }),
     );
