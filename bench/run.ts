@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { demoPassword, demoUserEmail } from "../reference-service/src/demo_accounts";
 import {
@@ -31,6 +32,9 @@ const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
+/** The machine's load over the last minute, noted as the run goes: a loaded machine is slower. */
+const loadSeen: number[] = [];
+const noteLoad = () => loadSeen.push(loadavg()[0] ?? Number.NaN);
 const ms = (value: number) => `${Math.round(value)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -69,7 +73,7 @@ function rows(login: readonly PageFigures[], signals: PageFigures, starts: Start
     name,
     target: `<= ${show(targetMs)}`,
     login: runs.map((start) => show(pick(start))),
-    signals: `median ${show(median(runs.map(pick)))}`,
+    signals: `median ${show(median(runs.map(pick)))} (${show(Math.min(...runs.map(pick)))}–${show(Math.max(...runs.map(pick)))})`,
     met: median(runs.map(pick)) <= targetMs,
   });
   return [
@@ -182,6 +186,7 @@ function printTable(table: readonly Row[]): void {
 }
 
 async function main(): Promise<void> {
+  noteLoad();
   console.log(`Building into ${outDir}/ and serving it with the reference service...`);
   const app = await buildAndServe(outDir);
   const debuggingPort = await freePort();
@@ -202,6 +207,7 @@ async function main(): Promise<void> {
     for (let run = 1; run <= loginRuns; run += 1) {
       console.log(`Lighthouse on the login screen, run ${run} of ${loginRuns}...`);
       login.push(await lighthouseRun(debuggingPort, `${app.origin}/`, app.outDir, false));
+      noteLoad();
     }
     console.log("Lighthouse on the signals screen of a logged-in demo user...");
     const defaultContext = defaultContextBrowser.contexts()[0];
@@ -223,10 +229,14 @@ async function main(): Promise<void> {
       const loggedIn = await loggedInStarts(browser, app.origin, app.outDir, account, roundTripMs);
       starts.first.push(loggedIn.first);
       starts.repeat.push(loggedIn.repeat);
+      noteLoad();
     }
     const table = rows(login, signals, starts);
     console.log();
     printTable(table);
+    console.log(
+      `Load average (1 min) of the run: ${Math.min(...loadSeen).toFixed(1)}–${Math.max(...loadSeen).toFixed(1)}`,
+    );
     const missed = table.filter((row) => !row.met).map((row) => row.name.trim());
     console.log();
     console.log(missed.length === 0 ? "Every target is met." : `Missed: ${missed.join("; ")}.`);
