@@ -1,4 +1,5 @@
 import { readdirSync } from "node:fs";
+import path from "node:path";
 import js from "@eslint/js";
 import prettier from "eslint-config-prettier";
 import importX, { createNodeResolver } from "eslint-plugin-import-x";
@@ -117,6 +118,43 @@ const screenZones = readdirSync(screensFolder, { withFileTypes: true })
       "Shared parts live in common_widgets, hooks, flows, gestures, text or forms; other screens open by their route name.",
   }));
 
+/**
+ * Between folders of src/, imports go through `@/`: the same module is written the same way from
+ * every file, and a move changes only the imports of what moved. Within a folder, `./` stays.
+ */
+const sourceRoot = path.join(import.meta.dirname, "src");
+const crossFolderThroughAlias = {
+  meta: {
+    type: "suggestion",
+    fixable: "code",
+    messages: { alias: "Import from another folder of src/ through @/ ({{ aliased }})." },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node?.source;
+      if (source?.type !== "Literal" || typeof source.value !== "string") return;
+      if (!source.value.startsWith("../")) return;
+      const target = path.resolve(path.dirname(context.filename), source.value);
+      const fromRoot = path.relative(sourceRoot, target);
+      if (fromRoot.startsWith("..") || path.isAbsolute(fromRoot)) return;
+      const aliased = `@/${fromRoot.split(path.sep).join("/")}`;
+      context.report({
+        node: source,
+        messageId: "alias",
+        data: { aliased },
+        fix: (fixer) => fixer.replaceText(source, JSON.stringify(aliased)),
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];
 
 export default tseslint.config(
@@ -164,6 +202,16 @@ export default tseslint.config(
       "@typescript-eslint/no-extraneous-class": "off",
       "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
     },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    plugins: { local: { rules: { "cross-folder-through-alias": crossFolderThroughAlias } } },
+    rules: { "local/cross-folder-through-alias": "error" },
+  },
+  {
+    // The build's own configuration reads these before any alias exists.
+    files: ["src/services/build_settings.ts", "src/services/service_time_zone.ts"],
+    rules: { "local/cross-folder-through-alias": "off" },
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],

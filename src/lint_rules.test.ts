@@ -10,6 +10,7 @@ const importRules = new Set([
   "import-x/no-cycle",
   "no-restricted-imports",
   "no-restricted-syntax",
+  "local/cross-folder-through-alias",
 ]);
 const eslint = new ESLint({
   cwd: process.cwd(),
@@ -182,7 +183,7 @@ describe("the layer rules", () => {
     [
       "the page's adapter importing the service worker's message shapes",
       "src/platform/service_worker/service_worker_messages.ts",
-      'import { isPushHandOver } from "../../service_worker/page_messages";\nexport const used = isPushHandOver;\n',
+      'import { isPushHandOver } from "@/service_worker/page_messages";\nexport const used = isPushHandOver;\n',
       [],
     ],
     [
@@ -192,9 +193,21 @@ describe("the layer rules", () => {
       [],
     ],
     [
+      "an import from another folder of src/ written relative to the file",
+      "src/presentation/theme.ts",
+      'import { palette } from "../utils/palette";\nexport const used = palette;\n',
+      ["local/cross-folder-through-alias"],
+    ],
+    [
+      "a test importing the reference service beside src/",
+      "src/services/storage_service.test.ts",
+      'import { demoPassword } from "../../reference-service/src/demo_accounts";\nexport const used = demoPassword;\n',
+      [],
+    ],
+    [
       "a test importing its fixture",
       "src/services/storage_service.test.ts",
-      'import { installTestPlatform } from "../test_support/test_platform";\nexport const used = installTestPlatform;\n',
+      'import { installTestPlatform } from "@/test_support/test_platform";\nexport const used = installTestPlatform;\n',
       [],
     ],
     [

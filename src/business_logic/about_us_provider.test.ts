@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { aboutUsHtml, appSettings } from "../../reference-service/src/demo_data/settings_texts";
 import type { Fault } from "../../reference-service/src/server";
-import { AboutUsRepo } from "../data/repositories/about_us_repo";
-import { Failure } from "../services/failure";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import { AboutUsRepo } from "@/data/repositories/about_us_repo";
+import { Failure } from "@/services/failure";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import {
   AboutUsProvider,
   AboutUsProviderState,

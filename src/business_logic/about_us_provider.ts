@@ -1,7 +1,7 @@
-import { AboutUsRepo } from "../data/repositories/about_us_repo";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
-import { asJsonObject, readOptionalString } from "../utils/json";
+import { AboutUsRepo } from "@/data/repositories/about_us_repo";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
+import { asJsonObject, readOptionalString } from "@/utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { done, type Outcome } from "./outcome";
 import { responseBody } from "./response_body";

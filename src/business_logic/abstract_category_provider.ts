@@ -1,6 +1,6 @@
-import { ParentCategory, type SubCategory } from "../data/models/abstract_models/category_model";
-import { readDataList } from "../data/models/util_models/page_envelope";
-import type { ApiResponse } from "../services/api_response";
+import { ParentCategory, type SubCategory } from "@/data/models/abstract_models/category_model";
+import { readDataList } from "@/data/models/util_models/page_envelope";
+import type { ApiResponse } from "@/services/api_response";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest } from "./latest_request";
 import { responseBody } from "./response_body";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Failure } from "../services/failure";
-import { JsonShapeError } from "../utils/json";
+import { Failure } from "@/services/failure";
+import { JsonShapeError } from "@/utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { done, failed, type Outcome } from "./outcome";
 import { ProviderRegistry } from "./provider_registry";

@@ -1,6 +1,6 @@
-import { debugLog } from "../services/debug_log";
-import { Failure } from "../services/failure";
-import { JsonShapeError } from "../utils/json";
+import { debugLog } from "@/services/debug_log";
+import { Failure } from "@/services/failure";
+import { JsonShapeError } from "@/utils/json";
 import { Observable } from "./observable";
 import { failed, fallbackMessage, succeeded, type Outcome } from "./outcome";
 import { NoResponse } from "./response_body";

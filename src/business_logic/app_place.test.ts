@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NavigationItems } from "../data/models/enums/navigation_items";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { DateRange } from "../data/models/util_models/date_range";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { DateRange } from "@/data/models/util_models/date_range";
 import { placeQuery, readPlace, type AppPlace } from "./app_place";
 
 const december = DateRange.coveringDays(new Date(2026, 11, 1), new Date(2026, 11, 5));

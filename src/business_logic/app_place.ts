@@ -1,8 +1,8 @@
-import { NavigationItems, navigationItemsValues } from "../data/models/enums/navigation_items";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { DateRange } from "../data/models/util_models/date_range";
-import { PreferencesHelper } from "../services/preferences_service";
-import { addressQuery, replaceAddressQuery } from "../services/start_parameters";
+import { NavigationItems, navigationItemsValues } from "@/data/models/enums/navigation_items";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { DateRange } from "@/data/models/util_models/date_range";
+import { PreferencesHelper } from "@/services/preferences_service";
+import { addressQuery, replaceAddressQuery } from "@/services/start_parameters";
 import type { Observable } from "./observable";
 
 /** The signals screen's choice, by the ids of the service's category tree. */

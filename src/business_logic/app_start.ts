@@ -1,4 +1,4 @@
-import { NavigationItems } from "../data/models/enums/navigation_items";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { AppPlaceStore, type AppPlace } from "./app_place";
 import type { AuthenticationProvider, AutoLoginOutcome } from "./authentication_provider";
 import type { NavigationProvider } from "./navigation_provider";

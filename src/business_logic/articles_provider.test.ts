@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ParentCategory } from "../data/models/abstract_models/category_model";
-import { ArticleRepository } from "../data/repositories/article_repository";
-import { withReferenceService } from "../test_support/reference_service";
+import { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { ArticleRepository } from "@/data/repositories/article_repository";
+import { withReferenceService } from "@/test_support/reference_service";
 import { ArticlesProvider, ArticlesProviderState } from "./articles_provider";
 
 const service = withReferenceService();

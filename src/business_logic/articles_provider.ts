@@ -1,8 +1,8 @@
-import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
-import { Article } from "../data/models/article_model";
-import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
-import { ArticleRepository } from "../data/repositories/article_repository";
-import { ApiHelper } from "../services/network_service";
+import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import { Article } from "@/data/models/article_model";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import { ArticleRepository } from "@/data/repositories/article_repository";
+import { ApiHelper } from "@/services/network_service";
 import { type CategoryFeedDefinition, CategoryFeedProvider } from "./category_feed";
 
 export enum ArticlesProviderState {

@@ -5,14 +5,14 @@ import {
   demoVipEmail,
 } from "../../reference-service/src/demo_accounts";
 import type { Fault } from "../../reference-service/src/server";
-import type { Registration } from "../data/models/registration";
-import { UserRole } from "../data/models/user_model";
-import { AuthenticationRepo } from "../data/repositories/authentication_repo";
-import { Failure } from "../services/failure";
-import { pushDeletionTimeLimitMs } from "../services/push_messaging_service";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
-import { installTestPlatform, type TestPlatform } from "../test_support/test_platform";
+import type { Registration } from "@/data/models/registration";
+import { UserRole } from "@/data/models/user_model";
+import { AuthenticationRepo } from "@/data/repositories/authentication_repo";
+import { Failure } from "@/services/failure";
+import { pushDeletionTimeLimitMs } from "@/services/push_messaging_service";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
+import { installTestPlatform, type TestPlatform } from "@/test_support/test_platform";
 import {
   AuthenticationProvider,
   AuthenticationStates,

@@ -1,6 +1,6 @@
-import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
-import type { PaginationData } from "../data/models/util_models/pagination_data";
-import type { ApiResponse } from "../services/api_response";
+import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import type { PaginationData } from "@/data/models/util_models/pagination_data";
+import type { ApiResponse } from "@/services/api_response";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { PagedListing, type RefreshOutcome, type WhileBusy } from "./paged_feed";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
-import { ContactUsRepo } from "../data/repositories/contact_us_repo";
-import { Failure } from "../services/failure";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import { ContactUsRepo } from "@/data/repositories/contact_us_repo";
+import { Failure } from "@/services/failure";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import { ContactUsProvider, ContactUsStates } from "./contact_us_provider";
 import { failureMessage } from "./outcome";
 

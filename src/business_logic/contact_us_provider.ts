@@ -1,6 +1,6 @@
-import { ContactUsRepo } from "../data/repositories/contact_us_repo";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
+import { ContactUsRepo } from "@/data/repositories/contact_us_repo";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import { done, type Outcome } from "./outcome";
 import { responseBody } from "./response_body";

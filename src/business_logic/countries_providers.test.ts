@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildCountries } from "../../reference-service/src/demo_data/countries";
 import type { Fault } from "../../reference-service/src/server";
-import { CountriesRepo } from "../data/repositories/countries_repository";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import { CountriesRepo } from "@/data/repositories/countries_repository";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import { CountriesProvider, CountriesProviderState } from "./countries_providers";
 
 const service = withReferenceService();

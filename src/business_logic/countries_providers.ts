@@ -1,7 +1,7 @@
-import { Countries } from "../data/models/countries_model";
-import { readDataList } from "../data/models/util_models/page_envelope";
-import { CountriesRepo } from "../data/repositories/countries_repository";
-import { ApiHelper } from "../services/network_service";
+import { Countries } from "@/data/models/countries_model";
+import { readDataList } from "@/data/models/util_models/page_envelope";
+import { CountriesRepo } from "@/data/repositories/countries_repository";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
 import { succeeded, type Outcome } from "./outcome";

@@ -1,7 +1,7 @@
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
-import { asJsonObject, readOptionalString } from "../utils/json";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
+import { asJsonObject, readOptionalString } from "@/utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";

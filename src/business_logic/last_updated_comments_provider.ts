@@ -1,9 +1,9 @@
-import type { SubCategory } from "../data/models/abstract_models/category_model";
-import { Comment } from "../data/models/comment_model";
-import type { PaginationData } from "../data/models/util_models/pagination_data";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
+import type { SubCategory } from "@/data/models/abstract_models/category_model";
+import { Comment } from "@/data/models/comment_model";
+import type { PaginationData } from "@/data/models/util_models/pagination_data";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";

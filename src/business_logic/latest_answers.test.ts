@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
-import { AuthenticationRepo } from "../data/repositories/authentication_repo";
-import { CountriesRepo } from "../data/repositories/countries_repository";
-import { NotificationRepo } from "../data/repositories/notifications_repository";
-import { withReferenceService } from "../test_support/reference_service";
-import { StorageHelper } from "../services/storage_service";
+import { AuthenticationRepo } from "@/data/repositories/authentication_repo";
+import { CountriesRepo } from "@/data/repositories/countries_repository";
+import { NotificationRepo } from "@/data/repositories/notifications_repository";
+import { withReferenceService } from "@/test_support/reference_service";
+import { StorageHelper } from "@/services/storage_service";
 import { AuthenticationProvider } from "./authentication_provider";
 import { CountriesProvider } from "./countries_providers";
 import { NotificationProvider } from "./notification_providers";

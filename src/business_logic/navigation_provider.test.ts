@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NavigationItems } from "../data/models/enums/navigation_items";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { readPlace } from "./app_place";
 import { NavigationProvider, shortcutPanelHeight } from "./navigation_provider";
 

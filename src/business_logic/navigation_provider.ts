@@ -1,4 +1,4 @@
-import { NavigationItems } from "../data/models/enums/navigation_items";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { Observable } from "./observable";
 
 /** How far the shortcut panel above the bar's buttons opens: room for its three rows. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../reference-service/src/server";
-import { joinNotificationIds, Notification } from "../data/models/notification_model";
-import { NotificationRepo } from "../data/repositories/notifications_repository";
-import { Failure } from "../services/failure";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import { joinNotificationIds, Notification } from "@/data/models/notification_model";
+import { NotificationRepo } from "@/data/repositories/notifications_repository";
+import { Failure } from "@/services/failure";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import { NotificationProvider, NotificationProviderState } from "./notification_providers";
 import { done, failed, failureMessage } from "./outcome";
 

@@ -1,14 +1,14 @@
-import { Notification } from "../data/models/notification_model";
+import { Notification } from "@/data/models/notification_model";
 import {
   readRecords,
   refuseIfNoneRead,
   type RecordList,
-} from "../data/models/util_models/page_envelope";
-import { NotificationRepo } from "../data/repositories/notifications_repository";
-import { debugLog } from "../services/debug_log";
-import { Failure } from "../services/failure";
-import { ApiHelper } from "../services/network_service";
-import { asJsonArray, asJsonObject } from "../utils/json";
+} from "@/data/models/util_models/page_envelope";
+import { NotificationRepo } from "@/data/repositories/notifications_repository";
+import { debugLog } from "@/services/debug_log";
+import { Failure } from "@/services/failure";
+import { ApiHelper } from "@/services/network_service";
+import { asJsonArray, asJsonObject } from "@/utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
 import { done, failed, type Outcome } from "./outcome";

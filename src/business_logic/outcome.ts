@@ -1,4 +1,4 @@
-import type { Failure } from "../services/failure";
+import type { Failure } from "@/services/failure";
 
 /** The text shown for a failure that carries no message of its own, or for none at all. */
 export const fallbackMessage = "حدث خطآ";

@@ -1,6 +1,6 @@
-import { readPageEnvelope } from "../data/models/util_models/page_envelope";
-import { PaginationData } from "../data/models/util_models/pagination_data";
-import type { ApiResponse } from "../services/api_response";
+import { readPageEnvelope } from "@/data/models/util_models/page_envelope";
+import { PaginationData } from "@/data/models/util_models/pagination_data";
+import type { ApiResponse } from "@/services/api_response";
 import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
 import { isFailureOfTheService, responseBody } from "./response_body";
 

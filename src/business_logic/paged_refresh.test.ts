@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ApiResponse } from "../services/api_response";
-import { Failure } from "../services/failure";
-import { asJsonObject, readInt, readString } from "../utils/json";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { asJsonObject, readInt, readString } from "@/utils/json";
 import { PagedListing, type RefreshMode } from "./paged_feed";
 
 interface Row {

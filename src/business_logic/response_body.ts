@@ -1,6 +1,6 @@
-import type { ApiResponse } from "../services/api_response";
-import { Failure } from "../services/failure";
-import { JsonShapeError } from "../utils/json";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { JsonShapeError } from "@/utils/json";
 
 /** The repository gave no response: a time-out or a cancellation. */
 export class NoResponse extends Error {

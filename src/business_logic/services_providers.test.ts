@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { SubCategory, type ParentCategory } from "../data/models/abstract_models/category_model";
-import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
-import { ServicesRepo } from "../data/repositories/services_repository";
-import type { ApiHelper } from "../services/network_service";
-import { HeldApiHelper } from "../test_support/held_api";
-import { withReferenceService } from "../test_support/reference_service";
+import { SubCategory, type ParentCategory } from "@/data/models/abstract_models/category_model";
+import { ServiceSubcategory } from "@/data/models/enums/service_subcategory";
+import { ServicesRepo } from "@/data/repositories/services_repository";
+import type { ApiHelper } from "@/services/network_service";
+import { HeldApiHelper } from "@/test_support/held_api";
+import { withReferenceService } from "@/test_support/reference_service";
 import { ServicesProvider, ServicesProviderState } from "./services_providers";
 
 const service = withReferenceService();

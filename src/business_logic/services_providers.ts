@@ -1,10 +1,10 @@
-import type { ParentCategory } from "../data/models/abstract_models/category_model";
-import { SubCategory } from "../data/models/abstract_models/category_model";
-import { ServiceSubcategory } from "../data/models/enums/service_subcategory";
-import { Service } from "../data/models/Service";
-import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
-import { ServicesRepo } from "../data/repositories/services_repository";
-import { ApiHelper } from "../services/network_service";
+import type { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { SubCategory } from "@/data/models/abstract_models/category_model";
+import { ServiceSubcategory } from "@/data/models/enums/service_subcategory";
+import { Service } from "@/data/models/Service";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import { ServicesRepo } from "@/data/repositories/services_repository";
+import { ApiHelper } from "@/services/network_service";
 import { type CategoryFeedDefinition, CategoryFeedProvider } from "./category_feed";
 
 export enum ServicesProviderState {

@@ -1,9 +1,9 @@
-import { Comment } from "../data/models/comment_model";
-import type { Signal } from "../data/models/signal_model";
-import { readPageEnvelope } from "../data/models/util_models/page_envelope";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
+import { Comment } from "@/data/models/comment_model";
+import type { Signal } from "@/data/models/signal_model";
+import { readPageEnvelope } from "@/data/models/util_models/page_envelope";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";

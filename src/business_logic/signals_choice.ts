@@ -1,10 +1,10 @@
-import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
-import { NavigationItems } from "../data/models/enums/navigation_items";
-import type { SignalStatus } from "../data/models/enums/signal_status";
-import { CategoryInquiry } from "../data/models/util_models/category_inquiry";
-import type { DateRange } from "../data/models/util_models/date_range";
-import type { QueryMap } from "../data/models/util_models/query_map";
-import type { SignalsPageRequest } from "../data/repositories/signals_repository";
+import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import type { SignalStatus } from "@/data/models/enums/signal_status";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import type { DateRange } from "@/data/models/util_models/date_range";
+import type { QueryMap } from "@/data/models/util_models/query_map";
+import type { SignalsPageRequest } from "@/data/repositories/signals_repository";
 import type { ItemIdentity } from "./paged_feed";
 
 /** Where the signals feed stands, as one value over the holders it is made of. */

@@ -1,10 +1,10 @@
-import type { ParentCategory, SubCategory } from "../data/models/abstract_models/category_model";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import type { DateRange } from "../data/models/util_models/date_range";
-import type { QueryMap } from "../data/models/util_models/query_map";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
+import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import type { DateRange } from "@/data/models/util_models/date_range";
+import type { QueryMap } from "@/data/models/util_models/query_map";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
 import { AppPlaceStore, type SignalsChoicePlace } from "./app_place";
 import { LatestRequest, releasing } from "./latest_request";

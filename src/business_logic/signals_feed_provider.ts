@@ -1,8 +1,8 @@
-import { Signal } from "../data/models/signal_model";
-import type { PaginationData } from "../data/models/util_models/pagination_data";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { debugLog } from "../services/debug_log";
-import { ApiHelper } from "../services/network_service";
+import { Signal } from "@/data/models/signal_model";
+import type { PaginationData } from "@/data/models/util_models/pagination_data";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { debugLog } from "@/services/debug_log";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { highRiskAnnouncement } from "../../reference-service/src/demo_data/settings_texts";
 import type { Fault } from "../../reference-service/src/server";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { withReferenceService } from "../test_support/reference_service";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { withReferenceService } from "@/test_support/reference_service";
 import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 
 const service = withReferenceService();

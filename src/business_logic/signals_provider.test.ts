@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { highRiskAnnouncement } from "../../reference-service/src/demo_data/settings_texts";
 import type { Fault } from "../../reference-service/src/server";
-import type { ParentCategory } from "../data/models/abstract_models/category_model";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { DateRange } from "../data/models/util_models/date_range";
-import {
-  SignalsRepository,
-  type SignalsPageRequest,
-} from "../data/repositories/signals_repository";
-import type { ApiResponse } from "../services/api_response";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import type { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { DateRange } from "@/data/models/util_models/date_range";
+import { SignalsRepository, type SignalsPageRequest } from "@/data/repositories/signals_repository";
+import type { ApiResponse } from "@/services/api_response";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import { SignalCommentsState } from "./signal_comments_provider";
 import { SignalsProvider, SignalsProviderState } from "./signals_provider";
 

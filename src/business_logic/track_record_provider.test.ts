@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ParentCategory } from "../data/models/abstract_models/category_model";
-import { SignalStatus } from "../data/models/enums/signal_status";
-import { DateRange } from "../data/models/util_models/date_range";
-import {
-  SignalsRepository,
-  type SignalsPageRequest,
-} from "../data/repositories/signals_repository";
-import type { ApiResponse } from "../services/api_response";
-import { Failure } from "../services/failure";
-import { ApiHelper } from "../services/network_service";
+import { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { DateRange } from "@/data/models/util_models/date_range";
+import { SignalsRepository, type SignalsPageRequest } from "@/data/repositories/signals_repository";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { ApiHelper } from "@/services/network_service";
 import type { SignalsChoice } from "./signals_choice";
 import {
   TrackRecordProvider,

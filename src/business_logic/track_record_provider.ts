@@ -1,8 +1,8 @@
-import { Signal } from "../data/models/signal_model";
-import { readPageEnvelope, type PageEnvelope } from "../data/models/util_models/page_envelope";
-import { PaginationData } from "../data/models/util_models/pagination_data";
-import { SignalsRepository } from "../data/repositories/signals_repository";
-import { ApiHelper } from "../services/network_service";
+import { Signal } from "@/data/models/signal_model";
+import { readPageEnvelope, type PageEnvelope } from "@/data/models/util_models/page_envelope";
+import { PaginationData } from "@/data/models/util_models/pagination_data";
+import { SignalsRepository } from "@/data/repositories/signals_repository";
+import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
 import { withoutRepeats } from "./paged_feed";

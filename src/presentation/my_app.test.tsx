@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { readPlace, type AppPlace } from "../business_logic/app_place";
+import { readPlace, type AppPlace } from "@/business_logic/app_place";
 import { describe, expect, it, vi } from "vitest";
 import {
   AuthenticationProvider,
   type AutoLoginOutcome,
-} from "../business_logic/authentication_provider";
-import { SignalsProvider } from "../business_logic/signals_provider";
-import type { ParentCategory } from "../data/models/abstract_models/category_model";
-import { User } from "../data/models/user_model";
-import type { ApiResponse } from "../services/api_response";
-import { Failure } from "../services/failure";
-import { testRegistry } from "../test_support/screen_harness";
-import { installTestPlatform } from "../test_support/test_platform";
+} from "@/business_logic/authentication_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import type { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { User } from "@/data/models/user_model";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { testRegistry } from "@/test_support/screen_harness";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { ProvidersScope } from "./hooks/ProvidersScope";
 import { MyApp } from "./my_app";
 

@@ -1,15 +1,15 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
-import type { AppPlace } from "../business_logic/app_place";
-import { autoLoginWithEarlyStart } from "../business_logic/app_start";
+import type { AppPlace } from "@/business_logic/app_place";
+import { autoLoginWithEarlyStart } from "@/business_logic/app_start";
 import {
   AuthenticationProvider,
   type AutoLoginOutcome,
-} from "../business_logic/authentication_provider";
-import { NavigationProvider } from "../business_logic/navigation_provider";
-import { SignalsProvider } from "../business_logic/signals_provider";
-import { debugLog } from "../services/debug_log";
+} from "@/business_logic/authentication_provider";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { debugLog } from "@/services/debug_log";
 import { AppRouter, LoginScreen, loadMainScreen, MainScreen } from "./navigation/app_routes";
 import { NavigationStack } from "./navigation/NavigationStack";
 import { NewVersionNotice } from "./navigation/NewVersionNotice";

@@ -1,5 +1,5 @@
 import { createTheme } from "@mui/material/styles";
-import { palette } from "../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** The program's accent: active entries, borders, progress indicators and filled buttons. */
 export const themeColor = palette.accent;

@@ -3,7 +3,7 @@ import {
   lookForNewVersion,
   onVersionTookOver,
   onVersionWaiting,
-} from "../platform/service_worker/service_worker_versions";
+} from "@/platform/service_worker/service_worker_versions";
 
 /**
  * The versions of the app that its service worker holds, as the screens reach them: a new one

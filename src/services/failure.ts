@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, type JsonObject } from "../utils/json";
+import { isJsonObject, jsonText, type JsonObject } from "@/utils/json";
 import type { ApiResponse } from "./api_response";
 
 /** The error value of the system: one message meant for the user. */

@@ -1,4 +1,4 @@
-import { palette } from "../utils/palette";
+import { palette } from "@/utils/palette";
 import { debugLog } from "./debug_log";
 
 export const UiService = {

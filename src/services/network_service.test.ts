@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { withReferenceService } from "../test_support/reference_service";
+import { withReferenceService } from "@/test_support/reference_service";
 import { ApiClientError } from "./api_client_error";
 import { ApiHelper } from "./network_service";
 import { serviceBaseUrl } from "./service_base_url";
 import { StorageHelper } from "./storage_service";
-import { installTestPlatform } from "../test_support/test_platform";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { Failure } from "./failure";
 
 const service = withReferenceService();

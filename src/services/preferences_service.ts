@@ -1,4 +1,4 @@
-import { platform } from "../platform/platform";
+import { platform } from "@/platform/platform";
 
 /**
  * The device's plain store of what is not personal and only makes the next start quicker. It

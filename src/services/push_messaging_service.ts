@@ -1,4 +1,4 @@
-import { platform } from "../platform/platform";
+import { platform } from "@/platform/platform";
 import { debugLog } from "./debug_log";
 
 /** How long leaving waits for the messaging service, whose SDK sets no time limit of its own. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugLog } from "../test_support/debug_log_capture";
-import { withReferenceService } from "../test_support/reference_service";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
 import { Failure } from "./failure";
 import { callRepository } from "./repository_call";
 import { ResponseStatus } from "./response_status";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../utils/json";
+import { isJsonObject } from "@/utils/json";
 import type { ApiResponse } from "./api_response";
 
 export const ResponseStatus = {

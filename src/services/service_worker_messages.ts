@@ -1,4 +1,4 @@
-import { listenForHandedOverPushes } from "../platform/service_worker/service_worker_messages";
+import { listenForHandedOverPushes } from "@/platform/service_worker/service_worker_messages";
 
 /** What the app's service worker tells the page, as the screens reach it. */
 export const serviceWorkerMessages = {

@@ -1,4 +1,4 @@
-import { BrowserHistory, type HistoryWindow } from "../platform/navigation/browser_history";
+import { BrowserHistory, type HistoryWindow } from "@/platform/navigation/browser_history";
 
 export type { HistoryWindow };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform } from "../test_support/test_platform";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { Failure } from "./failure";
 import { StorageHelper } from "./storage_service";
 

@@ -1,5 +1,5 @@
-import { platform } from "../platform/platform";
-import { UnreadableEntryError } from "../platform/secure_store/secure_store";
+import { platform } from "@/platform/platform";
+import { UnreadableEntryError } from "@/platform/secure_store/secure_store";
 import { debugLog } from "./debug_log";
 import { Failure } from "./failure";
 

@@ -1,4 +1,4 @@
-import { platform } from "../platform/platform";
+import { platform } from "@/platform/platform";
 import { appConfig } from "./app_config";
 import { debugLog } from "./debug_log";
 

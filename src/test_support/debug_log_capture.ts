@@ -1,4 +1,4 @@
-import { setDebugSink } from "../services/debug_log";
+import { setDebugSink } from "@/services/debug_log";
 
 /** Collects the debug lines written until `stop()`. */
 export function captureDebugLog(): { readonly lines: string[]; stop(): void } {

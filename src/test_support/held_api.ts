@@ -1,5 +1,5 @@
-import { ApiHelper, type GetOptions } from "../services/network_service";
-import type { ApiResponse } from "../services/api_response";
+import { ApiHelper, type GetOptions } from "@/services/network_service";
+import type { ApiResponse } from "@/services/api_response";
 
 /**
  * Sends every request as usual, but holds back the answer of the next GET on one path until

@@ -1,5 +1,5 @@
-import { preloadSnackBar } from "../presentation/common_widgets/SnackBarHost";
-import { preloadDialogFrame } from "../presentation/navigation/NavigationStack";
+import { preloadSnackBar } from "@/presentation/common_widgets/SnackBarHost";
+import { preloadDialogFrame } from "@/presentation/navigation/NavigationStack";
 
 /**
  * Fetches the code that the app loads only when first used (the dialogs' frame, the snack bar),

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from "../platform/preferences/preference_store";
+import type { PreferenceStore } from "@/platform/preferences/preference_store";
 
 /** An in-memory preference store; its entries may be set and read by the test. */
 export class MemoryPreferences implements PreferenceStore {

@@ -1,4 +1,4 @@
-import { UnreadableEntryError, type SecureStore } from "../platform/secure_store/secure_store";
+import { UnreadableEntryError, type SecureStore } from "@/platform/secure_store/secure_store";
 
 /** An in-memory store; `failing` makes every operation fail, as a locked keychain would. */
 export class MemorySecureStore implements SecureStore {

@@ -7,9 +7,9 @@ import {
 } from "../../reference-service/src/server";
 import { demoPassword, demoUserEmail } from "../../reference-service/src/demo_accounts";
 import { normalisedApiPath, type Fault } from "../../reference-service/src/faults";
-import { ApiHelper } from "../services/network_service";
-import { StorageHelper } from "../services/storage_service";
-import { asJsonObject, readString } from "../utils/json";
+import { ApiHelper } from "@/services/network_service";
+import { StorageHelper } from "@/services/storage_service";
+import { asJsonObject, readString } from "@/utils/json";
 
 export interface ReferenceServiceFixture {
   readonly url: string;

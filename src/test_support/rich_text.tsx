@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { ServiceHtml } from "../presentation/common_widgets/ServiceHtml";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 
 /**
  * Loads the lazily loaded rich-text view once, inside the test renderer's `act`. A screen that

@@ -1,13 +1,13 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { appProviderTypes } from "../business_logic/app_providers";
-import { ProviderRegistry } from "../business_logic/provider_registry";
-import { globalMessengerKey } from "../presentation/flows/messenger_key";
-import { SnackBarHost } from "../presentation/common_widgets/SnackBarHost";
-import { ProvidersScope } from "../presentation/hooks/ProvidersScope";
-import { NavigationStack } from "../presentation/navigation/NavigationStack";
-import type { RouteResolver, RouteSettings } from "../presentation/navigation/route";
+import { appProviderTypes } from "@/business_logic/app_providers";
+import { ProviderRegistry } from "@/business_logic/provider_registry";
+import { globalMessengerKey } from "@/presentation/flows/messenger_key";
+import { SnackBarHost } from "@/presentation/common_widgets/SnackBarHost";
+import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
+import { NavigationStack } from "@/presentation/navigation/NavigationStack";
+import type { RouteResolver, RouteSettings } from "@/presentation/navigation/route";
 
 /** A named route in tests: a page that only says which route it is. */
 export function routeStandIn({ name }: RouteSettings): ReactElement {

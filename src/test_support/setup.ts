@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { setDebugSink } from "../services/debug_log";
+import { setDebugSink } from "@/services/debug_log";
 import { installTestPlatform } from "./test_platform";
 
 beforeEach(() => {

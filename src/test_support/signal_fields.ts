@@ -1,4 +1,4 @@
-import type { SignalFields } from "../data/models/signal_model";
+import type { SignalFields } from "@/data/models/signal_model";
 
 /** A closed history signal without a result; tests spread it and change what they look at. */
 export const closedSignal: SignalFields = {

@@ -1,5 +1,5 @@
-import { installPlatform, type Platform } from "../platform/platform";
-import type { PushMessaging } from "../platform/push_messaging/push_messaging";
+import { installPlatform, type Platform } from "@/platform/platform";
+import type { PushMessaging } from "@/platform/push_messaging/push_messaging";
 import { MemoryPreferences } from "./memory_preferences";
 import { MemorySecureStore } from "./memory_secure_store";
 

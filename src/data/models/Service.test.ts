@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../utils/json";
+import { JsonShapeError } from "@/utils/json";
 import { Service } from "./Service";
 
 const serviceJson = {

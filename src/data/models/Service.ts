@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalString } from "../../utils/json";
+import { asJsonObject, readOptionalInt, readOptionalString } from "@/utils/json";
 
 export interface ServiceFields {
   readonly id?: number | undefined;

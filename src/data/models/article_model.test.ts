@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../utils/json";
+import { JsonShapeError } from "@/utils/json";
 import { Article, MediaType } from "./article_model";
 
 describe("Article.fromJson", () => {

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalString } from "../../utils/json";
+import { asJsonObject, readOptionalInt, readOptionalString } from "@/utils/json";
 
 /** Whether an article's `mediaUrl` is a picture or a YouTube video. */
 export class MediaType {

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalString } from "../../utils/json";
+import { asJsonObject, readOptionalInt, readOptionalString } from "@/utils/json";
 
 /** A text attached to a signal; also one of the last-updated comments of a subcategory. */
 export class Comment {

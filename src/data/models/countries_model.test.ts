@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../utils/json";
+import { JsonShapeError } from "@/utils/json";
 import { Countries } from "./countries_model";
 
 describe("Countries", () => {

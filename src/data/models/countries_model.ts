@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInt, readOptionalString } from "../../utils/json";
+import { asJsonObject, readOptionalInt, readOptionalString } from "@/utils/json";
 
 /** One country of the registration form's list (the type name is plural, each value is one). */
 export class Countries {

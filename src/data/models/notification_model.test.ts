@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../utils/json";
+import { JsonShapeError } from "@/utils/json";
 import { joinNotificationIds, Notification } from "./notification_model";
 
 type Fields = [id: number | undefined, name: string | undefined, selected: boolean | undefined];

@@ -1,9 +1,4 @@
-import {
-  asJsonObject,
-  readOptionalBool,
-  readOptionalInt,
-  readOptionalString,
-} from "../../utils/json";
+import { asJsonObject, readOptionalBool, readOptionalInt, readOptionalString } from "@/utils/json";
 
 /** A category the user can be notified about; the screen flips `selected` while editing. */
 export class Notification {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { JsonShapeError } from "../../utils/json";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { JsonShapeError } from "@/utils/json";
 import { Comment } from "./comment_model";
 import { SignalStatus } from "./enums/signal_status";
 import { Signal } from "./signal_model";

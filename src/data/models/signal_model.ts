@@ -1,4 +1,4 @@
-import { debugLog } from "../../services/debug_log";
+import { debugLog } from "@/services/debug_log";
 import {
   asJsonObject,
   readDecimal,
@@ -6,7 +6,7 @@ import {
   readOptionalInt,
   readOptionalString,
   readOptionalTextOrNumber,
-} from "../../utils/json";
+} from "@/utils/json";
 
 /** What a signal is made of, as `Signal.fromJson` reads it. */
 export type SignalFields = Omit<Signal, "isClosed" | "toJson">;

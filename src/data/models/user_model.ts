@@ -1,9 +1,4 @@
-import {
-  asJsonObject,
-  readOptionalInt,
-  readOptionalString,
-  type JsonObject,
-} from "../../utils/json";
+import { asJsonObject, readOptionalInt, readOptionalString, type JsonObject } from "@/utils/json";
 
 /** The role that decides access to the VIP signals. */
 export const UserRole = { user: "user", vip: "vip" } as const;

@@ -1,6 +1,6 @@
-import type { ApiResponse } from "../../services/api_response";
-import type { ApiHelper } from "../../services/network_service";
-import { callRepository } from "../../services/repository_call";
+import type { ApiResponse } from "@/services/api_response";
+import type { ApiHelper } from "@/services/network_service";
+import { callRepository } from "@/services/repository_call";
 
 const settingsPath = "/get_app_settings";
 const aboutUsPath = "/app_settings_about_us";

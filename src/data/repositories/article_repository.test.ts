@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { withReferenceService } from "../../test_support/reference_service";
-import { ParentCategory, SubCategory } from "../models/abstract_models/category_model";
-import { CategoryInquiry } from "../models/util_models/category_inquiry";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
+import { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
 import { ArticleRepository } from "./article_repository";
 
 const service = withReferenceService();

@@ -1,7 +1,7 @@
-import type { ApiResponse } from "../../services/api_response";
-import type { ApiHelper } from "../../services/network_service";
-import { callRepository } from "../../services/repository_call";
-import type { CategoryInquiry } from "../models/util_models/category_inquiry";
+import type { ApiResponse } from "@/services/api_response";
+import type { ApiHelper } from "@/services/network_service";
+import { callRepository } from "@/services/repository_call";
+import type { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
 
 export class ArticleRepository {
   constructor(readonly apiHelper: ApiHelper) {}

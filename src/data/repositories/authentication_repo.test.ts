@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Failure } from "../../services/failure";
-import type { ApiResponse } from "../../services/api_response";
-import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { withReferenceService } from "../../test_support/reference_service";
-import { installTestPlatform } from "../../test_support/test_platform";
+import { Failure } from "@/services/failure";
+import type { ApiResponse } from "@/services/api_response";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { AuthenticationRepo } from "./authentication_repo";
 
 const service = withReferenceService();

@@ -1,8 +1,8 @@
-import type { ApiResponse } from "../../services/api_response";
-import type { ApiHelper } from "../../services/network_service";
-import { callRepository } from "../../services/repository_call";
-import { ResponseStatus } from "../../services/response_status";
-import type { Registration } from "../models/registration";
+import type { ApiResponse } from "@/services/api_response";
+import type { ApiHelper } from "@/services/network_service";
+import { callRepository } from "@/services/repository_call";
+import { ResponseStatus } from "@/services/response_status";
+import type { Registration } from "@/data/models/registration";
 
 const statusOnly = (response: ApiResponse): boolean => ResponseStatus.isStatusOk(response);
 

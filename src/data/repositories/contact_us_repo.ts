@@ -1,7 +1,7 @@
-import type { ApiResponse } from "../../services/api_response";
-import type { ApiHelper } from "../../services/network_service";
-import { callRepository } from "../../services/repository_call";
-import { ContactUs } from "../models/contact_us_model";
+import type { ApiResponse } from "@/services/api_response";
+import type { ApiHelper } from "@/services/network_service";
+import { callRepository } from "@/services/repository_call";
+import { ContactUs } from "@/data/models/contact_us_model";
 
 export class ContactUsRepo {
   constructor(readonly apiHelper: ApiHelper) {}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { withReferenceService } from "../../test_support/reference_service";
-import { ParentCategory, SubCategory } from "../models/abstract_models/category_model";
-import { SignalStatus } from "../models/enums/signal_status";
-import { Signal } from "../models/signal_model";
-import { CategoryInquiry } from "../models/util_models/category_inquiry";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { withReferenceService } from "@/test_support/reference_service";
+import { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { Signal } from "@/data/models/signal_model";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
 import { SignalsRepository } from "./signals_repository";
 
 const service = withReferenceService();

@@ -1,13 +1,13 @@
-import type { ApiResponse } from "../../services/api_response";
-import type { ApiHelper } from "../../services/network_service";
-import { callRepository } from "../../services/repository_call";
-import { DateHelper } from "../../utils/date_helper";
-import type { SubCategory } from "../models/abstract_models/category_model";
-import type { SignalStatus } from "../models/enums/signal_status";
-import type { Signal } from "../models/signal_model";
-import type { CategoryInquiry } from "../models/util_models/category_inquiry";
-import type { DateRange } from "../models/util_models/date_range";
-import type { QueryMap } from "../models/util_models/query_map";
+import type { ApiResponse } from "@/services/api_response";
+import type { ApiHelper } from "@/services/network_service";
+import { callRepository } from "@/services/repository_call";
+import { DateHelper } from "@/utils/date_helper";
+import type { SubCategory } from "@/data/models/abstract_models/category_model";
+import type { SignalStatus } from "@/data/models/enums/signal_status";
+import type { Signal } from "@/data/models/signal_model";
+import type { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import type { DateRange } from "@/data/models/util_models/date_range";
+import type { QueryMap } from "@/data/models/util_models/query_map";
 
 /** One page of a signals listing, as the feed asks for it. */
 export interface SignalsPageRequest {

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
-import { appServiceWorker } from "../service_worker/service_worker_registration";
+import { appServiceWorker } from "@/platform/service_worker/service_worker_registration";
 import type { PushMessaging } from "./push_messaging";
 
 /** What the Firebase web SDK needs to reach this project's Cloud Messaging. */

@@ -1,4 +1,4 @@
-import { isPushHandOver } from "../../service_worker/page_messages";
+import { isPushHandOver } from "@/service_worker/page_messages";
 
 /**
  * Calls `listener` for every push that the app's service worker hands to this page while it is

@@ -1,4 +1,4 @@
-import { takeOverType } from "../../service_worker/page_messages";
+import { takeOverType } from "@/service_worker/page_messages";
 import { serviceWorkerUrl } from "./service_worker_registration";
 
 const none = () => undefined;

@@ -5,7 +5,7 @@ import { styled } from "@mui/material/styles";
 import type { ComponentType } from "react";
 import { DialogCloseButton } from "./DialogCloseButton";
 import { ServiceText } from "./ServiceText";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 const iconSize = 80;
 

@@ -1,6 +1,6 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
-import { useRouteHandle } from "../navigation/route_handle";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
 
 /**
  * The way back from a pushed page: closes the page it sits in, and no other route. `edge="start"`

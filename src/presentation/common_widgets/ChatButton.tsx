@@ -1,6 +1,6 @@
 import ChatIcon from "@mui/icons-material/Chat";
 import Fab from "@mui/material/Fab";
-import { UrlService } from "../../services/url_service";
+import { UrlService } from "@/services/url_service";
 
 /**
  * The floating support button: a new e-mail to the support address. Its name says what it does,

@@ -5,10 +5,10 @@ import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { memo, type ReactNode } from "react";
-import type { Comment } from "../../data/models/comment_model";
-import { appConfig } from "../../services/app_config";
-import { AppNavigator } from "../navigation/app_navigator";
-import { DateHelper } from "../../utils/date_helper";
+import type { Comment } from "@/data/models/comment_model";
+import { appConfig } from "@/services/app_config";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { DateHelper } from "@/utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { ServiceText } from "./ServiceText";
 

@@ -2,10 +2,10 @@ import Button from "@mui/material/Button";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
-import { themeColor } from "../theme";
+import { themeColor } from "@/presentation/theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
-import { textDirection } from "../text/text_direction";
-import { palette } from "../../utils/palette";
+import { textDirection } from "@/presentation/text/text_direction";
+import { palette } from "@/utils/palette";
 
 export interface CustomButtonProps {
   readonly onPressed: () => void;

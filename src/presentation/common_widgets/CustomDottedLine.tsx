@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { themeColor } from "../theme";
+import { themeColor } from "@/presentation/theme";
 
 const dash = 4;
 

@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { enterText } from "../../test_support/screen_harness";
+import { enterText } from "@/test_support/screen_harness";
 import { CustomTextField } from "./CustomTextField";
-import { FormContext, useFormValidation } from "../forms/form";
+import { FormContext, useFormValidation } from "@/presentation/forms/form";
 
 function ContactForm({ onValidated }: { onValidated: (passed: boolean) => void }) {
   const form = useFormValidation();

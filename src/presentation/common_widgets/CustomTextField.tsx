@@ -4,9 +4,9 @@ import FormHelperText from "@mui/material/FormHelperText";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { errorColor, themeColor } from "../theme";
-import { useFieldValidation, type Validator } from "../forms/form";
-import { palette } from "../../utils/palette";
+import { errorColor, themeColor } from "@/presentation/theme";
+import { useFieldValidation, type Validator } from "@/presentation/forms/form";
+import { palette } from "@/utils/palette";
 
 const enabledBorder = palette.fieldBorder;
 

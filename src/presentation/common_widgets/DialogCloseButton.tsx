@@ -1,6 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
 import IconButton from "@mui/material/IconButton";
-import { useRouteHandle } from "../navigation/route_handle";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
 
 /** Closes the dialog it sits in, and no other route; a whole fingertip wide and high. */
 export function DialogCloseButton({ color }: { color: string }) {

@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { AppNavigator } from "../navigation/app_navigator";
-import type { RouteName } from "../navigation/app_routes";
-import { themeColor } from "../theme";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import type { RouteName } from "@/presentation/navigation/app_routes";
+import { themeColor } from "@/presentation/theme";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 import { TintedImage } from "./TintedImage";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** A shortcut to the screen of `route`, which it opens on a new page. */
 export function ExtrasButton({

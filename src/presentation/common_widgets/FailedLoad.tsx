@@ -2,8 +2,8 @@ import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useRetryWhenOnline } from "../hooks/use_retry_when_online";
-import { textDirection } from "../text/text_direction";
+import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
+import { textDirection } from "@/presentation/text/text_direction";
 
 /**
  * What stands where something could not be loaded: a short message and "Retry". It also tries

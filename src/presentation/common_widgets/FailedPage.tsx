@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { FailedLoad } from "./FailedLoad";
 import { PageAppBar } from "./PageAppBar";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /**
  * A whole page whose code could not be fetched: the way back (unless it is the first page) and

@@ -1,8 +1,8 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { cleanServiceText } from "../text/service_text";
+import { cleanServiceText } from "@/presentation/text/service_text";
 import { ServiceText } from "./ServiceText";
-import { barTabLimits, contained } from "../gestures/scrollers";
+import { barTabLimits, contained } from "@/presentation/gestures/scrollers";
 
 /**
  * A row of tabs that scrolls sideways. Every tap is reported, the selected tab's too, so a tap

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import type { ComponentType } from "react";
 import Typography from "@mui/material/Typography";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 const tones = {
   /** Something the person should know to go on: what happened, what to do next. */

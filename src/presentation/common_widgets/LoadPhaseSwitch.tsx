@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ScreenLoad } from "../hooks/use_screen_load";
+import type { ScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { FailedLoad } from "./FailedLoad";
 import { LoadingWidget } from "./LoadingWidget";
 

@@ -1,8 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { textDirection } from "../text/text_direction";
-import { palette } from "../../utils/palette";
+import { textDirection } from "@/presentation/text/text_direction";
+import { palette } from "@/utils/palette";
 
 /** Covers a screen while an action runs, naming the step; shown through `submitWithLoadingDialog`. */
 export function LoadingDialog({ message }: { message: string }) {

@@ -4,15 +4,18 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Fade from "@mui/material/Fade";
 import { useId, useRef, type PointerEvent } from "react";
-import { NavigationProvider } from "../../business_logic/navigation_provider";
-import { navigationItemsValues } from "../../data/models/enums/navigation_items";
-import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
-import type { RouteName } from "../navigation/app_routes";
-import { useStackLayer } from "../hooks/use_stack_layer";
-import { themeColor } from "../theme";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { navigationItemsValues } from "@/data/models/enums/navigation_items";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import type { RouteName } from "@/presentation/navigation/app_routes";
+import { useStackLayer } from "@/presentation/hooks/use_stack_layer";
+import { themeColor } from "@/presentation/theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** Height of the bar above the device's bottom inset while the shortcut panel is closed. */
 /** The closed bar's height, above the device's bottom inset. */

@@ -4,10 +4,13 @@ import {
   NavigationItemsExtensions,
   NavigationTitleExtensions,
   type NavigationItems,
-} from "../../data/models/enums/navigation_items";
-import { NavigationProvider } from "../../business_logic/navigation_provider";
-import { useProviderSelector, useProviderWithoutListening } from "../hooks/use_provider";
-import { themeColor } from "../theme";
+} from "@/data/models/enums/navigation_items";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { themeColor } from "@/presentation/theme";
 import { TintedImage } from "./TintedImage";
 import { palette } from "@/utils/palette";
 

@@ -3,9 +3,9 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { themeColor } from "../theme";
+import { themeColor } from "@/presentation/theme";
 import { BackButton } from "./BackButton";
-import { palette } from "../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** `light`: black on white; `plain`: the theme colour on the page's own; `theme`: white on it. */
 export type PageAppBarVariant = "light" | "plain" | "theme";

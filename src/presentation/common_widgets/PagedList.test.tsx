@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { givePhoneLayout } from "../../test_support/layout";
+import { givePhoneLayout } from "@/test_support/layout";
 import { PagedList, pagedRows, steadyRange, uniqueRowKeys } from "./PagedList";
 
 interface Row {

@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
-import type { RefreshOutcome } from "../../business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/paged_feed";
 import { FailedLoad } from "./FailedLoad";
 import { LoadingWidget } from "./LoadingWidget";
 import styles from "./PagedList.module.css";

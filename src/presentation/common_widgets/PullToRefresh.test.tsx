@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RefreshOutcome } from "../../business_logic/paged_feed";
-import { givePhoneLayout } from "../../test_support/layout";
-import { CommonUIActions } from "../flows/common_ui_actions";
+import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import { givePhoneLayout } from "@/test_support/layout";
+import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { PagedList, type PagedListProps } from "./PagedList";
 import { pullDistance, pullGesture, pullThreshold } from "./PullToRefresh";
 

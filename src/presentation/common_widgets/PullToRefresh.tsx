@@ -1,8 +1,8 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
-import type { RefreshOutcome } from "../../business_logic/paged_feed";
-import { useRefresh } from "../hooks/use_refresh";
+import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import { useRefresh } from "@/presentation/hooks/use_refresh";
 import styles from "./PullToRefresh.module.css";
 
 /** How far the indicator has to be pulled down for a release to refresh. */

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { htmlText } from "../text/html_text";
-import { sanitizeHtml } from "../text/sanitize_html";
+import { htmlText } from "@/presentation/text/html_text";
+import { sanitizeHtml } from "@/presentation/text/sanitize_html";
 import { ServiceHtml } from "./ServiceHtml";
-import { xssPayloads } from "../../test_support/xss_payloads";
+import { xssPayloads } from "@/test_support/xss_payloads";
 
 declare global {
   interface Window {

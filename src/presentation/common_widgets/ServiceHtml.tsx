@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { Suspense } from "react";
-import { preloadable } from "../navigation/preloadable";
+import { preloadable } from "@/presentation/navigation/preloadable";
 import { FailedLoad } from "./FailedLoad";
-import { htmlText } from "../text/html_text";
+import { htmlText } from "@/presentation/text/html_text";
 import type { ServiceHtmlProps } from "./ServiceHtmlView";
 
 export type { ServiceHtmlProps } from "./ServiceHtmlView";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useMemo } from "react";
-import { sanitizeHtml } from "../text/sanitize_html";
+import { sanitizeHtml } from "@/presentation/text/sanitize_html";
 
 export interface ServiceHtmlProps {
   /** Rich text as the service sends it; it is sanitised before it reaches the page. */

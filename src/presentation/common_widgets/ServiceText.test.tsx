@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { cleanServiceText, serviceTextDirection } from "../text/service_text";
+import { cleanServiceText, serviceTextDirection } from "@/presentation/text/service_text";
 import { ServiceText } from "./ServiceText";
 
 describe("cleanServiceText", () => {

@@ -1,4 +1,4 @@
-import { cleanServiceText, serviceTextDirection } from "../text/service_text";
+import { cleanServiceText, serviceTextDirection } from "@/presentation/text/service_text";
 import styles from "./ServiceText.module.css";
 
 const classes = { inline: styles.text, block: styles.block, oneLine: styles.oneLine };

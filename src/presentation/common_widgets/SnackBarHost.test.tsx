@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthenticationProvider } from "../../business_logic/authentication_provider";
-import { AppNavigator } from "../navigation/app_navigator";
-import { renderScreen, testRegistry } from "../../test_support/screen_harness";
-import { ProvidersScope } from "../hooks/ProvidersScope";
-import { MyApp } from "../my_app";
-import { CommonUIActions } from "../flows/common_ui_actions";
-import { globalMessengerKey } from "../flows/messenger_key";
-import { loadLaterCode } from "../../test_support/later_code";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
+import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
+import { MyApp } from "@/presentation/my_app";
+import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
+import { globalMessengerKey } from "@/presentation/flows/messenger_key";
+import { loadLaterCode } from "@/test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);

@@ -1,7 +1,7 @@
 import { Suspense, useLayoutEffect, useRef, useState } from "react";
-import { prefetchAfterFirstScreen } from "../navigation/after_first_screen";
-import { preloadable } from "../navigation/preloadable";
-import type { MessengerKey, SnackBarRequest } from "../flows/messenger_key";
+import { prefetchAfterFirstScreen } from "@/presentation/navigation/after_first_screen";
+import { preloadable } from "@/presentation/navigation/preloadable";
+import type { MessengerKey, SnackBarRequest } from "@/presentation/flows/messenger_key";
 
 interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;

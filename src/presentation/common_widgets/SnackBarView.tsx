@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { aboveBottomBar } from "../hooks/use_bottom_bar_room";
-import { textDirection } from "../text/text_direction";
-import { palette } from "../../utils/palette";
+import { aboveBottomBar } from "@/presentation/hooks/use_bottom_bar_room";
+import { textDirection } from "@/presentation/text/text_direction";
+import { palette } from "@/utils/palette";
 
 export interface SnackBarViewProps {
   readonly text: string;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { contained } from "../gestures/scrollers";
+import { contained } from "@/presentation/gestures/scrollers";
 
 const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */

@@ -1,7 +1,7 @@
 import Stack from "@mui/material/Stack";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { FormContext, type FormController } from "../forms/form";
+import { FormContext, type FormController } from "@/presentation/forms/form";
 
 /**
  * A form whose fields are checked by `form`: the browser's own checks are off, and submitting

@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
-import { youtubeEmbedAddress, youtubeVideoId } from "../text/youtube_video_id";
+import { youtubeEmbedAddress, youtubeVideoId } from "@/presentation/text/youtube_video_id";
 
 const frame = {
   position: "relative",

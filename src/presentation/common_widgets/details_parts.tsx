@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { DetailsErrorImage, TwoLines } from "./media_parts";
 import { NetworkPicture } from "./NetworkPicture";
 import { YoutubePlayerCustomWidget } from "./YoutubePlayerCustomWidget";
-import { cleanServiceText } from "../text/service_text";
+import { cleanServiceText } from "@/presentation/text/service_text";
 import { ServiceText } from "./ServiceText";
 
 /** The title of a details page: semi-bold, at most two lines. */

@@ -2,16 +2,16 @@ import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppNavigator } from "../navigation/app_navigator";
-import { NavigationStack } from "../navigation/NavigationStack";
-import { appConfig } from "../../services/app_config";
-import { installTestPlatform, type TestPlatform } from "../../test_support/test_platform";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { NavigationStack } from "@/presentation/navigation/NavigationStack";
+import { appConfig } from "@/services/app_config";
+import { installTestPlatform, type TestPlatform } from "@/test_support/test_platform";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { AlertDialogWithIcon } from "./AlertDialogWithIcon";
 import { ChatButton } from "./ChatButton";
 import { ExtrasButton } from "./ExtrasButton";
-import { loadLaterCode } from "../../test_support/later_code";
-import { routeStandIn } from "../../test_support/screen_harness";
+import { loadLaterCode } from "@/test_support/later_code";
+import { routeStandIn } from "@/test_support/screen_harness";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);

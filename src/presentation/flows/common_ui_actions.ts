@@ -1,6 +1,6 @@
-import { AppNavigator } from "../navigation/app_navigator";
-import { debugLog } from "../../services/debug_log";
-import { errorColor } from "../theme";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { debugLog } from "@/services/debug_log";
+import { errorColor } from "@/presentation/theme";
 import { globalMessengerKey, type SnackBarAction } from "./messenger_key";
 
 export const CommonUIActions = {

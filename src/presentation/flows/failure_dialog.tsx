@@ -1,7 +1,7 @@
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import { AppNavigator } from "../navigation/app_navigator";
-import type { DialogHandle } from "../navigation/route";
-import { AlertDialogWithIcon } from "../common_widgets/AlertDialogWithIcon";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import type { DialogHandle } from "@/presentation/navigation/route";
+import { AlertDialogWithIcon } from "@/presentation/common_widgets/AlertDialogWithIcon";
 
 /** Tells the person why a form was not accepted, over whatever page is on top. */
 export function showFailureDialog(message: string): DialogHandle {

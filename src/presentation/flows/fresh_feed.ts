@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from "react";
-import { appConfig } from "../../services/app_config";
-import { serviceWorkerMessages } from "../../services/service_worker_messages";
+import { appConfig } from "@/services/app_config";
+import { serviceWorkerMessages } from "@/services/service_worker_messages";
 
 /** After being hidden this long, a list shown again asks for its first page at once. */
 export const staleAfterHiddenMs = 60_000;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { done, type Outcome } from "../../business_logic/outcome";
-import { AppNavigator } from "../navigation/app_navigator";
-import { renderScreen } from "../../test_support/screen_harness";
+import { done, type Outcome } from "@/business_logic/outcome";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { renderScreen } from "@/test_support/screen_harness";
 import { CommonUIActions } from "./common_ui_actions";
 import { submitWithLoadingDialog } from "./loading_flow";
 

@@ -1,14 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ContactUsProvider } from "../../business_logic/contact_us_provider";
-import type { ApiResponse } from "../../services/api_response";
-import { AppNavigator } from "../navigation/app_navigator";
-import { Failure } from "../../services/failure";
-import { captureDebugLog } from "../../test_support/debug_log_capture";
-import { pressBrowserBack, renderScreen, testRegistry } from "../../test_support/screen_harness";
+import { ContactUsProvider } from "@/business_logic/contact_us_provider";
+import type { ApiResponse } from "@/services/api_response";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { Failure } from "@/services/failure";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { pressBrowserBack, renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { submitWithLoadingDialog } from "./loading_flow";
-import { loadLaterCode } from "../../test_support/later_code";
+import { loadLaterCode } from "@/test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);

@@ -1,8 +1,8 @@
-import { failureMessage, type Outcome } from "../../business_logic/outcome";
-import { AppNavigator } from "../navigation/app_navigator";
-import { debugLog } from "../../services/debug_log";
+import { failureMessage, type Outcome } from "@/business_logic/outcome";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { debugLog } from "@/services/debug_log";
 import { showFailureDialog } from "./failure_dialog";
-import { LoadingDialog } from "../common_widgets/LoadingDialog";
+import { LoadingDialog } from "@/presentation/common_widgets/LoadingDialog";
 
 /** One form's request, from the loading dialog to what the person is told. */
 export interface Submission {

@@ -1,4 +1,4 @@
-import type { PageScope } from "../navigation/route";
+import type { PageScope } from "@/presentation/navigation/route";
 
 /** A button of a snack bar: tapping it runs `onClick` and closes the snack bar. */
 export interface SnackBarAction {

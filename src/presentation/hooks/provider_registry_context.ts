@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ProviderRegistry } from "../../business_logic/provider_registry";
+import type { ProviderRegistry } from "@/business_logic/provider_registry";
 
 export const ProviderRegistryContext = createContext<ProviderRegistry | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import type { ParentCategory } from "../../data/models/abstract_models/category_model";
+import type { ParentCategory } from "@/data/models/abstract_models/category_model";
 import { type ScreenLoad, useScreenLoad } from "./use_screen_load";
 
 /** What a feed of categories gives its screen to open with, under the same names in each. */

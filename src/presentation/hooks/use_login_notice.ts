@@ -1,8 +1,5 @@
 import { useEffect, useState } from "react";
-import {
-  AuthenticationProvider,
-  type LoginNotice,
-} from "../../business_logic/authentication_provider";
+import { AuthenticationProvider, type LoginNotice } from "@/business_logic/authentication_provider";
 import { useProviderWithoutListening } from "./use_provider";
 
 /**

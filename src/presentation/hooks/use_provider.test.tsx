@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { describe, expect, it } from "vitest";
-import { Observable } from "../../business_logic/observable";
-import { ProviderRegistry } from "../../business_logic/provider_registry";
+import { Observable } from "@/business_logic/observable";
+import { ProviderRegistry } from "@/business_logic/provider_registry";
 import { ProvidersScope } from "./ProvidersScope";
 import { useProviderSelector, useProviderWithoutListening } from "./use_provider";
 

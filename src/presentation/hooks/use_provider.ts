@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { Observable } from "../../business_logic/observable";
-import type { ProviderType } from "../../business_logic/provider_registry";
+import type { Observable } from "@/business_logic/observable";
+import type { ProviderType } from "@/business_logic/provider_registry";
 import { useProviderRegistry } from "./provider_registry_context";
 
 /** The shared state holder of `type`, for components that only call it and never show it. */

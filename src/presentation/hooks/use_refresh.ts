@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import type { RefreshOutcome } from "../../business_logic/paged_feed";
-import { CommonUIActions } from "../flows/common_ui_actions";
+import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 
 /**
  * Runs a refresh; one that failed says so in a snack bar whose "Retry" runs it again. Gives a

@@ -1,8 +1,8 @@
 import { act, render, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setDebugSink } from "../../services/debug_log";
-import { Failure } from "../../services/failure";
-import { LoadPhaseSwitch } from "../common_widgets/LoadPhaseSwitch";
+import { setDebugSink } from "@/services/debug_log";
+import { Failure } from "@/services/failure";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
 import { type LoadOutcome, type ScreenLoad, useScreenLoad } from "./use_screen_load";
 
 /** Loads whose answers the test hands out one at a time, in the order they were asked. */

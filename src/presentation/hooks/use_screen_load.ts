@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { debugLog } from "../../services/debug_log";
-import { Failure } from "../../services/failure";
+import { debugLog } from "@/services/debug_log";
+import { Failure } from "@/services/failure";
 
 /** Where a screen's own data stands: on its way, failed, in and showing, or in and empty. */
 type LoadPhase = "loading" | "failed" | "ready" | "empty";

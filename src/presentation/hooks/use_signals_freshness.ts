@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { SignalsProvider } from "../../business_logic/signals_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
 import { useOnline } from "./use_online";
 import { useProviderSelector } from "./use_provider";
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { AppNavigator } from "../navigation/app_navigator";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
 
 /**
  * Gives a panel or sheet that opens over its page without being a route its place in the back

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import type { SignalsChoice } from "../../business_logic/signals_choice";
+import type { SignalsChoice } from "@/business_logic/signals_choice";
 import {
   TrackRecordProvider,
   TrackRecordProviderState,
   type TrackRecord,
-} from "../../business_logic/track_record_provider";
+} from "@/business_logic/track_record_provider";
 import { useProviderSelector, useProviderWithoutListening } from "./use_provider";
 
 /** The track record of a choice as its summary shows it. */

@@ -1,6 +1,6 @@
 import Dialog from "@mui/material/Dialog";
 import { Suspense, useCallback, useId, type ReactNode } from "react";
-import { LoadingWidget } from "../common_widgets/LoadingWidget";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 
 export interface DialogFrameProps {
   readonly onEscape: () => void;

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from "react";
-import { newVersionDeployed } from "../../services/app_version";
-import { debugLog } from "../../services/debug_log";
+import { newVersionDeployed } from "@/services/app_version";
+import { debugLog } from "@/services/debug_log";
 import { reloadWhenSafe } from "./reload_when_safe";
 
 /** The code of a lazily loaded module could not be fetched. */

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { NavigationStack } from "./NavigationStack";
 import type { RouteResolver, RouteSettings } from "./route";
 import { AppNavigator as StackNavigator } from "./app_navigator";
-import { loadLaterCode } from "../../test_support/later_code";
+import { loadLaterCode } from "@/test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);

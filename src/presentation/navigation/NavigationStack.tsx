@@ -10,7 +10,7 @@ import {
 import { attachNavigator } from "./app_navigator";
 import { NavigationController } from "./navigation_controller";
 import type { RouteEntry, RouteResolver, RouteSettings } from "./route";
-import { LoadingWidget } from "../common_widgets/LoadingWidget";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { prefetchAfterFirstScreen } from "./after_first_screen";
 import { preloadable } from "./preloadable";
 import { RouteHandleContext } from "./route_handle";

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationProvider } from "../../business_logic/navigation_provider";
-import { NavigationItems } from "../../data/models/enums/navigation_items";
-import { appVersions } from "../../services/app_versions";
-import { renderScreen } from "../../test_support/screen_harness";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { appVersions } from "@/services/app_versions";
+import { renderScreen } from "@/test_support/screen_harness";
 import { NewVersionNotice } from "./NewVersionNotice";
 
 vi.mock("../../services/app_versions", () => ({

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { NavigationProvider } from "../../business_logic/navigation_provider";
-import { appVersions } from "../../services/app_versions";
-import { globalMessengerKey } from "../flows/messenger_key";
-import { useProviderWithoutListening } from "../hooks/use_provider";
-import { themeColor } from "../theme";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { appVersions } from "@/services/app_versions";
+import { globalMessengerKey } from "@/presentation/flows/messenger_key";
+import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
+import { themeColor } from "@/presentation/theme";
 import { isSafeToReload, reloadWhenSafe } from "./reload_when_safe";
 
 /** Back after being hidden this long, a person has left what they were doing. */

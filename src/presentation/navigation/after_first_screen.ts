@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { debugLog } from "../../services/debug_log";
+import { debugLog } from "@/services/debug_log";
 
 /** Whether the first screen has painted, and the code waiting to be fetched once it has. */
 const firstScreen: { painted: boolean; readonly waiting: (() => Promise<void>)[] } = {

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Article } from "../../data/models/article_model";
-import { Service } from "../../data/models/Service";
-import { Signal } from "../../data/models/signal_model";
+import { Article } from "@/data/models/article_model";
+import { Service } from "@/data/models/Service";
+import { Signal } from "@/data/models/signal_model";
 import { AppNavigator } from "./app_navigator";
 import { AppRouter, type RouteName } from "./app_routes";
 import { NavigationStack } from "./NavigationStack";

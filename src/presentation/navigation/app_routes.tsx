@@ -1,9 +1,9 @@
 import type { ComponentType, ReactElement } from "react";
-import { Article } from "../../data/models/article_model";
-import { Service } from "../../data/models/Service";
-import { Signal } from "../../data/models/signal_model";
-import { debugLog } from "../../services/debug_log";
-import { FailedPage } from "../common_widgets/FailedPage";
+import { Article } from "@/data/models/article_model";
+import { Service } from "@/data/models/Service";
+import { Signal } from "@/data/models/signal_model";
+import { debugLog } from "@/services/debug_log";
+import { FailedPage } from "@/presentation/common_widgets/FailedPage";
 import { preloadable, type Preloadable } from "./preloadable";
 import type { RouteSettings } from "./route";
 
@@ -51,11 +51,11 @@ function screenOf<P extends object>(
 
 // The root's own screens: the first-screen decision shows them as well, with no way back.
 const mainScreen = lazyScreen(
-  () => import("../screens/main_screen/MainScreen").then((m) => m.MainScreen),
+  () => import("@/presentation/screens/main_screen/MainScreen").then((m) => m.MainScreen),
   { back: false },
 );
 const loginScreen = lazyScreen(
-  () => import("../screens/Authentication/LoginScreen").then((m) => m.LoginScreen),
+  () => import("@/presentation/screens/Authentication/LoginScreen").then((m) => m.LoginScreen),
   { back: false },
 );
 /** Fetches the main screen's code; the root starts it once a stored login has been read. */
@@ -68,52 +68,66 @@ const appRoutes = {
   "/login": () => <LoginScreen />,
   "/home": () => <MainScreen />,
   "/aboutUsScreen": screen(() =>
-    import("../screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),
+    import("@/presentation/screens/about_us/AboutUsScreen").then((m) => m.AboutUsScreen),
   ),
   "/contactUsScreen": screen(() =>
-    import("../screens/contact_us/ContactUsScreen").then((m) => m.ContactUsScreen),
+    import("@/presentation/screens/contact_us/ContactUsScreen").then((m) => m.ContactUsScreen),
   ),
   "/registerScreen": screen(() =>
-    import("../screens/Authentication/RegisterScreen").then((m) => m.RegisterScreen),
+    import("@/presentation/screens/Authentication/RegisterScreen").then((m) => m.RegisterScreen),
   ),
   "/forgetPasswordScreen": screen(() =>
-    import("../screens/Authentication/ForgetPasswordScreen").then((m) => m.ForgetPasswordScreen),
+    import("@/presentation/screens/Authentication/ForgetPasswordScreen").then(
+      (m) => m.ForgetPasswordScreen,
+    ),
   ),
   "/resetPasswordScreen": screenOf(
     "address the reset link was sent to",
     () =>
-      import("../screens/Authentication/ResetPasswordScreen").then((m) => m.ResetPasswordScreen),
+      import("@/presentation/screens/Authentication/ResetPasswordScreen").then(
+        (m) => m.ResetPasswordScreen,
+      ),
     (argument) => (typeof argument === "string" ? { emailedTo: argument } : undefined),
   ),
   "/articlesScreen": screen(() =>
-    import("../screens/articles/ArticlesScreen").then((m) => m.ArticlesScreen),
+    import("@/presentation/screens/articles/ArticlesScreen").then((m) => m.ArticlesScreen),
   ),
   "/articleDetails": screenOf(
     "article",
-    () => import("../screens/articles/ArticleDetailsScreen").then((m) => m.ArticleDetailsScreen),
+    () =>
+      import("@/presentation/screens/articles/ArticleDetailsScreen").then(
+        (m) => m.ArticleDetailsScreen,
+      ),
     (argument) => (argument instanceof Article ? { article: argument } : undefined),
   ),
   "/ourServicesScreen": screen(() =>
-    import("../screens/our_service/OurServicesScreen").then((m) => m.OurServicesScreen),
+    import("@/presentation/screens/our_service/OurServicesScreen").then((m) => m.OurServicesScreen),
   ),
   "/serviceDetailsScreen": screenOf(
     "service",
-    () => import("../screens/our_service/ServiceDetailsScreen").then((m) => m.ServiceDetailsScreen),
+    () =>
+      import("@/presentation/screens/our_service/ServiceDetailsScreen").then(
+        (m) => m.ServiceDetailsScreen,
+      ),
     (argument) => (argument instanceof Service ? { service: argument } : undefined),
   ),
   "/signalCommentsScreen": screenOf(
     "signal",
     () =>
-      import("../screens/signals/widgets/SignalCommentsScreen").then((m) => m.SignalCommentsScreen),
+      import("@/presentation/screens/signals/widgets/SignalCommentsScreen").then(
+        (m) => m.SignalCommentsScreen,
+      ),
     (argument) => (argument instanceof Signal ? { signal: argument } : undefined),
   ),
   "/vipSubscriptionScreen": screen(() =>
-    import("../screens/vip_subscription/VipSubscriptionScreen").then(
+    import("@/presentation/screens/vip_subscription/VipSubscriptionScreen").then(
       (m) => m.VipSubscriptionScreen,
     ),
   ),
   "/notificationScreen": screen(() =>
-    import("../screens/notification/NotificationScreen").then((m) => m.NotificationScreen),
+    import("@/presentation/screens/notification/NotificationScreen").then(
+      (m) => m.NotificationScreen,
+    ),
   ),
 } satisfies Record<string, RouteBuilder>;
 

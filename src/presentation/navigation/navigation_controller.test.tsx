@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { replaceAddress, type HistoryWindow } from "../../services/session_history";
+import { replaceAddress, type HistoryWindow } from "@/services/session_history";
 import { NavigationController } from "./navigation_controller";
 
 type PopStateListener = (event: { readonly state: unknown }) => void;

@@ -3,7 +3,7 @@ import {
   sessionHistory,
   type HistoryWindow,
   type SessionHistory,
-} from "../../services/session_history";
+} from "@/services/session_history";
 import type {
   DialogHandle,
   DialogOptions,

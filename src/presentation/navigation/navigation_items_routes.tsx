@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
-import { signalsEntryOptions } from "../../business_logic/signals_choice";
-import { NavigationItems } from "../../data/models/enums/navigation_items";
-import { FailedLoad } from "../common_widgets/FailedLoad";
-import { SignalsScreen } from "../screens/signals/SignalsScreen";
+import { signalsEntryOptions } from "@/business_logic/signals_choice";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { SignalsScreen } from "@/presentation/screens/signals/SignalsScreen";
 import { prefetchAfterFirstScreen } from "./after_first_screen";
 import { preloadable } from "./preloadable";
 
@@ -12,12 +12,12 @@ const failedEntry = (retry: () => void) => (
   <FailedLoad message="This page could not be loaded." onRetry={retry} />
 );
 const seeMore = preloadable(
-  () => import("../screens/see_more/SeeMoreScreen").then((m) => m.SeeMoreScreen),
+  () => import("@/presentation/screens/see_more/SeeMoreScreen").then((m) => m.SeeMoreScreen),
   failedEntry,
 );
 const servicesExplained = preloadable(
   () =>
-    import("../screens/services_explained_screen/ServicesExplained").then(
+    import("@/presentation/screens/services_explained_screen/ServicesExplained").then(
       (m) => m.ServicesExplained,
     ),
   failedEntry,

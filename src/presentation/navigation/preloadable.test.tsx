@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Component, Suspense, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FailedLoad } from "../common_widgets/FailedLoad";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
 import { preloadable } from "./preloadable";
 import { reloadWhenSafe } from "./reload_when_safe";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "../../../utils/json";
-import { CategoryInquiry } from "../util_models/category_inquiry";
-import { PaginationData } from "../util_models/pagination_data";
-import { readPageEnvelope } from "../util_models/page_envelope";
+import { JsonShapeError } from "@/utils/json";
+import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import { PaginationData } from "@/data/models/util_models/pagination_data";
+import { readPageEnvelope } from "@/data/models/util_models/page_envelope";
 import { Category, ParentCategory, SubCategory } from "./category_model";
 
 describe("category records", () => {

@@ -4,8 +4,8 @@ import {
   readOptionalInt,
   readString,
   type JsonObject,
-} from "../../../utils/json";
-import { readRecordArray } from "../util_models/page_envelope";
+} from "@/utils/json";
+import { readRecordArray } from "@/data/models/util_models/page_envelope";
 
 export class Category {
   constructor(

@@ -1,4 +1,4 @@
-import type { ParentCategory, SubCategory } from "../abstract_models/category_model";
+import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/category_model";
 import type { QueryMap } from "./query_map";
 
 /** The user's choice of category and subcategory, as each feed asks the service for it. */

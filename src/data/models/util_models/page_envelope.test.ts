@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugLog } from "../../../test_support/debug_log_capture";
-import { asJsonObject, JsonShapeError, readInt } from "../../../utils/json";
+import { captureDebugLog } from "@/test_support/debug_log_capture";
+import { asJsonObject, JsonShapeError, readInt } from "@/utils/json";
 import { readDataList, readPageEnvelope, readRecords, refuseIfNoneRead } from "./page_envelope";
 
 /** A record of one integer id, refused when the id is not one. */

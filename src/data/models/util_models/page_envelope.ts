@@ -1,5 +1,5 @@
-import { debugLog } from "../../../services/debug_log";
-import { asJsonArray, asJsonObject, JsonShapeError, readInt } from "../../../utils/json";
+import { debugLog } from "@/services/debug_log";
+import { asJsonArray, asJsonObject, JsonShapeError, readInt } from "@/utils/json";
 
 /** The records of a list that could be read, in the service's order, and how many could not. */
 export interface RecordList<T> {

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { Validators } from "../../../utils/validators";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { useFormValidation } from "../../forms/form";
-import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { submitWithLoadingDialog } from "../../flows/loading_flow";
-import { useProviderWithoutListening } from "../../hooks/use_provider";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { Validators } from "@/utils/validators";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
+import { useFormValidation } from "@/presentation/forms/form";
+import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
+import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 
 /**

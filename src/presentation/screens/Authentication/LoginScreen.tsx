@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { LoginNotice } from "../../../business_logic/authentication_provider";
-import { InlineNotice } from "../../common_widgets/InlineNotice";
-import { useLoginNotice } from "../../hooks/use_login_notice";
-import { useFirstScreenShown } from "../../navigation/after_first_screen";
+import { LoginNotice } from "@/business_logic/authentication_provider";
+import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
+import { useLoginNotice } from "@/presentation/hooks/use_login_notice";
+import { useFirstScreenShown } from "@/presentation/navigation/after_first_screen";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 import { LoginInfoSection } from "./widgets/LoginInfoSection";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AppNavigator } from "../../navigation/app_navigator";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 import { RegisterInfoSection } from "./widgets/RegisterInfoSection";
 

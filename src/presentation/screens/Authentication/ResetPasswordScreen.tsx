@@ -1,12 +1,12 @@
 import MarkEmailReadOutlined from "@mui/icons-material/MarkEmailReadOutlined";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { Validators } from "../../../utils/validators";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { InlineNotice } from "../../common_widgets/InlineNotice";
-import { useFormValidation } from "../../forms/form";
-import { ValidatedForm } from "../../common_widgets/ValidatedForm";
+import { Validators } from "@/utils/validators";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
+import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
+import { useFormValidation } from "@/presentation/forms/form";
+import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
 
 /** What a valid "Reset" says: the new password is chosen in the e-mail, not here. */

@@ -1,23 +1,23 @@
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { done, succeeded } from "../../../business_logic/outcome";
-import { CountriesProvider } from "../../../business_logic/countries_providers";
-import { NavigationProvider } from "../../../business_logic/navigation_provider";
-import { Countries } from "../../../data/models/countries_model";
-import { NavigationItems } from "../../../data/models/enums/navigation_items";
-import { appConfig } from "../../../services/app_config";
-import type { ApiResponse } from "../../../services/api_response";
-import { ApiClientError } from "../../../services/api_client_error";
-import { Failure } from "../../../services/failure";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { done, succeeded } from "@/business_logic/outcome";
+import { CountriesProvider } from "@/business_logic/countries_providers";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { Countries } from "@/data/models/countries_model";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { appConfig } from "@/services/app_config";
+import type { ApiResponse } from "@/services/api_response";
+import { ApiClientError } from "@/services/api_client_error";
+import { Failure } from "@/services/failure";
 import {
   enterText,
   pressBrowserBack,
   renderScreen,
   testRegistry,
-} from "../../../test_support/screen_harness";
-import { installTestPlatform } from "../../../test_support/test_platform";
+} from "@/test_support/screen_harness";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { ForgetPasswordScreen } from "./ForgetPasswordScreen";
 import { LoginScreen } from "./LoginScreen";
 import { RegisterScreen } from "./RegisterScreen";

@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { AboutUsScreen } from "./AboutUsScreen";
 
 /** The about-us screen on a holder that answers each request with the next of `answers`. */

@@ -1,10 +1,13 @@
 import Box from "@mui/material/Box";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
-import { ServiceHtml } from "../../common_widgets/ServiceHtml";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useScreenLoad } from "../../hooks/use_screen_load";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
 
 /** Who the service is: its about-us text, right to left. */

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { MediaType, type Article } from "../../../data/models/article_model";
-import { ServiceHtml } from "../../common_widgets/ServiceHtml";
-import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
-import { publishDateText } from "../../common_widgets/media_parts";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { palette } from "../../../utils/palette";
+import { MediaType, type Article } from "@/data/models/article_model";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
+import { DetailsMedia, DetailsTitle } from "@/presentation/common_widgets/details_parts";
+import { publishDateText } from "@/presentation/common_widgets/media_parts";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
+import { palette } from "@/utils/palette";
 
 /** One article in full: title, picture or video, date and body. */
 export function ArticleDetailsScreen({ article }: { article: Article }) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArticlesProvider } from "../../../business_logic/articles_provider";
-import type { CategoryInquiry } from "../../../data/models/util_models/category_inquiry";
-import type { ApiResponse } from "../../../services/api_response";
-import { Failure } from "../../../services/failure";
-import { givePhoneLayout } from "../../../test_support/layout";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { ArticlesProvider } from "@/business_logic/articles_provider";
+import type { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { givePhoneLayout } from "@/test_support/layout";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { ArticlesScreen } from "./ArticlesScreen";
 
 const categories = [

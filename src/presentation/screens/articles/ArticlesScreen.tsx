@@ -1,18 +1,21 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
 import { useCallback } from "react";
-import { ArticlesProvider, ArticlesProviderState } from "../../../business_logic/articles_provider";
-import type { Article } from "../../../data/models/article_model";
-import { LoadingWidget } from "../../common_widgets/LoadingWidget";
-import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
-import { NoDateFound } from "../../common_widgets/NoDateFound";
-import { PagedList } from "../../common_widgets/PagedList";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useCategoryFeedLoad } from "../../hooks/use_category_feed_load";
+import { ArticlesProvider, ArticlesProviderState } from "@/business_logic/articles_provider";
+import type { Article } from "@/data/models/article_model";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import { PagedList } from "@/presentation/common_widgets/PagedList";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
-import { FeedCategoryTabs } from "../../common_widgets/FeedCategoryTabs";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { SwipePages } from "../../common_widgets/SwipePages";
+import { FeedCategoryTabs } from "@/presentation/common_widgets/FeedCategoryTabs";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
+import { SwipePages } from "@/presentation/common_widgets/SwipePages";
 import { palette } from "@/utils/palette";
 
 const loadingText = "Loading learnings";

@@ -4,10 +4,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Article, MediaType } from "../../../data/models/article_model";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { loadRichTextView } from "../../../test_support/rich_text";
-import { renderScreen } from "../../../test_support/screen_harness";
+import { Article, MediaType } from "@/data/models/article_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { loadRichTextView } from "@/test_support/rich_text";
+import { renderScreen } from "@/test_support/screen_harness";
 import { ArticleDetailsScreen } from "./ArticleDetailsScreen";
 import { ArticleTile } from "./widgets/ArticleTile";
 

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
-import { Failure } from "../../../services/failure";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { ContactUsProvider } from "@/business_logic/contact_us_provider";
+import { Failure } from "@/services/failure";
 import {
   enterText,
   renderScreen,
   testRegistry,
   waysOutOfDialog,
-} from "../../../test_support/screen_harness";
+} from "@/test_support/screen_harness";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 /** The contact screen on a holder whose sending is stubbed: refused with `refusal`, if given. */

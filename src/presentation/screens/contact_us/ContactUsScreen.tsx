@@ -2,19 +2,19 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import { useState } from "react";
-import { ContactUsProvider } from "../../../business_logic/contact_us_provider";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { Validators } from "../../../utils/validators";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { useFormValidation } from "../../forms/form";
-import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { submitWithLoadingDialog } from "../../flows/loading_flow";
-import { useProviderWithoutListening } from "../../hooks/use_provider";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
+import { ContactUsProvider } from "@/business_logic/contact_us_provider";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { Validators } from "@/utils/validators";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
+import { useFormValidation } from "@/presentation/forms/form";
+import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
+import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
 import { ContactUsArea } from "./widgets/ContactUsArea";
-import { palette } from "../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** A message to the service from anyone, logged in or not, with the service's contact text. */
 export function ContactUsScreen() {

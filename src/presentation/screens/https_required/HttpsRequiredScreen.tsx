@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { themeColor } from "../../theme";
-import { palette } from "../../../utils/palette";
+import { themeColor } from "@/presentation/theme";
+import { palette } from "@/utils/palette";
 
 /** The https:// form of an address of the app: the same host, port, path and query. */
 export function httpsAddressOf(address: string): string {

@@ -1,17 +1,20 @@
 import Box from "@mui/material/Box";
 import { useDeferredValue, useEffect } from "react";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import { followPlace } from "../../../business_logic/app_start";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { NavigationProvider } from "../../../business_logic/navigation_provider";
-import { SignalsProvider } from "../../../business_logic/signals_provider";
-import { debugLog } from "../../../services/debug_log";
-import { ChatButton } from "../../common_widgets/ChatButton";
-import { useBottomBarRoom } from "../../hooks/use_bottom_bar_room";
-import { barHeight, NavigationBar } from "../../common_widgets/NavigationBar";
-import { NavigationItemsRoutes } from "../../navigation/navigation_items_routes";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { palette } from "../../../utils/palette";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { followPlace } from "@/business_logic/app_start";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { NavigationProvider } from "@/business_logic/navigation_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { debugLog } from "@/services/debug_log";
+import { ChatButton } from "@/presentation/common_widgets/ChatButton";
+import { useBottomBarRoom } from "@/presentation/hooks/use_bottom_bar_room";
+import { barHeight, NavigationBar } from "@/presentation/common_widgets/NavigationBar";
+import { NavigationItemsRoutes } from "@/presentation/navigation/navigation_items_routes";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { palette } from "@/utils/palette";
 
 /**
  * Where a person lives after login: the screen of the active bottom-bar entry, the support

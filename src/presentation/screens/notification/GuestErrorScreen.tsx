@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { themeColor } from "../../theme";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { palette } from "../../../utils/palette";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { themeColor } from "@/presentation/theme";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
+import { palette } from "@/utils/palette";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {

@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { NotificationProvider } from "../../../business_logic/notification_providers";
-import { Notification } from "../../../data/models/notification_model";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { NotificationProvider } from "@/business_logic/notification_providers";
+import { Notification } from "@/data/models/notification_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { Failure } from "@/services/failure";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { NotificationScreen } from "./NotificationScreen";
 
 interface Lists {

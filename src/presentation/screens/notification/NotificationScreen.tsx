@@ -3,19 +3,22 @@ import Save from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useCallback, useId, useState } from "react";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
 import {
   incompleteSettingsMessage,
   NotificationProvider,
-} from "../../../business_logic/notification_providers";
-import { joinNotificationIds, type Notification } from "../../../data/models/notification_model";
-import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
-import { InlineNotice } from "../../common_widgets/InlineNotice";
-import { PullToRefresh } from "../../common_widgets/PullToRefresh";
-import { submitWithLoadingDialog } from "../../flows/loading_flow";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { type LoadOutcome, useScreenLoad } from "../../hooks/use_screen_load";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
+} from "@/business_logic/notification_providers";
+import { joinNotificationIds, type Notification } from "@/data/models/notification_model";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
+import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
+import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { type LoadOutcome, useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection, type NotificationSectionProps } from "./widgets/NotificationSection";
 import { palette } from "@/utils/palette";

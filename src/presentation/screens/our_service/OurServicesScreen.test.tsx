@@ -1,17 +1,14 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  ServicesProvider,
-  ServicesProviderState,
-} from "../../../business_logic/services_providers";
-import type { CategoryInquiry } from "../../../data/models/util_models/category_inquiry";
-import type { ApiResponse } from "../../../services/api_response";
-import { Failure } from "../../../services/failure";
-import { givePhoneLayout } from "../../../test_support/layout";
-import { loadRichTextView } from "../../../test_support/rich_text";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
-import { AppRouter } from "../../navigation/app_routes";
+import { ServicesProvider, ServicesProviderState } from "@/business_logic/services_providers";
+import type { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { givePhoneLayout } from "@/test_support/layout";
+import { loadRichTextView } from "@/test_support/rich_text";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
+import { AppRouter } from "@/presentation/navigation/app_routes";
 import { OurServicesScreen } from "./OurServicesScreen";
 
 const categories = [

@@ -1,21 +1,21 @@
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import Box from "@mui/material/Box";
 import { useCallback } from "react";
+import { ServicesProvider, ServicesProviderState } from "@/business_logic/services_providers";
+import { SubCategory } from "@/data/models/abstract_models/category_model";
+import { ServiceSubcategory } from "@/data/models/enums/service_subcategory";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import { PagedList } from "@/presentation/common_widgets/PagedList";
 import {
-  ServicesProvider,
-  ServicesProviderState,
-} from "../../../business_logic/services_providers";
-import { SubCategory } from "../../../data/models/abstract_models/category_model";
-import { ServiceSubcategory } from "../../../data/models/enums/service_subcategory";
-import { LoadingWidget } from "../../common_widgets/LoadingWidget";
-import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
-import { NoDateFound } from "../../common_widgets/NoDateFound";
-import { PagedList } from "../../common_widgets/PagedList";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useCategoryFeedLoad } from "../../hooks/use_category_feed_load";
-import { FeedCategoryTabs } from "../../common_widgets/FeedCategoryTabs";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
-import { SwipePages } from "../../common_widgets/SwipePages";
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
+import { FeedCategoryTabs } from "@/presentation/common_widgets/FeedCategoryTabs";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
+import { SwipePages } from "@/presentation/common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
 import { palette } from "@/utils/palette";

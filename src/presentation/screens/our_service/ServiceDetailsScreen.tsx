@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
-import type { Service } from "../../../data/models/Service";
-import { ServiceHtml } from "../../common_widgets/ServiceHtml";
-import { DetailsMedia, DetailsTitle } from "../../common_widgets/details_parts";
-import { PageAppBar } from "../../common_widgets/PageAppBar";
+import type { Service } from "@/data/models/Service";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
+import { DetailsMedia, DetailsTitle } from "@/presentation/common_widgets/details_parts";
+import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { isPictureService } from "./widgets/service_media";
-import { palette } from "../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** One service in full: title, picture or video, and body; a service shows no date. */
 export function ServiceDetailsScreen({ service }: { service: Service }) {

@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { UIHelper } from "../../../utils/ui_helper";
-import { TintedImage } from "../../common_widgets/TintedImage";
-import { themeColor } from "../../theme";
+import { UIHelper } from "@/utils/ui_helper";
+import { TintedImage } from "@/presentation/common_widgets/TintedImage";
+import { themeColor } from "@/presentation/theme";
 
 export interface SeeMoreItemProps {
   readonly iconPath: string;

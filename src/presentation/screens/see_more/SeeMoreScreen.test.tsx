@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { done, failed } from "../../../business_logic/outcome";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
-import { installTestPlatform } from "../../../test_support/test_platform";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { done, failed } from "@/business_logic/outcome";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
+import { installTestPlatform } from "@/test_support/test_platform";
 import { SeeMoreScreen } from "./SeeMoreScreen";
 
 /** The account screen for `user` (a guest when undefined), its holder's deletion stubbed. */

@@ -5,18 +5,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { fallbackMessage } from "../../../business_logic/outcome";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import type { User } from "../../../data/models/user_model";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { CommonUIActions } from "../../flows/common_ui_actions";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { submitWithLoadingDialog } from "../../flows/loading_flow";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { themeColor } from "../../theme";
+import { fallbackMessage } from "@/business_logic/outcome";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import type { User } from "@/data/models/user_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { themeColor } from "@/presentation/theme";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
 import { SeeMoreItem } from "./SeeMoreItem";
-import { palette } from "../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 const entries: readonly { iconPath: string; title: string; open: () => void }[] = [
   {

@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import type { ApiResponse } from "../../../services/api_response";
-import { Failure } from "../../../services/failure";
-import { loadRichTextView } from "../../../test_support/rich_text";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { loadRichTextView } from "@/test_support/rich_text";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { ServicesExplained } from "./ServicesExplained";
 
 const settings: ApiResponse = {

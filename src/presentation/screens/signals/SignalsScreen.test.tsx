@@ -1,12 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { HighRiskAnnouncementProvider } from "../../../business_logic/high_risk_announcement_provider";
-import { signalsEntryOptions } from "../../../business_logic/signals_choice";
-import { SignalsProvider } from "../../../business_logic/signals_provider";
-import { NavigationItems } from "../../../data/models/enums/navigation_items";
-import { Failure } from "../../../services/failure";
-import { renderScreen, testRegistry } from "../../../test_support/screen_harness";
+import { HighRiskAnnouncementProvider } from "@/business_logic/high_risk_announcement_provider";
+import { signalsEntryOptions } from "@/business_logic/signals_choice";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { Failure } from "@/services/failure";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { SignalsScreen } from "./SignalsScreen";
 
 /** The main screen keeps one signals screen and hands it the options of the entry opened. */

@@ -1,13 +1,16 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { SignalsProvider, SignalsProviderState } from "../../../business_logic/signals_provider";
-import type { QueryMap } from "../../../data/models/util_models/query_map";
-import { LoadPhaseSwitch } from "../../common_widgets/LoadPhaseSwitch";
-import { NoDateFound } from "../../common_widgets/NoDateFound";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useScreenLoad } from "../../hooks/use_screen_load";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import type { QueryMap } from "@/data/models/util_models/query_map";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PillCategoryTabs } from "./widgets/PillCategoryTabs";
 import { PremiumContent } from "./widgets/PremiumContent";
 import { StatusSection } from "./widgets/StatusSection";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { FailedLoad } from "../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../common_widgets/LoadingWidget";
-import { palette } from "../../../utils/palette";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { palette } from "@/utils/palette";
 
 /**
  * What shows while the stored login is being checked; with `onRetry`, the check could not reach

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AboutUsProvider } from "../../../business_logic/about_us_provider";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { User } from "../../../data/models/user_model";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { Failure } from "../../../services/failure";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { User } from "@/data/models/user_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { Failure } from "@/services/failure";
 import {
   enterText,
   renderScreen,
   testRegistry,
   waysOutOfDialog,
-} from "../../../test_support/screen_harness";
+} from "@/test_support/screen_harness";
 import { VipSubscriptionScreen } from "./VipSubscriptionScreen";
 
 const member = new User(5, "Sara", "sara@veltaro.test", "+20123", "female", 7, "user", 0);

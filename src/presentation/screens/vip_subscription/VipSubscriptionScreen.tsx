@@ -6,21 +6,24 @@ import Stack from "@mui/material/Stack";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AboutUsProvider, defaultVipFormMessage } from "../../../business_logic/about_us_provider";
-import { AuthenticationProvider } from "../../../business_logic/authentication_provider";
-import { AppNavigator } from "../../navigation/app_navigator";
-import { UIHelper } from "../../../utils/ui_helper";
-import { Validators } from "../../../utils/validators";
-import { BackButton } from "../../common_widgets/BackButton";
-import { CustomButton } from "../../common_widgets/CustomButton";
-import { CustomTextField } from "../../common_widgets/CustomTextField";
-import { ServiceText } from "../../common_widgets/ServiceText";
-import { useFormValidation } from "../../forms/form";
-import { ValidatedForm } from "../../common_widgets/ValidatedForm";
-import { submitWithLoadingDialog } from "../../flows/loading_flow";
-import { useProviderSelector, useProviderWithoutListening } from "../../hooks/use_provider";
-import { useRouteHandle } from "../../navigation/route_handle";
-import { palette } from "../../../utils/palette";
+import { AboutUsProvider, defaultVipFormMessage } from "@/business_logic/about_us_provider";
+import { AuthenticationProvider } from "@/business_logic/authentication_provider";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { UIHelper } from "@/utils/ui_helper";
+import { Validators } from "@/utils/validators";
+import { BackButton } from "@/presentation/common_widgets/BackButton";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useFormValidation } from "@/presentation/forms/form";
+import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
+import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { palette } from "@/utils/palette";
 
 /** Tells the person the request went out; the page closes with it, however it is closed. */
 function SubscriptionSubmitted() {

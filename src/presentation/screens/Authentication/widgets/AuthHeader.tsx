@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { BackButton } from "../../../common_widgets/BackButton";
-import { themeColor } from "../../../theme";
-import { palette } from "../../../../utils/palette";
+import { BackButton } from "@/presentation/common_widgets/BackButton";
+import { themeColor } from "@/presentation/theme";
+import { palette } from "@/utils/palette";
 
 /** The title of an account screen with a short underline. */
 function UnderlinedTitle({ title }: { title: string }) {

@@ -3,14 +3,17 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { CountriesProvider } from "../../../../business_logic/countries_providers";
-import type { Countries } from "../../../../data/models/countries_model";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { useFieldValidation } from "../../../forms/form";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
-import { palette } from "../../../../utils/palette";
-import { useScreenLoad } from "../../../hooks/use_screen_load";
+import { CountriesProvider } from "@/business_logic/countries_providers";
+import type { Countries } from "@/data/models/countries_model";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { useFieldValidation } from "@/presentation/forms/form";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { palette } from "@/utils/palette";
+import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 
 /** The list's open and clear buttons are whole touch targets; the text keeps clear of them. */
 const indicatorTargets = {

@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
-import { MediaType, type Article } from "../../../../data/models/article_model";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { CustomDottedLine } from "../../../common_widgets/CustomDottedLine";
-import { publishDateText, TileMedia, TwoLines } from "../../../common_widgets/media_parts";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../text/text_direction";
+import { MediaType, type Article } from "@/data/models/article_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { CustomDottedLine } from "@/presentation/common_widgets/CustomDottedLine";
+import { publishDateText, TileMedia, TwoLines } from "@/presentation/common_widgets/media_parts";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { textDirection } from "@/presentation/text/text_direction";
 
 export const articleTileHeight = 80;
 

@@ -1,9 +1,9 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { CustomButton } from "../../../common_widgets/CustomButton";
-import { useRouteHandle } from "../../../navigation/route_handle";
-import { palette } from "../../../../utils/palette";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { palette } from "@/utils/palette";
 
 /** Tells the person the message went out; the form is emptied once it is closed. */
 export function ContactSuccessDialog() {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
-import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
-import { useProviderSelector } from "../../../hooks/use_provider";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
+import { useProviderSelector } from "@/presentation/hooks/use_provider";
 
 /** The service's own contact text under the form; empty until the settings have arrived. */
 export function ContactUsArea() {

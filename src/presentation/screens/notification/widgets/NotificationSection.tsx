@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
-import type { Notification } from "../../../../data/models/notification_model";
-import { cleanServiceText } from "../../../text/service_text";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
+import type { Notification } from "@/data/models/notification_model";
+import { cleanServiceText } from "@/presentation/text/service_text";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { NotificationSwitch } from "./NotificationSwitch";
 
 export interface NotificationSectionProps {

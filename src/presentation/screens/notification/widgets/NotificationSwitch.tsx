@@ -1,7 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { palette } from "../../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 const trackWidth = 68;
 const trackHeight = 32;

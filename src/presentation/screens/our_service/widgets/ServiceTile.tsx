@@ -2,13 +2,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
-import type { Service } from "../../../../data/models/Service";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { TileMedia, TwoLines } from "../../../common_widgets/media_parts";
+import type { Service } from "@/data/models/Service";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { TileMedia, TwoLines } from "@/presentation/common_widgets/media_parts";
 import { isPictureService } from "./service_media";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../text/text_direction";
-import { palette } from "../../../../utils/palette";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { textDirection } from "@/presentation/text/text_direction";
+import { palette } from "@/utils/palette";
 
 export const serviceTileHeight = 80;
 

@@ -1,7 +1,7 @@
-import { Comment } from "../../../../data/models/comment_model";
-import type { Service } from "../../../../data/models/Service";
-import { CommentTile } from "../../../common_widgets/CommentTile";
-import { htmlText } from "../../../text/html_text";
+import { Comment } from "@/data/models/comment_model";
+import type { Service } from "@/data/models/Service";
+import { CommentTile } from "@/presentation/common_widgets/CommentTile";
+import { htmlText } from "@/presentation/text/html_text";
 import { ServiceTile } from "./ServiceTile";
 
 /** A service of the comments tab read as a comment: its title, date and text. */

@@ -3,8 +3,8 @@ import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { useRouteHandle } from "../../../navigation/route_handle";
-import { palette } from "../../../../utils/palette";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { palette } from "@/utils/palette";
 
 /**
  * Asks before the account is deleted; the deletion is marked in the error colour, and "رجوع",

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { themeColor } from "../../../theme";
-import { palette } from "../../../../utils/palette";
+import { themeColor } from "@/presentation/theme";
+import { palette } from "@/utils/palette";
 
 /** The rounded "Comments" box above a list of comments. */
 export function CommentsHeading() {

@@ -1,10 +1,10 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { DateRange } from "../../../../data/models/util_models/date_range";
-import { NavigationStack } from "../../../navigation/NavigationStack";
+import { DateRange } from "@/data/models/util_models/date_range";
+import { NavigationStack } from "@/presentation/navigation/NavigationStack";
 import { DateFilter, daysZoneNote, rangeText } from "./DateFilter";
-import { loadLaterCode } from "../../../../test_support/later_code";
+import { loadLaterCode } from "@/test_support/later_code";
 
 // These tests are about what happens inside dialogs and snack bars, not about their loading.
 beforeAll(loadLaterCode);

@@ -4,13 +4,13 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { DateRange } from "../../../../data/models/util_models/date_range";
-import { appConfig } from "../../../../services/app_config";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { DateHelper } from "../../../../utils/date_helper";
-import { palette } from "../../../../utils/palette";
-import { deviceTimeZone } from "../../../../utils/time_zone";
-import { themeColor } from "../../../theme";
+import { DateRange } from "@/data/models/util_models/date_range";
+import { appConfig } from "@/services/app_config";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { DateHelper } from "@/utils/date_helper";
+import { palette } from "@/utils/palette";
+import { deviceTimeZone } from "@/utils/time_zone";
+import { themeColor } from "@/presentation/theme";
 import { DateFilterDialog } from "./DateFilterDialog";
 
 /** The range as it is sent: "start - end". */

@@ -1,12 +1,12 @@
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { Suspense } from "react";
-import type { DateRange } from "../../../../data/models/util_models/date_range";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { preloadable } from "../../../navigation/preloadable";
-import { useRouteHandle } from "../../../navigation/route_handle";
-import { palette } from "../../../../utils/palette";
+import type { DateRange } from "@/data/models/util_models/date_range";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { preloadable } from "@/presentation/navigation/preloadable";
+import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { palette } from "@/utils/palette";
 
 // The calendar comes with the first opening of the filter, not with the signals screen.
 const DateRangePicker = preloadable(

@@ -4,8 +4,8 @@ import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { DayPicker, type DateRange as PickedRange } from "react-day-picker";
 import "react-day-picker/style.css";
-import type { DateRange } from "../../../../data/models/util_models/date_range";
-import { themeColor } from "../../../theme";
+import type { DateRange } from "@/data/models/util_models/date_range";
+import { themeColor } from "@/presentation/theme";
 import { filterRangeOf } from "./date_filter_range";
 import { palette } from "@/utils/palette";
 

@@ -1,10 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { HighRiskAnnouncementProvider } from "../../../../business_logic/high_risk_announcement_provider";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { HighRiskAnnouncementProvider } from "@/business_logic/high_risk_announcement_provider";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 
 /**
  * The high-risk feed's announcement over its lists; while it comes, a small progress line, and

@@ -1,12 +1,15 @@
 import Outlet from "@mui/icons-material/Outlet";
-import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
-import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
-import { TrackRecordProvider } from "../../../../business_logic/track_record_provider";
-import type { UserRole } from "../../../../data/models/user_model";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { NoDateFound } from "../../../common_widgets/NoDateFound";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { SignalsFeedProvider } from "@/business_logic/signals_feed_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import { TrackRecordProvider } from "@/business_logic/track_record_provider";
+import type { UserRole } from "@/data/models/user_model";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 

@@ -1,20 +1,20 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
 import {
   TrackRecordProvider,
   TrackRecordProviderState,
-} from "../../../../business_logic/track_record_provider";
-import { ParentCategory } from "../../../../data/models/abstract_models/category_model";
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import { Signal } from "../../../../data/models/signal_model";
-import { DateRange } from "../../../../data/models/util_models/date_range";
-import type { ApiResponse } from "../../../../services/api_response";
-import { Failure } from "../../../../services/failure";
-import { givePhoneLayout } from "../../../../test_support/layout";
-import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
-import { closedSignal } from "../../../../test_support/signal_fields";
+} from "@/business_logic/track_record_provider";
+import { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { Signal } from "@/data/models/signal_model";
+import { DateRange } from "@/data/models/util_models/date_range";
+import type { ApiResponse } from "@/services/api_response";
+import { Failure } from "@/services/failure";
+import { givePhoneLayout } from "@/test_support/layout";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
+import { closedSignal } from "@/test_support/signal_fields";
 import { HistorySection } from "./HistorySection";
 import { HistorySummary } from "./HistorySummary";
 

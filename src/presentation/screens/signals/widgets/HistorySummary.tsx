@@ -1,15 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
-import type { SignalsChoice } from "../../../../business_logic/signals_choice";
-import {
-  TrackRecordProvider,
-  type TrackRecord,
-} from "../../../../business_logic/track_record_provider";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { useProviderWithoutListening } from "../../../hooks/use_provider";
-import { useTrackRecord, type ShownTrackRecord } from "../../../hooks/use_track_record";
+import type { SignalsChoice } from "@/business_logic/signals_choice";
+import { TrackRecordProvider, type TrackRecord } from "@/business_logic/track_record_provider";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
+import { useTrackRecord, type ShownTrackRecord } from "@/presentation/hooks/use_track_record";
 import {
   chartPoints,
   countedSignals,

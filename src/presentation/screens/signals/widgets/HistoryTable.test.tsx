@@ -1,9 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Signal } from "../../../../data/models/signal_model";
-import { closedSignal } from "../../../../test_support/signal_fields";
-import { UserRole } from "../../../../data/models/user_model";
-import { givePhoneLayout } from "../../../../test_support/layout";
+import { Signal } from "@/data/models/signal_model";
+import { closedSignal } from "@/test_support/signal_fields";
+import { UserRole } from "@/data/models/user_model";
+import { givePhoneLayout } from "@/test_support/layout";
 import { HistoryTable, type HistoryTableProps } from "./HistoryTable";
 
 const closed = closedSignal;

@@ -1,20 +1,20 @@
 import Button from "@mui/material/Button";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, type ReactNode } from "react";
-import { defaultHistoryNonVipMessage } from "../../../../business_logic/about_us_provider";
-import { UserRole } from "../../../../data/models/user_model";
-import type { Signal } from "../../../../data/models/signal_model";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { useRetryWhenOnline } from "../../../hooks/use_retry_when_online";
-import { steadyRange, useNearEnd, type ListRefresh } from "../../../common_widgets/PagedList";
-import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
-import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { themeColor } from "../../../theme";
+import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider";
+import { UserRole } from "@/data/models/user_model";
+import type { Signal } from "@/data/models/signal_model";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
+import { steadyRange, useNearEnd, type ListRefresh } from "@/presentation/common_widgets/PagedList";
+import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
+import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { themeColor } from "@/presentation/theme";
 import styles from "./HistoryTable.module.css";
 import { supportButtonClearance } from "./support_button_clearance";
 import { formattedDateTime, getResultColor, numberText, optionalNumberText } from "./signal_texts";
-import { palette } from "../../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /** As HistoryTable.module.css draws them. */
 const cellHeight = 50;

@@ -1,14 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalCommentsState } from "../../../../business_logic/signal_comments_provider";
-import {
-  SignalsFeedProvider,
-  type SignalsFeedState,
-} from "../../../../business_logic/signals_feed_provider";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
-import { ParentCategory } from "../../../../data/models/abstract_models/category_model";
-import { givePhoneLayout } from "../../../../test_support/layout";
-import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
+import { SignalCommentsState } from "@/business_logic/signal_comments_provider";
+import { SignalsFeedProvider, type SignalsFeedState } from "@/business_logic/signals_feed_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import { ParentCategory } from "@/data/models/abstract_models/category_model";
+import { givePhoneLayout } from "@/test_support/layout";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { LastUpdatedComment } from "./LastUpdatedComment";
 
 const forex = ParentCategory.fromJson({

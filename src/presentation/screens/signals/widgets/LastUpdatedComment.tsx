@@ -1,13 +1,16 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
-import { LastUpdatedCommentsProvider } from "../../../../business_logic/last_updated_comments_provider";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
-import type { Comment } from "../../../../data/models/comment_model";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { NoDateFound } from "../../../common_widgets/NoDateFound";
-import { PagedList } from "../../../common_widgets/PagedList";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { LastUpdatedCommentsProvider } from "@/business_logic/last_updated_comments_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import type { Comment } from "@/data/models/comment_model";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import { PagedList } from "@/presentation/common_widgets/PagedList";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 import { CommentsHeading } from "./CommentsHeading";
 import { LastUpdatedCommentTile } from "./LastUpdatedCommentTile";
 import { supportButtonClearance } from "./support_button_clearance";

@@ -4,15 +4,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { memo } from "react";
-import type { Comment } from "../../../../data/models/comment_model";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { AlertDialogWithContent } from "../../../common_widgets/AlertDialogWithContent";
-import { commentDate, ExpandedCommentPanel } from "../../../common_widgets/CommentTile";
-import { ScaleDownToFit } from "../../../common_widgets/ScaleDownToFit";
-import { ServiceHtml } from "../../../common_widgets/ServiceHtml";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { textDirection } from "../../../text/text_direction";
-import { themeColor } from "../../../theme";
+import type { Comment } from "@/data/models/comment_model";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { AlertDialogWithContent } from "@/presentation/common_widgets/AlertDialogWithContent";
+import { commentDate, ExpandedCommentPanel } from "@/presentation/common_widgets/CommentTile";
+import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { textDirection } from "@/presentation/text/text_direction";
+import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 
 const boxSx = {

@@ -1,10 +1,10 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { themeColor } from "../../../theme";
-import { cleanServiceText } from "../../../text/service_text";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { barTabLimits, contained } from "../../../gestures/scrollers";
-import { palette } from "../../../../utils/palette";
+import { themeColor } from "@/presentation/theme";
+import { cleanServiceText } from "@/presentation/text/service_text";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { barTabLimits, contained } from "@/presentation/gestures/scrollers";
+import { palette } from "@/utils/palette";
 
 /**
  * A sideways-scrolling tab bar whose chosen tab sits on a rounded background. Every tap calls

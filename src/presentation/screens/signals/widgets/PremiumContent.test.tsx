@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AboutUsProvider } from "../../../../business_logic/about_us_provider";
-import { appProviderTypes } from "../../../../business_logic/app_providers";
-import { ProviderRegistry } from "../../../../business_logic/provider_registry";
-import { ProvidersScope } from "../../../hooks/ProvidersScope";
-import { AppRouter } from "../../../navigation/app_routes";
-import { NavigationStack } from "../../../navigation/NavigationStack";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
+import { appProviderTypes } from "@/business_logic/app_providers";
+import { ProviderRegistry } from "@/business_logic/provider_registry";
+import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
+import { AppRouter } from "@/presentation/navigation/app_routes";
+import { NavigationStack } from "@/presentation/navigation/NavigationStack";
 import { PremiumContent } from "./PremiumContent";
 
 vi.mock("../../vip_subscription/VipSubscriptionScreen", () => ({

@@ -3,16 +3,13 @@ import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import {
-  AboutUsProvider,
-  defaultNonVipMessage,
-} from "../../../../business_logic/about_us_provider";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { CustomButton } from "../../../common_widgets/CustomButton";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { useProviderSelector } from "../../../hooks/use_provider";
-import { themeColor } from "../../../theme";
-import { palette } from "../../../../utils/palette";
+import { AboutUsProvider, defaultNonVipMessage } from "@/business_logic/about_us_provider";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useProviderSelector } from "@/presentation/hooks/use_provider";
+import { themeColor } from "@/presentation/theme";
+import { palette } from "@/utils/palette";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {

@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalCommentsProvider } from "../../../../business_logic/signal_comments_provider";
-import { Comment } from "../../../../data/models/comment_model";
-import { Signal } from "../../../../data/models/signal_model";
-import { Failure } from "../../../../services/failure";
-import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
+import { SignalCommentsProvider } from "@/business_logic/signal_comments_provider";
+import { Comment } from "@/data/models/comment_model";
+import { Signal } from "@/data/models/signal_model";
+import { Failure } from "@/services/failure";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
 import { SignalCommentsScreen } from "./SignalCommentsScreen";
 
 const signal = Signal.fromJson({

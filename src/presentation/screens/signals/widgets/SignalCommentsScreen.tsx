@@ -1,17 +1,20 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
-import { SignalCommentsProvider } from "../../../../business_logic/signal_comments_provider";
-import type { Comment } from "../../../../data/models/comment_model";
-import type { Signal } from "../../../../data/models/signal_model";
-import { debugLog } from "../../../../services/debug_log";
-import { BackButton } from "../../../common_widgets/BackButton";
-import { CommentTile } from "../../../common_widgets/CommentTile";
-import { LoadPhaseSwitch } from "../../../common_widgets/LoadPhaseSwitch";
-import { NoDateFound } from "../../../common_widgets/NoDateFound";
-import { PullToRefresh } from "../../../common_widgets/PullToRefresh";
-import type { RefreshOutcome } from "../../../../business_logic/paged_feed";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
-import { useScreenLoad } from "../../../hooks/use_screen_load";
+import { SignalCommentsProvider } from "@/business_logic/signal_comments_provider";
+import type { Comment } from "@/data/models/comment_model";
+import type { Signal } from "@/data/models/signal_model";
+import { debugLog } from "@/services/debug_log";
+import { BackButton } from "@/presentation/common_widgets/BackButton";
+import { CommentTile } from "@/presentation/common_widgets/CommentTile";
+import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
+import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
+import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { CommentsHeading } from "./CommentsHeading";
 import { palette } from "@/utils/palette";
 

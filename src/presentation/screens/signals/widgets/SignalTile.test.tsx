@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Signal, type SignalFields } from "../../../../data/models/signal_model";
+import { Signal, type SignalFields } from "@/data/models/signal_model";
 import { SignalTile } from "./SignalTile";
 
 const open: SignalFields = {

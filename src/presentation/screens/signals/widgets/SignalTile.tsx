@@ -1,13 +1,17 @@
 import { memo, type CSSProperties } from "react";
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { Signal } from "../../../../data/models/signal_model";
-import { appConfig } from "../../../../services/app_config";
-import { AppNavigator } from "../../../navigation/app_navigator";
-import { debugLog } from "../../../../services/debug_log";
-import { DateHelper } from "../../../../utils/date_helper";
-import { FitGroupScope, ScaleDownToFit, useFitGroup } from "../../../common_widgets/ScaleDownToFit";
-import { ServiceText } from "../../../common_widgets/ServiceText";
-import { theme } from "../../../theme";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import type { Signal } from "@/data/models/signal_model";
+import { appConfig } from "@/services/app_config";
+import { AppNavigator } from "@/presentation/navigation/app_navigator";
+import { debugLog } from "@/services/debug_log";
+import { DateHelper } from "@/utils/date_helper";
+import {
+  FitGroupScope,
+  ScaleDownToFit,
+  useFitGroup,
+} from "@/presentation/common_widgets/ScaleDownToFit";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { theme } from "@/presentation/theme";
 import styles from "./SignalTile.module.css";
 import {
   formattedDateTime,
@@ -16,7 +20,7 @@ import {
   optionalNumberText,
   statusLook,
 } from "./signal_texts";
-import { palette } from "../../../../utils/palette";
+import { palette } from "@/utils/palette";
 
 /**
  * One label and its value, left to right whatever the page's direction, over a thin divider.

@@ -1,13 +1,16 @@
 import Outlet from "@mui/icons-material/Outlet";
 import Box from "@mui/material/Box";
 import { useDeferredValue, useRef } from "react";
-import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
-import type { Signal } from "../../../../data/models/signal_model";
-import { useFreshFeed } from "../../../flows/fresh_feed";
-import { NoDateFound } from "../../../common_widgets/NoDateFound";
-import { PagedList } from "../../../common_widgets/PagedList";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { SignalsFeedProvider } from "@/business_logic/signals_feed_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import type { Signal } from "@/data/models/signal_model";
+import { useFreshFeed } from "@/presentation/flows/fresh_feed";
+import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
+import { PagedList } from "@/presentation/common_widgets/PagedList";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 import { SignalTile } from "./SignalTile";
 import { supportButtonClearance } from "./support_button_clearance";
 

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
-import { renderScreen, testRegistry } from "../../../../test_support/screen_harness";
-import { feedFreshness, type FreshnessFacts } from "../../../hooks/use_signals_freshness";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { renderScreen, testRegistry } from "@/test_support/screen_harness";
+import { feedFreshness, type FreshnessFacts } from "@/presentation/hooks/use_signals_freshness";
 import { clockTime, SignalsStaleLine } from "./SignalsStaleLine";
 
 const landed = new Date(2026, 11, 21, 9, 7, 42).getTime();

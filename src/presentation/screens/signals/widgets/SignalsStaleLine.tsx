@@ -2,15 +2,15 @@ import SyncProblem from "@mui/icons-material/SyncProblem";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { SignalsProvider } from "../../../../business_logic/signals_provider";
-import { useRetryWhenOnline } from "../../../hooks/use_retry_when_online";
-import { useRefresh } from "../../../hooks/use_refresh";
-import { useProviderWithoutListening } from "../../../hooks/use_provider";
+import { SignalsProvider } from "@/business_logic/signals_provider";
+import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
+import { useRefresh } from "@/presentation/hooks/use_refresh";
+import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import {
   useSignalsFreshness,
   type FeedFreshness,
   type StaleReason,
-} from "../../../hooks/use_signals_freshness";
+} from "@/presentation/hooks/use_signals_freshness";
 import { palette } from "@/utils/palette";
 
 const reasonTexts: Record<StaleReason, string> = {

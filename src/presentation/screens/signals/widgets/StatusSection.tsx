@@ -1,21 +1,24 @@
 import Box from "@mui/material/Box";
 import { useDeferredValue } from "react";
-import { SignalsProvider, SignalsProviderState } from "../../../../business_logic/signals_provider";
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { SignalsEntry } from "../../../../business_logic/signals_choice";
-import { SignalsFeedProvider } from "../../../../business_logic/signals_feed_provider";
-import { NavigationItems } from "../../../../data/models/enums/navigation_items";
-import type { UserRole } from "../../../../data/models/user_model";
-import { debugLog } from "../../../../services/debug_log";
-import { FailedLoad } from "../../../common_widgets/FailedLoad";
-import { LoadingWidget } from "../../../common_widgets/LoadingWidget";
-import { SwipePages } from "../../../common_widgets/SwipePages";
-import { useProviderSelector, useProviderWithoutListening } from "../../../hooks/use_provider";
+import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import type { SignalsEntry } from "@/business_logic/signals_choice";
+import { SignalsFeedProvider } from "@/business_logic/signals_feed_provider";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import type { UserRole } from "@/data/models/user_model";
+import { debugLog } from "@/services/debug_log";
+import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { SwipePages } from "@/presentation/common_widgets/SwipePages";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+} from "@/presentation/hooks/use_provider";
 import {
   prefetchAfterFirstScreen,
   useFirstScreenShown,
-} from "../../../navigation/after_first_screen";
-import { preloadable } from "../../../navigation/preloadable";
+} from "@/presentation/navigation/after_first_screen";
+import { preloadable } from "@/presentation/navigation/preloadable";
 import { DateFilter } from "./DateFilter";
 import { HighRiskAnnouncement } from "./HighRiskAnnouncement";
 import { PillTabs } from "./PillTabs";

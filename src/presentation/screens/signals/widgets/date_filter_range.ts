@@ -1,4 +1,4 @@
-import { DateRange } from "../../../../data/models/util_models/date_range";
+import { DateRange } from "@/data/models/util_models/date_range";
 
 /** What the calendar holds: a start, and an end once a second day was picked. */
 export interface PickedDays {

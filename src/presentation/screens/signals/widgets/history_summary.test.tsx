@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Signal } from "../../../../data/models/signal_model";
-import { closedSignal } from "../../../../test_support/signal_fields";
+import { Signal } from "@/data/models/signal_model";
+import { closedSignal } from "@/test_support/signal_fields";
 import {
   chartPoints,
   historySummary,

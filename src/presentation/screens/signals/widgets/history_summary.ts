@@ -1,6 +1,6 @@
-import type { Signal } from "../../../../data/models/signal_model";
-import { appConfig } from "../../../../services/app_config";
-import { DateHelper } from "../../../../utils/date_helper";
+import type { Signal } from "@/data/models/signal_model";
+import { appConfig } from "@/services/app_config";
+import { DateHelper } from "@/utils/date_helper";
 
 /** The running total after each closed signal, oldest closing first. */
 export interface RunningTotal {

@@ -1,8 +1,8 @@
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import { appConfig } from "../../../../services/app_config";
-import { UiService } from "../../../../services/mediaquery";
-import { DateHelper } from "../../../../utils/date_helper";
-import { palette } from "../../../../utils/palette";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import { appConfig } from "@/services/app_config";
+import { UiService } from "@/services/mediaquery";
+import { DateHelper } from "@/utils/date_helper";
+import { palette } from "@/utils/palette";
 
 /** A service date-time in the one text form of the app; a text that is no date-time stays as it is. */
 export function formattedDateTime(text: string): string {

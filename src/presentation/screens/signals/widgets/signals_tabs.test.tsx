@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { SignalsEntry } from "../../../../business_logic/signals_choice";
-import { NavigationItems } from "../../../../data/models/enums/navigation_items";
-import { UserRole } from "../../../../data/models/user_model";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import type { SignalsEntry } from "@/business_logic/signals_choice";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { UserRole } from "@/data/models/user_model";
 import { statusTabIndex, statusTabLabels, tabStatuses, vipUser } from "./signals_tabs";
 
 describe("status tabs", () => {

@@ -1,8 +1,8 @@
-import { SignalStatus } from "../../../../data/models/enums/signal_status";
-import type { SignalsEntry } from "../../../../business_logic/signals_choice";
-import { NavigationItems } from "../../../../data/models/enums/navigation_items";
-import { UserRole } from "../../../../data/models/user_model";
-import { debugLog } from "../../../../services/debug_log";
+import { SignalStatus } from "@/data/models/enums/signal_status";
+import type { SignalsEntry } from "@/business_logic/signals_choice";
+import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { UserRole } from "@/data/models/user_model";
+import { debugLog } from "@/services/debug_log";
 
 /** The statuses of the first three tabs: history lists the closed and the cancelled together. */
 export const tabStatuses: readonly SignalStatus[] = SignalStatus.values.filter(
