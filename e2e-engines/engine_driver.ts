@@ -66,7 +66,30 @@ export interface EngineDriver {
 }
 
 /** More Tab presses than any screen of the app has controls before its content. */
-export const tabPressesAtMost = 60;
+const tabPressesAtMost = 60;
+
+/** What an engine gives for reaching a control by the keyboard. */
+export interface KeyboardReach {
+  press(key: "Tab" | "Enter"): Promise<void>;
+  /** Whether the target holds the focus now. */
+  hasFocus(target: Target): Promise<boolean>;
+}
+
+/** Presses Tab until the target holds the focus, then Enter on it, as someone on a keyboard does. */
+export async function pressWithTabAndEnter(
+  engine: string,
+  target: Target,
+  keyboard: KeyboardReach,
+): Promise<void> {
+  for (let presses = 0; ; presses += 1) {
+    if (presses === tabPressesAtMost) {
+      throw new Error(`${engine}: Tab never reached the ${describeTarget(target)}`);
+    }
+    await keyboard.press("Tab");
+    if (await keyboard.hasFocus(target)) break;
+  }
+  await keyboard.press("Enter");
+}
 
 /** How long a step may wait for the page: long, so a busy machine only makes it slower. */
 export const patience = 30_000;

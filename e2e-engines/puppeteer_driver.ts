@@ -7,7 +7,7 @@ import {
   findArguments,
   pageChecksScript,
   patience,
-  tabPressesAtMost,
+  pressWithTabAndEnter,
   type Target,
 } from "./engine_driver";
 
@@ -126,18 +126,14 @@ function puppeteerDriver(
     },
     pressWithKeyboard: async (target) => {
       await find(target);
-      for (let presses = 0; ; presses += 1) {
-        if (presses === tabPressesAtMost) {
-          throw new Error(`${engine}: Tab never reached the ${describeTarget(target)}`);
-        }
-        await page.keyboard.press("Tab");
-        const focused = await page.evaluate(
-          (...args: [string, string, string | null]) => window.__pageChecks?.hasFocus(...args),
-          ...findArguments(target),
-        );
-        if (focused === true) break;
-      }
-      await page.keyboard.press("Enter");
+      await pressWithTabAndEnter(engine, target, {
+        press: (key) => page.keyboard.press(key),
+        hasFocus: async (shown) =>
+          (await page.evaluate(
+            (...args: [string, string, string | null]) => window.__pageChecks?.hasFocus(...args),
+            ...findArguments(shown),
+          )) === true,
+      });
     },
     type: async (target, text) => {
       const element = await findStill(target);

@@ -7,7 +7,7 @@ import {
   findArguments,
   pageChecksScript,
   patience,
-  tabPressesAtMost,
+  pressWithTabAndEnter,
   type Target,
 } from "./engine_driver";
 
@@ -110,14 +110,11 @@ export async function startWebKit(
     },
     pressWithKeyboard: async (target) => {
       await find(target);
-      for (let presses = 0; ; presses += 1) {
-        if (presses === tabPressesAtMost) {
-          throw new Error(`WebKit: Tab never reached the ${describeTarget(target)}`);
-        }
-        await browser.keys("Tab");
-        if ((await browser.execute(hasFocusScript, ...findArguments(target))) === true) break;
-      }
-      await browser.keys("Enter");
+      await pressWithTabAndEnter("WebKit", target, {
+        press: (key) => browser.keys(key),
+        hasFocus: async (shown) =>
+          (await browser.execute(hasFocusScript, ...findArguments(shown))) === true,
+      });
     },
     type: async (target, text) => {
       const element = await findStill(target);

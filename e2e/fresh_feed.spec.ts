@@ -1,7 +1,7 @@
-import type { Locator, Page, Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { logIn, openShortcut } from "./support";
-import { boxOf } from "./touch";
+import { pullDown } from "./touch";
 
 const signalsPath = "/public/api/v1/signals";
 const isFirstPage = (url: URL) =>
@@ -40,29 +40,6 @@ async function publishSince(page: Page, title: string, id = 990_001): Promise<()
   return () => asked;
 }
 
-/** A finger that pulls `on` (the signals list) down from near its top; gives its release. */
-async function pullDown(
-  page: Page,
-  distance: number,
-  on: Locator = signalsList(page),
-): Promise<() => Promise<void>> {
-  const box = await boxOf(on);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let moved = 1; moved <= 12; moved++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (moved * distance) / 12 }],
-    });
-  }
-  return async () => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
-  };
-}
-
 async function openLiveSignals(page: Page): Promise<void> {
   await logIn(page, "user@veltaro.test");
   await expect(signalsList(page).getByText("Open/Active").first()).toBeVisible();
@@ -96,12 +73,12 @@ test.describe("a fresh signals feed", () => {
 
     // Short of the threshold the indicator goes back and nothing is asked.
     await (
-      await pullDown(page, 60)
+      await pullDown(page, signalsList(page), 60)
     )();
     await expect(page.getByTestId("pull-indicator")).toHaveCount(0);
     expect(asked()).toBe(0);
 
-    const release = await pullDown(page, 240);
+    const release = await pullDown(page, signalsList(page), 240);
     await expect(page.getByTestId("pull-indicator")).toBeVisible();
     await release();
 
@@ -192,7 +169,7 @@ test("a failed pull on the notification settings keeps them and offers Retry", a
     route.fulfill({ status: 500, json: { message: "Server Error" } }),
   );
 
-  const release = await pullDown(page, 240, forex);
+  const release = await pullDown(page, forex, 240);
   await expect(page.getByTestId("pull-indicator")).toBeVisible();
   await release();
 

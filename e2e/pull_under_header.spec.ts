@@ -1,26 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { button, logIn, openShortcut } from "./support";
-import { boxOf } from "./touch";
+import { boxOf, pullDown } from "./touch";
 
 /** A finger pulling `on` down well past the threshold, held there; gives its release. */
-async function holdPulledDown(page: Page, on: Locator): Promise<() => Promise<void>> {
-  const box = await boxOf(on);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let moved = 1; moved <= 12; moved++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + moved * 20 }],
-    });
-  }
-  return async () => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
-  };
-}
+const holdPulledDown = (page: Page, on: Locator) => pullDown(page, on, 240, 10);
 
 /** Whether `first` comes before `second` in the page, as a screen reader reads it. */
 async function readBefore(first: Locator, second: Locator): Promise<boolean> {

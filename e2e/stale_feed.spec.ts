@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { button, logIn, statusTab } from "./support";
-import { boxOf } from "./touch";
+import { touchFinger } from "./touch";
 
 const signalsPath = "/public/api/v1/signals";
 const isFirstPage = (url: URL) =>
@@ -37,20 +37,11 @@ const answerFirstPagesAgain = (page: Page) => page.unroute(isFirstPage);
  * later would lift the cut.
  */
 async function fingerOnSignals(page: Page): Promise<{ pull: () => Promise<void> }> {
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await touchFinger(page);
   return {
     pull: async () => {
-      const box = await boxOf(signalsList(page));
-      const x = box.x + box.width / 2;
-      const y = box.y + 30;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-      for (let moved = 1; moved <= 12; moved++) {
-        await cdp.send("Input.dispatchTouchEvent", {
-          type: "touchMove",
-          touchPoints: [{ x, y: y + moved * 20 }],
-        });
-      }
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      const release = await finger.pullDown(signalsList(page), 240);
+      await release();
     },
   };
 }

@@ -38,3 +38,45 @@ export async function swipeLeft(page: Page, box: Box): Promise<void> {
 export async function swipeRight(page: Page, box: Box): Promise<void> {
   await swipe(page, box, "right");
 }
+
+/**
+ * A finger on the touch screen. Open it before the network is cut: a touch session opened later
+ * lifts the cut.
+ */
+export async function touchFinger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    /** Pulls `on` down by `distance` from `from` below its top and holds; gives its release. */
+    async pullDown(on: Locator, distance: number, from = 30): Promise<() => Promise<void>> {
+      const box = await boxOf(on);
+      const x = box.x + box.width / 2;
+      const y = box.y + from;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+      for (let moved = 1; moved <= 12; moved++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x, y: y + (moved * distance) / 12 }],
+        });
+      }
+      return async () => {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      };
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+/** A finger pulling `on` down by `distance` from `from` below its top, held; gives its release. */
+export async function pullDown(
+  page: Page,
+  on: Locator,
+  distance: number,
+  from?: number,
+): Promise<() => Promise<void>> {
+  const finger = await touchFinger(page);
+  const release = await finger.pullDown(on, distance, from);
+  return async () => {
+    await release();
+    await finger.detach();
+  };
+}

@@ -1,14 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { maximumBodyBytes } from "../../serving/serving_rules";
 import { sendCompressible } from "./compression";
 import { answerCors, type CorsPolicy, sameOriginOnly } from "./cors";
 import { clientAddress, TrustedProxies } from "./client_address";
 import { catalogue } from "./demo_data/catalogue";
 import { prepareDemoState, snapshotOf, type StoreSnapshot } from "./demo_state";
-import { type ApiResponse, notFound } from "./envelopes";
+import { notFound } from "./envelopes";
 import { type Fault, FaultBook, HeldAnswers, normalisedApiPath, sendHtmlError } from "./faults";
 import { answerControlRequest } from "./http_controls";
+import { BodyTooLarge, bearerToken, readText, refuseBody, sendJson } from "./http_exchange";
 import { parseApiBody, parseBody } from "./json_values";
 import { storedPicture } from "./pictures";
 import { type RecordedRequest, RequestLog } from "./request_log";
@@ -73,57 +73,6 @@ export interface ReferenceServiceOptions {
 
 const apiBase = "/public/api/v1";
 const controlBase = "/__reference";
-
-function sendJson(response: ServerResponse, { status, body, headers }: ApiResponse): void {
-  if (response.headersSent || response.destroyed) return;
-  sendCompressible(
-    response,
-    status,
-    { ...headers, "Content-Type": "application/json", "Cache-Control": "no-store" },
-    JSON.stringify(body),
-  );
-}
-
-/** A body over the limit: refused as it arrives, never held in memory. */
-class BodyTooLarge extends Error {}
-
-function readText(request: IncomingMessage): Promise<string> {
-  const declared = Number(request.headers["content-length"] ?? 0);
-  if (declared > maximumBodyBytes) return Promise.reject(new BodyTooLarge());
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const take = (chunk: Buffer): void => {
-      size += chunk.length;
-      if (size > maximumBodyBytes) {
-        request.off("data", take);
-        chunks.length = 0;
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    };
-    request.on("data", take);
-    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", reject);
-  });
-}
-
-/**
- * Answers 413 and closes the connection: the rest of the body is read only to be dropped, so
- * that the client gets the answer rather than a reset.
- */
-function refuseBody(request: IncomingMessage, response: ServerResponse): void {
-  request.resume();
-  if (response.headersSent || response.destroyed) return;
-  response.setHeader("Connection", "close");
-  sendJson(response, { status: 413, body: { message: "Payload Too Large" } });
-}
-
-function bearerToken(authorization: string | undefined): string | undefined {
-  const token = /^Bearer\s+(.*)$/i.exec(authorization ?? "")?.[1]?.trim();
-  return token === "" ? undefined : token;
-}
 
 function apiPathOf(pathname: string): string | undefined {
   if (pathname !== apiBase && !pathname.startsWith(`${apiBase}/`)) return undefined;
