@@ -2,7 +2,8 @@ import type { ParentCategory, SubCategory } from "@/data/models/abstract_models/
 import type { PaginationData } from "@/data/models/util_models/pagination_data";
 import type { ApiResponse } from "@/services/api_response";
 import { AbstractCategoryProvider } from "./abstract_category_provider";
-import { PagedListing, type RefreshOutcome, type WhileBusy } from "./paged_feed";
+import { PagedListing, type WhileBusy } from "./paged_feed";
+import type { RefreshOutcome } from "./refresh";
 
 /** Which member of a feed's own state enumeration stands for each stage of a category feed. */
 interface CategoryFeedStates<S> {

@@ -7,7 +7,8 @@ import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";
-import { PagedListing, type RefreshOutcome } from "./paged_feed";
+import { PagedListing } from "./paged_feed";
+import type { RefreshOutcome } from "./refresh";
 import { recordIdentity, SignalsProviderState } from "./signals_choice";
 
 export type LastUpdatedCommentsState =

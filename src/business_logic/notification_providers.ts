@@ -12,7 +12,7 @@ import { asJsonArray, asJsonObject } from "@/utils/json";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
 import { done, failed, type Outcome } from "./outcome";
-import type { RefreshOutcome } from "./paged_feed";
+import type { RefreshOutcome } from "./refresh";
 import { isFailureOfTheService, responseBody } from "./response_body";
 
 export enum NotificationProviderState {

@@ -2,6 +2,8 @@ import { readPageEnvelope } from "@/data/models/util_models/page_envelope";
 import { PaginationData } from "@/data/models/util_models/pagination_data";
 import type { ApiResponse } from "@/services/api_response";
 import { LatestRequest, releasing, type RequestTicket } from "./latest_request";
+import { type ItemIdentity, withoutRepeats } from "./record_identity";
+import type { RefreshMode, RefreshOutcome } from "./refresh";
 import { isFailureOfTheService, responseBody } from "./response_body";
 
 /**
@@ -13,26 +15,6 @@ export type WhileBusy = "latestWins" | "refuse";
 
 /** How a call for a further page ended. */
 export type NextPageOutcome = "sent" | "busy" | "noMorePages";
-
-/**
- * What a first page asked for again does when it lands: `replace` puts it in place of the list
- * (the person asked for it, at the top of the list); `merge` replaces the records it shows again
- * where they stand and holds the new ones in `incoming` until `showIncoming()`.
- */
-export type RefreshMode = "replace" | "merge";
-
-/**
- * How a refresh ended: its page `landed`; it `failed` and the list stayed; the listing was
- * `busy` with another request (a merge never waits or cancels); or it was `dropped` for a newer
- * request or another choice.
- */
-export type RefreshOutcome = "landed" | "failed" | "busy" | "dropped";
-
-/** How the records of a feed are told apart, and whether one has changed. */
-export interface ItemIdentity<T> {
-  readonly id: (item: T) => number | string | undefined;
-  readonly same: (a: T, b: T) => boolean;
-}
 
 export interface PagedListingOptions<T, K> {
   readonly readItem: (json: unknown) => T;
@@ -57,27 +39,6 @@ export interface PagedListingOptions<T, K> {
   readonly onSettled: (error?: unknown) => void;
   /** The clock that dates a landed first page; the device's by default. */
   readonly now?: () => number;
-}
-
-/**
- * `items` followed by those of `more` that it does not show yet (told apart by `identity`; without
- * it every record is new): a record that moved to a later page while pages were fetched shows once.
- */
-export function withoutRepeats<T>(
-  items: readonly T[],
-  more: readonly T[],
-  identity: ItemIdentity<T> | undefined,
-): readonly T[] {
-  if (!identity) return [...items, ...more];
-  const shown = new Set(items.map(identity.id));
-  const result = [...items];
-  for (const item of more) {
-    const id = identity.id(item);
-    if (id !== undefined && shown.has(id)) continue;
-    if (id !== undefined) shown.add(id);
-    result.push(item);
-  }
-  return result;
 }
 
 /**

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "@/services/api_response";
 import { Failure } from "@/services/failure";
 import { asJsonObject, readInt, readString } from "@/utils/json";
-import { PagedListing, type RefreshMode } from "./paged_feed";
+import { PagedListing } from "./paged_feed";
+import type { RefreshMode } from "./refresh";
 
 interface Row {
   readonly id: number;

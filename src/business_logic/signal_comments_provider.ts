@@ -8,7 +8,7 @@ import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";
 import { LatestRequest } from "./latest_request";
-import type { RefreshOutcome } from "./paged_feed";
+import type { RefreshOutcome } from "./refresh";
 import { responseBody } from "./response_body";
 
 export enum SignalCommentsState {

@@ -5,7 +5,7 @@ import { CategoryInquiry } from "@/data/models/util_models/category_inquiry";
 import type { DateRange } from "@/data/models/util_models/date_range";
 import type { QueryMap } from "@/data/models/util_models/query_map";
 import type { SignalsPageRequest } from "@/data/repositories/signals_repository";
-import type { ItemIdentity } from "./paged_feed";
+import type { ItemIdentity } from "./record_identity";
 
 /** Where the signals feed stands, as one value over the holders it is made of. */
 export enum SignalsProviderState {

@@ -6,12 +6,8 @@ import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalsChoiceProvider } from "./signals_choice_provider";
-import {
-  PagedListing,
-  type NextPageOutcome,
-  type RefreshMode,
-  type RefreshOutcome,
-} from "./paged_feed";
+import { PagedListing, type NextPageOutcome } from "./paged_feed";
+import type { RefreshMode, RefreshOutcome } from "./refresh";
 import {
   recordIdentity,
   sameSignalsChoice,

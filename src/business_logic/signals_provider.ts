@@ -11,7 +11,7 @@ import type { SignalsChoicePlace } from "./app_place";
 import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
 import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
 import { LatestRequest } from "./latest_request";
-import type { RefreshMode, RefreshOutcome } from "./paged_feed";
+import type { RefreshMode, RefreshOutcome } from "./refresh";
 import type { ProviderLookUp } from "./provider_registry";
 import { SignalCommentsProvider } from "./signal_comments_provider";
 import { SignalsChoiceProvider } from "./signals_choice_provider";

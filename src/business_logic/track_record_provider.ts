@@ -5,7 +5,7 @@ import { SignalsRepository } from "@/data/repositories/signals_repository";
 import { ApiHelper } from "@/services/network_service";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest, releasing } from "./latest_request";
-import { withoutRepeats } from "./paged_feed";
+import { withoutRepeats } from "./record_identity";
 import { responseBody } from "./response_body";
 import { recordIdentity, signalsPageRequest, type SignalsChoice } from "./signals_choice";
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { givePhoneLayout } from "@/test_support/layout";
-import { PagedList, pagedRows, steadyRange, uniqueRowKeys } from "./PagedList";
+import { pagedRows, steadyRange, uniqueRowKeys } from "@/presentation/lists/paged_rows";
+import { PagedList } from "./PagedList";
 
 interface Row {
   readonly name: string;

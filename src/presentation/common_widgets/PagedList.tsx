@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   useCallback,
@@ -10,107 +10,20 @@ import {
   useRef,
   type Key,
   type ReactNode,
-  type RefObject,
 } from "react";
-import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/refresh";
 import { FailedLoad } from "./FailedLoad";
 import { LoadingWidget } from "./LoadingWidget";
 import styles from "./PagedList.module.css";
 import { PullToRefresh } from "./PullToRefresh";
-
-/** One row of a paged list: a record, or what stands after the records. */
-export type PagedRow<T> =
-  | { readonly kind: "item"; readonly item: T; readonly index: number }
-  | { readonly kind: "loadingMore" }
-  | { readonly kind: "failed" }
-  | { readonly kind: "empty" };
-
-/**
- * The rows of a paged list: its records, then "Retry" when the latest page could not be had or
- * the loading row while the next one comes. A list without records that is not loading more
- * either failed or is empty; it never looks like a load in progress.
- */
-export function pagedRows<T>(
-  items: readonly T[],
-  { loadingMore, failed }: { loadingMore: boolean; failed: boolean },
-): readonly PagedRow<T>[] {
-  const rows: PagedRow<T>[] = items.map((item, index) => ({ kind: "item", item, index }));
-  if (failed) rows.push({ kind: "failed" });
-  else if (loadingMore) rows.push({ kind: "loadingMore" });
-  else if (items.length === 0) rows.push({ kind: "empty" });
-  return rows;
-}
-
-/** Rows kept in the page on each side of those in view. */
-const overscan = 2;
-
-/**
- * The rows to keep in the page: those in view and `overscan` more on each side, always as many
- * as fit in `viewport` at `rowSize` (when there are that many), however far the list has been
- * scrolled. At either end the window slides inwards instead of shrinking, so the page holds the
- * same number of rows at the top of a long list as in its middle.
- */
-export function steadyRange(
-  { startIndex, endIndex, overscan: around, count }: Range,
-  viewport: number,
-  rowSize: number,
-): number[] {
-  const inView = Math.max(endIndex - startIndex + 1, Math.ceil(viewport / rowSize) + 1);
-  const length = Math.min(count, inView + 2 * around);
-  const first = Math.max(0, Math.min(startIndex - around, count - length));
-  return Array.from({ length }, (_, offset) => first + offset);
-}
-
-/** Beyond this share of the scroll extent the next page is asked for. */
-const nearEndShare = 0.8;
-
-/**
- * Calls `onNearEnd` once each time the scroll position of `scroller` passes 80 % of its extent,
- * and once more when a page lands that leaves the position there (or leaves nothing to scroll).
- * Give the returned function to the scroller's `onScroll`.
- */
-export function useNearEnd(
-  scroller: RefObject<HTMLElement | null>,
-  itemCount: number,
-  onNearEnd: () => void,
-): () => void {
-  const past = useRef(false);
-  const check = () => {
-    const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
-    const extent = element.scrollHeight - element.clientHeight;
-    const nowPast = extent <= 0 || element.scrollTop > nearEndShare * extent;
-    if (nowPast && !past.current) onNearEnd();
-    past.current = nowPast;
-  };
-  // A landed page is a new extent: whoever is still past 80 % of it has crossed anew.
-  const onLanded = useEffectEvent(() => {
-    past.current = false;
-    check();
-  });
-  useEffect(() => {
-    if (itemCount > 0) onLanded();
-  }, [itemCount]);
-  return check;
-}
-
-/**
- * Each row's key: the record's own where it has one, made unique where a later page repeats a
- * record (offset paging does when the feed grows meanwhile), so that both rows are drawn.
- */
-export function uniqueRowKeys<T>(
-  rows: readonly PagedRow<T>[],
-  itemKey?: (item: T, index: number) => Key,
-): Key[] {
-  const seen = new Map<Key, number>();
-  return rows.map((row) => {
-    if (row.kind !== "item") return row.kind;
-    const key = itemKey ? itemKey(row.item, row.index) : row.index;
-    const repeats = seen.get(key) ?? 0;
-    seen.set(key, repeats + 1);
-    return repeats === 0 ? key : `${String(key)}~${repeats}`;
-  });
-}
+import { useNearEnd } from "@/presentation/hooks/use_near_end";
+import {
+  overscan,
+  pagedRows,
+  steadyRange,
+  uniqueRowKeys,
+  type PagedRow,
+} from "@/presentation/lists/paged_rows";
 
 export interface PagedListProps<T> {
   readonly items: readonly T[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/refresh";
 import { givePhoneLayout } from "@/test_support/layout";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { PagedList, type PagedListProps } from "./PagedList";

@@ -1,7 +1,7 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
-import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/refresh";
 import { useRefresh } from "@/presentation/hooks/use_refresh";
 import styles from "./PullToRefresh.module.css";
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/refresh";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 
 /**

@@ -9,7 +9,7 @@ import { CommentTile } from "@/presentation/common_widgets/CommentTile";
 import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
 import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
-import type { RefreshOutcome } from "@/business_logic/paged_feed";
+import type { RefreshOutcome } from "@/business_logic/refresh";
 import {
   useProviderSelector,
   useProviderWithoutListening,
