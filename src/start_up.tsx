@@ -2,11 +2,14 @@ import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AppPlaceStore } from "./business_logic/app_place";
 import { appProviderTypes } from "./business_logic/app_providers";
+import { LanguageProvider } from "./business_logic/language_provider";
 import { ProviderRegistry } from "./business_logic/provider_registry";
 import { installPlatform, type Platform } from "./platform/platform";
 import { NoPushMessaging } from "./platform/push_messaging/no_push_messaging";
 import { ProvidersScope } from "./presentation/hooks/ProvidersScope";
 import { MyApp } from "./presentation/my_app";
+import { applyPageLanguage } from "./presentation/texts/page_language";
+import { loadTexts } from "./presentation/texts/text_catalog";
 import { debugLog } from "./services/debug_log";
 
 export interface StartUpOptions {
@@ -29,6 +32,7 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
   const registry = new ProviderRegistry(appProviderTypes);
   // The address is read here once; whoever needs the place it names is handed it.
   const startPlace = AppPlaceStore.fromAddress();
+  await followLanguage(registry.lookUp(LanguageProvider));
   const root = createRoot(container);
   // Rendered as a transition, so the first render yields to the browser instead of holding it
   // in one long task.
@@ -41,6 +45,19 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
   });
   if (pushMessagingSetUp) void askForNotifications(adapters);
   return root;
+}
+
+/**
+ * The page takes the chosen language before the first text is drawn, and the texts of the parts
+ * loaded so far are fetched first; later choices are followed the same way.
+ */
+async function followLanguage(language: LanguageProvider): Promise<void> {
+  const apply = () => applyPageLanguage(language.language, document.documentElement);
+  apply();
+  language.addListener(apply);
+  await loadTexts(language.language).catch((error: unknown) =>
+    debugLog("texts not loaded:", String(error)),
+  );
 }
 
 async function setUpPushMessaging(adapters: Platform): Promise<boolean> {

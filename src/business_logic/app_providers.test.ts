@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
+import { LanguageProvider } from "./language_provider";
 import { NavigationProvider } from "./navigation_provider";
 import { ProviderRegistry } from "./provider_registry";
 import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
@@ -28,6 +29,7 @@ describe("the shared state holders", () => {
       "SignalCommentsProvider",
       "LastUpdatedCommentsProvider",
       "HighRiskAnnouncementProvider",
+      "LanguageProvider",
     ]);
   });
 
@@ -39,6 +41,7 @@ describe("the shared state holders", () => {
       const holder = registry.lookUp(type);
       if (holder instanceof NavigationProvider) return holder.activeItem;
       if (holder instanceof SignalsProvider) return holder.state;
+      if (holder instanceof LanguageProvider) return holder.language;
       return holder instanceof AbstractProvider ? (holder.state as unknown) : undefined;
     });
     expect(states).toEqual([
@@ -57,6 +60,7 @@ describe("the shared state holders", () => {
       "loaded",
       "loaded",
       "unasked",
+      "published",
     ]);
   });
 

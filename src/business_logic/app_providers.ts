@@ -6,6 +6,7 @@ import { CountriesProvider } from "./countries_providers";
 import { NavigationProvider } from "./navigation_provider";
 import { NotificationProvider } from "./notification_providers";
 import type { ProviderType } from "./provider_registry";
+import { LanguageProvider } from "./language_provider";
 import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
 import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
 import { ServicesProvider } from "./services_providers";
@@ -32,4 +33,5 @@ export const appProviderTypes: readonly ProviderType[] = [
   SignalCommentsProvider,
   LastUpdatedCommentsProvider,
   HighRiskAnnouncementProvider,
+  LanguageProvider,
 ];

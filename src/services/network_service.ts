@@ -2,6 +2,7 @@ import { ApiClientError } from "./api_client_error";
 import type { ApiResponse } from "./api_response";
 import { appConfig } from "./app_config";
 import { debugLog } from "./debug_log";
+import { requestLanguageHeaders } from "./request_language";
 import { serviceBaseUrl } from "./service_base_url";
 import { StorageHelper } from "./storage_service";
 
@@ -129,6 +130,7 @@ export class ApiHelper {
         Accept: "application/json",
         // Without it the service does not read the body as JSON and sees no fields at all.
         ...(hasBody ? { "Content-Type": "application/json" } : {}),
+        ...requestLanguageHeaders(),
         ...request.headers,
       },
       signal,

@@ -3,6 +3,8 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 import { textDirection } from "@/presentation/text/text_direction";
 
 /**
@@ -20,6 +22,7 @@ export function FailedLoad({
   compact?: boolean;
 }) {
   useRetryWhenOnline(onRetry);
+  const texts = useTexts(shellTexts);
   return (
     <Stack
       role="alert"
@@ -37,7 +40,7 @@ export function FailedLoad({
         {message}
       </Typography>
       <Button variant="contained" disableElevation onClick={onRetry} sx={{ minHeight: 48 }}>
-        Retry
+        {texts.retry}
       </Button>
     </Stack>
   );
