@@ -73,10 +73,12 @@ export function TabBar({
   const chosen = selected >= 0 && selected < names.length ? selected : -1;
   const tabStop = chosen >= 0 ? chosen : 0;
 
+  // Measured only when the choice or the names change, not on every render of the screen.
+  const namesKey = names.join("\n");
   useEffect(() => {
     const tab = scroller.current?.querySelectorAll<HTMLElement>("[role=tab]")[chosen];
     if (scroller.current && tab) showWhole(scroller.current, tab);
-  }, [chosen, names]);
+  }, [chosen, namesKey]);
 
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
     const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>("[role=tab]")];
