@@ -1,3 +1,5 @@
+import { CountriesProvider } from "@/business_logic/countries_providers";
+import { useScreenProviders } from "@/presentation/hooks/use_provider";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -23,6 +25,7 @@ function LoginSection() {
 
 /** Creates an account and enters the app with it. */
 export function RegisterScreen() {
+  useScreenProviders([CountriesProvider]);
   return (
     <AuthPage>
       <AuthHeader title="Registration" back />

@@ -5,6 +5,7 @@ import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
@@ -12,6 +13,7 @@ import { palette } from "@/utils/palette";
 
 /** Who the service is: its about-us text, right to left. */
 export function AboutUsScreen() {
+  useScreenProviders([AboutUsProvider]);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const content = useProviderSelector(AboutUsProvider, (p) => p.aboutUsContent);
   const load = useScreenLoad(async () => {

@@ -10,6 +10,7 @@ import { PagedList } from "@/presentation/common_widgets/PagedList";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
@@ -22,6 +23,7 @@ const loadingText = "Loading learnings";
 
 /** The learning articles, by category and subcategory, a page at a time. */
 export function ArticlesScreen() {
+  useScreenProviders([ArticlesProvider]);
   const articles = useProviderWithoutListening(ArticlesProvider);
   const load = useCategoryFeedLoad(articles);
 

@@ -1,3 +1,4 @@
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
@@ -10,7 +11,7 @@ import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
 import { useFormValidation } from "@/presentation/forms/form";
 import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
-import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
+import { useProviderWithoutListening, useScreenProviders } from "@/presentation/hooks/use_provider";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
 import { ContactUsArea } from "./widgets/ContactUsArea";
@@ -18,6 +19,7 @@ import { palette } from "@/utils/palette";
 
 /** A message to the service from anyone, logged in or not, with the service's contact text. */
 export function ContactUsScreen() {
+  useScreenProviders([ContactUsProvider, AboutUsProvider]);
   const contactUs = useProviderWithoutListening(ContactUsProvider);
   const contactUsKey = useFormValidation();
   const [name, setName] = useState("");

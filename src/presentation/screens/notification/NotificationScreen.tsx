@@ -16,6 +16,7 @@ import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { type LoadOutcome, useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
@@ -46,6 +47,7 @@ function selectedIds(notifications: readonly Notification[], edits: Edits): numb
 
 /** The categories a logged-in user is notified about, edited and saved as one selection. */
 export function NotificationScreen() {
+  useScreenProviders([NotificationProvider]);
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const [user] = useState(() => authentication.user);
   return user === undefined ? <GuestErrorScreen /> : <NotificationSettings />;

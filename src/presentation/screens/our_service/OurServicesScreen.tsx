@@ -11,6 +11,7 @@ import { PagedList } from "@/presentation/common_widgets/PagedList";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
 import { FeedCategoryTabs } from "@/presentation/common_widgets/FeedCategoryTabs";
@@ -29,6 +30,7 @@ function tabSubCategory(index: number): SubCategory {
 
 /** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
+  useScreenProviders([ServicesProvider]);
   const services = useProviderWithoutListening(ServicesProvider);
   const load = useCategoryFeedLoad(services);
 

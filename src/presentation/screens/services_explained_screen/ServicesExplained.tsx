@@ -5,6 +5,7 @@ import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
@@ -12,6 +13,7 @@ import { palette } from "@/utils/palette";
 
 /** The service's own explanation of its services, the services entry of the main screen. */
 export function ServicesExplained() {
+  useScreenProviders([AboutUsProvider]);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
   const load = useScreenLoad(async () => {

@@ -21,6 +21,7 @@ import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
@@ -60,6 +61,7 @@ function SubscriptionSubmitted() {
  * a logged-in user only confirms, the request carrying their login.
  */
 export function VipSubscriptionScreen() {
+  useScreenProviders([AboutUsProvider]);
   const contactUsKey = useFormValidation();
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");

@@ -9,12 +9,14 @@ import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 
 /** The history table of the loaded signals, or what stands in its place when there are none. */
 export function HistorySection({ userRole }: { userRole: UserRole | undefined }) {
+  useScreenProviders([TrackRecordProvider]);
   const provider = useProviderWithoutListening(SignalsProvider);
   const trackRecord = useProviderWithoutListening(TrackRecordProvider);
   const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
