@@ -10,6 +10,8 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { historyTexts } from "@/presentation/texts/history";
 import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 
@@ -17,6 +19,7 @@ import { HistoryTable } from "./HistoryTable";
 export function HistorySection({ userRole }: { userRole: UserRole | undefined }) {
   const provider = useProviderWithoutListening(SignalsProvider);
   const trackRecord = useProviderWithoutListening(TrackRecordProvider);
+  const texts = useTexts(historyTexts);
   const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
   const loadingMore = useProviderSelector(
@@ -42,9 +45,9 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   };
   if (signals.length === 0 || choice === undefined) {
     return failed ? (
-      <FailedLoad message="The history could not be loaded." onRetry={nextPage} />
+      <FailedLoad message={texts.failed} onRetry={nextPage} />
     ) : (
-      <NoDateFound message="Sorry no data found" icon={Outlet} />
+      <NoDateFound message={texts.noData} icon={Outlet} />
     );
   }
   return (
@@ -60,7 +63,7 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
         onRetry={() => void retryPage()}
         refresh={{
           onRefresh: refresh,
-          failedText: "The history could not be refreshed.",
+          failedText: texts.refreshFailed,
         }}
       />
     </HistoryWithSummary>
