@@ -22,7 +22,7 @@ import { palette } from "@/utils/palette";
 import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { ourServicesTexts } from "@/presentation/texts/our_services";
 import type { OurServicesTexts } from "@/presentation/texts/our_services/published";
-import { publishedArabicLang } from "@/presentation/texts/run_language";
+import { publishedArabicLang } from "@/presentation/texts/page_language";
 import type { TextTable } from "@/presentation/texts/text_catalog";
 
 const subCategoryLabels = new Map<ServiceSubcategory, "detailsTab" | "historyTab" | "commentsTab">([

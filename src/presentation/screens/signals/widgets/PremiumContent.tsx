@@ -9,7 +9,7 @@ import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { useProviderSelector } from "@/presentation/hooks/use_provider";
 import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
-import { publishedArabicLang } from "@/presentation/texts/run_language";
+import { publishedArabicLang } from "@/presentation/texts/page_language";
 import { signalsTexts } from "@/presentation/texts/signals";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
