@@ -14,7 +14,7 @@ const historyArabic: TextTable<HistoryTexts> = {
   counting: "جارٍ حساب سجل الأداء…",
   countFailed: "تعذّر حساب سجل الأداء.",
   noResults: "لا نتائج بعد",
-  winRate: "نسبة النجاح {rate}%",
+  winRate: "نسبة النجاح {rate}",
   wins: {
     zero: "لا إشارات رابحة",
     one: "إشارة رابحة واحدة",

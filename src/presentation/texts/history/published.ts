@@ -10,7 +10,7 @@ export const historyPublished = {
   counting: "Working out the track record…",
   countFailed: "The track record could not be worked out.",
   noResults: "No results yet",
-  winRate: "Win rate {rate}%",
+  winRate: "Win rate {rate}",
   wins: { one: "{count} win", other: "{count} wins" },
   losses: { one: "{count} loss", other: "{count} losses" },
   winsAndLosses: "{wins} · {losses}",

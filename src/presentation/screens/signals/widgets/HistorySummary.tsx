@@ -100,7 +100,7 @@ function Figures({ record }: { record: TrackRecord }) {
     <>
       <Typography variant="body2" component="div" sx={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
         <Line>
-          <Phrase bold>{fillText(texts.winRate, { rate: String(summary.winRate) })}</Phrase>
+          <Phrase bold>{fillText(texts.winRate, { rate: `${summary.winRate}%` })}</Phrase>
           <Phrase>{winsAndLosses(summary.wins, summary.losses, texts, locale)}</Phrase>
         </Line>
         <Line>
