@@ -68,8 +68,6 @@ const signalsArabic: TextTable<SignalsTexts> = {
   daysIn: "الأيام بتوقيت {zone}",
   pickDays: "يمكنك اختيار يوم واحد أو فترة",
   calendarFailed: "تعذّر تحميل التقويم.",
-  closeCalendar: "إغلاق",
-  confirmDays: "تأكيد",
   announcementFailed: "تعذّر تحميل الإعلان.",
   nonVipMessage: "يُرجى تسجيل الدخول أو الاشتراك في المحتوى المدفوع",
   subscribeNow: "اشترك الآن",

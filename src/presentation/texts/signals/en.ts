@@ -46,8 +46,6 @@ const signalsEnglish: TextTable<SignalsTexts> = {
   daysIn: "Days in {zone}",
   pickDays: "You can pick a single day or a range",
   calendarFailed: "The calendar could not be loaded.",
-  closeCalendar: "Close",
-  confirmDays: "Confirm",
   announcementFailed: "The announcement could not be loaded.",
   nonVipMessage: "Please log in or subscribe to the paid content",
   subscribeNow: "Subscribe now",

@@ -50,8 +50,6 @@ export const signalsPublished = {
   daysIn: "Days in {zone}",
   pickDays: "You can pick a single day or a range",
   calendarFailed: "The calendar could not be loaded.",
-  closeCalendar: "Close",
-  confirmDays: "Confirm",
   announcementFailed: "The announcement could not be loaded.",
   nonVipMessage: "يرجي تسجيل الدخول او الاشتراك في المحتوي المدفوع",
   subscribeNow: "اشترك الان",

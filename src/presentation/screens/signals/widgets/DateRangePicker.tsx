@@ -8,7 +8,7 @@ import type { DateRange } from "@/data/models/util_models/date_range";
 import { themeColor } from "@/presentation/theme";
 import { filterRangeOf } from "./date_filter_range";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { signalsTexts } from "@/presentation/texts/signals";
+import { datePickerTexts } from "@/presentation/texts/date_picker";
 import { palette } from "@/utils/palette";
 
 /**
@@ -22,7 +22,7 @@ export default function DateRangePicker({
   onConfirm: (range: DateRange) => void;
   onClose: () => void;
 }) {
-  const texts = useTexts(signalsTexts);
+  const texts = useTexts(datePickerTexts);
   const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
   const confirm = () => {
     const range = filterRangeOf(picked);
@@ -51,9 +51,9 @@ export default function DateRangePicker({
     >
       <DayPicker mode="range" selected={picked} onSelect={setPicked} />
       <Stack direction="row" spacing={1} sx={{ alignSelf: "flex-end", mt: 1 }}>
-        <Button onClick={onClose}>{texts.closeCalendar}</Button>
+        <Button onClick={onClose}>{texts.close}</Button>
         <Button variant="contained" disableElevation onClick={confirm}>
-          {texts.confirmDays}
+          {texts.confirm}
         </Button>
       </Stack>
     </Box>
