@@ -11,8 +11,11 @@ import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
 import { loadTexts } from "@/presentation/texts/text_catalog";
 import { testRegistry } from "@/test_support/screen_harness";
 import { closedSignal } from "@/test_support/signal_fields";
+import signalsArabic from "@/presentation/texts/signals/ar";
+import signalsEnglish from "@/presentation/texts/signals/en";
 import { HistorySummary } from "./HistorySummary";
 import { SignalTile } from "./SignalTile";
+import { statusTabLabels } from "./signals_tabs";
 
 let chosen: LanguageProvider | undefined;
 
@@ -27,6 +30,15 @@ async function showIn(language: Language, element: ReactElement) {
 afterEach(async () => {
   chosen?.choose("published");
   await loadTexts("published");
+});
+
+describe("the status tabs in a chosen language", () => {
+  it.each([
+    ["ar", signalsArabic, ["المعلّقة", "النشطة", "السجل", "آخر التعليقات (0)"]],
+    ["en", signalsEnglish, ["Pending", "Live signals", "History", "Latest comments (0)"]],
+  ] as const)("in %s name each status and count no comments as 0", (locale, texts, labels) => {
+    expect(statusTabLabels(undefined, texts, locale)).toEqual(labels);
+  });
 });
 
 describe("a signal's card in the chosen language", () => {
