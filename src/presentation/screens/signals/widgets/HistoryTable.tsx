@@ -27,16 +27,10 @@ import { palette } from "@/utils/palette";
 const cellHeight = 50;
 const headerHeight = 50;
 
-type ColumnName =
-  | "titleLabel"
-  | "orderTypeLabel"
-  | "publishDateLabel"
-  | "entryPriceLabel"
-  | "takeProfitLabel"
-  | "stopLossLabel"
-  | "closedPriceLabel"
-  | "closedDateLabel"
-  | "resultLabel";
+/** The signals' texts that are a text each, not a count's forms: the columns' headers. */
+type ColumnName = {
+  [K in keyof SignalsTexts]: SignalsTexts[K] extends string ? K : never;
+}[keyof SignalsTexts];
 
 interface HistoryColumn {
   /** Its header's text among the signals' texts. */
@@ -54,38 +48,30 @@ interface HistoryColumn {
  * sideways scroll, while the first two stay in view.
  */
 const historyColumns: readonly HistoryColumn[] = [
-  { name: "titleLabel", className: styles.symbol, text: (signal) => signal.title ?? "-" },
+  { name: "title", className: styles.symbol, text: (signal) => signal.title ?? "-" },
+  { name: "orderType", className: styles.orderType, text: (signal) => signal.orderType ?? "-" },
   {
-    name: "orderTypeLabel",
-    className: styles.orderType,
-    text: (signal) => signal.orderType ?? "-",
-  },
-  {
-    name: "publishDateLabel",
+    name: "publishDate",
     className: styles.date,
     text: (signal) => formattedDateTime(signal.publishDate),
     wraps: true,
   },
+  { name: "entryPrice", className: styles.price, text: (signal) => numberText(signal.entryPrice) },
+  { name: "takeProfit", className: styles.price, text: (signal) => numberText(signal.target) },
   {
-    name: "entryPriceLabel",
-    className: styles.price,
-    text: (signal) => numberText(signal.entryPrice),
-  },
-  { name: "takeProfitLabel", className: styles.price, text: (signal) => numberText(signal.target) },
-  {
-    name: "stopLossLabel",
+    name: "stopLoss",
     className: styles.price,
     text: (signal, texts) => optionalNumberText(signal.stopLoss, texts.notAvailable),
   },
-  { name: "closedPriceLabel", className: styles.price, text: (signal) => signal.closedPrice },
+  { name: "closedPrice", className: styles.price, text: (signal) => signal.closedPrice },
   {
-    name: "closedDateLabel",
+    name: "closedDate",
     className: styles.date,
     text: (signal) => formattedDateTime(signal.closedDate),
     wraps: true,
   },
   {
-    name: "resultLabel",
+    name: "result",
     className: styles.result,
     text: (signal, texts) => optionalNumberText(signal.result, texts.notAvailable),
     color: (signal) => getResultColor(signal.result),

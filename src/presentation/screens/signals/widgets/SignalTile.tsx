@@ -78,29 +78,27 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
   return (
     <FitGroupScope group={group}>
       <div ref={measureAs} className={styles.card} style={cardStyle}>
-        {buildKeyValueString(texts.titleLabel, signal.title)}
-        {buildKeyValueString(texts.publishDateLabel, formattedDateTime(signal.publishDate))}
-        {buildKeyValueString(texts.orderTypeLabel, signal.orderType)}
-        {buildKeyValueString(texts.entryPriceLabel, numberText(signal.entryPrice))}
-        {buildKeyValueString(texts.targetLabel, numberText(signal.target))}
+        {buildKeyValueString(texts.title, signal.title)}
+        {buildKeyValueString(texts.publishDate, formattedDateTime(signal.publishDate))}
+        {buildKeyValueString(texts.orderType, signal.orderType)}
+        {buildKeyValueString(texts.entryPrice, numberText(signal.entryPrice))}
+        {buildKeyValueString(texts.target, numberText(signal.target))}
         {buildKeyValueString(
-          texts.stopLossLabel,
+          texts.stopLoss,
           optionalNumberText(signal.stopLoss, texts.notAvailable),
         )}
-        {buildKeyValueString(
-          texts.resultLabel,
-          optionalNumberText(signal.result, texts.notAvailable),
-          { valueColor: getResultColor(signal.result) },
-        )}
-        {buildKeyValueString(texts.statusLabel, status?.text, {
+        {buildKeyValueString(texts.result, optionalNumberText(signal.result, texts.notAvailable), {
+          valueColor: getResultColor(signal.result),
+        })}
+        {buildKeyValueString(texts.status, status?.text, {
           boldValue: true,
           valueColor: status?.color,
         })}
-        {signal.status < 3 && buildKeyValueString(texts.expiryDateLabel, expiryDate(signal))}
+        {signal.status < 3 && buildKeyValueString(texts.expiryDate, expiryDate(signal))}
         {signal.isClosed &&
-          buildKeyValueString(texts.closedPriceLabel, signal.closedPrice, { boldValue: true })}
+          buildKeyValueString(texts.closedPrice, signal.closedPrice, { boldValue: true })}
         {signal.isClosed &&
-          buildKeyValueString(texts.closedDateLabel, formattedDateTime(signal.closedDate))}
+          buildKeyValueString(texts.closedDate, formattedDateTime(signal.closedDate))}
         <div className={styles.comments}>
           <button
             type="button"
