@@ -7,6 +7,8 @@ import "react-day-picker/style.css";
 import type { DateRange } from "@/data/models/util_models/date_range";
 import { themeColor } from "@/presentation/theme";
 import { filterRangeOf } from "./date_filter_range";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { datePickerTexts } from "@/presentation/texts/date_picker";
 import { palette } from "@/utils/palette";
 
 /**
@@ -20,6 +22,7 @@ export default function DateRangePicker({
   onConfirm: (range: DateRange) => void;
   onClose: () => void;
 }) {
+  const texts = useTexts(datePickerTexts);
   const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
   const confirm = () => {
     const range = filterRangeOf(picked);
@@ -48,9 +51,9 @@ export default function DateRangePicker({
     >
       <DayPicker mode="range" selected={picked} onSelect={setPicked} />
       <Stack direction="row" spacing={1} sx={{ alignSelf: "flex-end", mt: 1 }}>
-        <Button onClick={onClose}>Close</Button>
+        <Button onClick={onClose}>{texts.close}</Button>
         <Button variant="contained" disableElevation onClick={confirm}>
-          Confirm
+          {texts.confirm}
         </Button>
       </Stack>
     </Box>

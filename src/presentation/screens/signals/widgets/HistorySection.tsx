@@ -11,6 +11,8 @@ import {
   useProviderWithoutListening,
   useScreenProviders,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { historyTexts } from "@/presentation/texts/history";
 import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 
@@ -19,6 +21,7 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   useScreenProviders([TrackRecordProvider]);
   const provider = useProviderWithoutListening(SignalsProvider);
   const trackRecord = useProviderWithoutListening(TrackRecordProvider);
+  const texts = useTexts(historyTexts);
   const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
   const loadingMore = useProviderSelector(
@@ -44,9 +47,9 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   };
   if (signals.length === 0 || choice === undefined) {
     return failed ? (
-      <FailedLoad message="The history could not be loaded." onRetry={nextPage} />
+      <FailedLoad message={texts.failed} onRetry={nextPage} />
     ) : (
-      <NoDateFound message="Sorry no data found" icon={Outlet} />
+      <NoDateFound message={texts.noData} icon={Outlet} />
     );
   }
   return (
@@ -62,7 +65,7 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
         onRetry={() => void retryPage()}
         refresh={{
           onRefresh: refresh,
-          failedText: "The history could not be refreshed.",
+          failedText: texts.refreshFailed,
         }}
       />
     </HistoryWithSummary>

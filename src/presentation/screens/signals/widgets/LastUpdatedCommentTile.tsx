@@ -13,6 +13,8 @@ import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { textDirection } from "@/presentation/text/text_direction";
 import { themeColor } from "@/presentation/theme";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { commentsTexts } from "@/presentation/texts/comments";
 import { palette } from "@/utils/palette";
 
 const boxSx = {
@@ -30,7 +32,8 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
 }: {
   comment: Comment;
 }) {
-  const title = comment.title ?? "title";
+  const { untitled } = useTexts(commentsTexts);
+  const title = comment.title ?? untitled;
   const buildCommentTitle = () => (
     <Box sx={{ ...boxSx, width: "75%" }}>
       <ScaleDownToFit align="start">
