@@ -11,6 +11,7 @@ import type { User } from "@/data/models/user_model";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
+import { LanguageEntry } from "@/presentation/common_widgets/LanguageEntry";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
@@ -66,6 +67,7 @@ export function SeeMoreScreen() {
           />
         ))}
       </Box>
+      <LanguageEntry fontSize={18} />
       <Box sx={{ mt: 2 }}>
         <CustomButton title="تسجيل الخروج" fontSize={18} onPressed={() => logout(authentication)} />
       </Box>
