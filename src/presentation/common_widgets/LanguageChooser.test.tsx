@@ -30,7 +30,7 @@ beforeEach(async () => {
 function showEntry() {
   const registry = renderScreen(
     <>
-      <LanguageEntry />
+      <LanguageEntry look="link" />
       <FailedLoad message="" onRetry={() => undefined} />
     </>,
   );

@@ -26,7 +26,7 @@ export function LoginScreen() {
       )}
       <LoginInfoSection />
       <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-        <LanguageEntry />
+        <LanguageEntry look="link" />
       </Box>
     </AuthPage>
   );

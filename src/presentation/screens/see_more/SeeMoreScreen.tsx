@@ -67,7 +67,7 @@ export function SeeMoreScreen() {
           />
         ))}
       </Box>
-      <LanguageEntry fontSize={18} />
+      <LanguageEntry look="menuEntry" />
       <Box sx={{ mt: 2 }}>
         <CustomButton title="تسجيل الخروج" fontSize={18} onPressed={() => logout(authentication)} />
       </Box>
