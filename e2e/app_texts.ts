@@ -21,7 +21,9 @@ const isTable = (value: unknown): value is Table =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 async function tableOf(file: string, exported: "default" | "named"): Promise<Table> {
-  const module: Record<string, unknown> = await import(pathToFileURL(file).href);
+  const module: unknown = await import(pathToFileURL(file).href);
+  if (!isTable(module)) throw new Error(`${file} is no module`);
+  // A published table is exported by its name, a translation by default.
   const table = exported === "default" ? module["default"] : Object.values(module).find(isTable);
   if (!isTable(table)) throw new Error(`${file} holds no text table`);
   return table;
