@@ -168,6 +168,8 @@ const textsMoved = [
   "src/presentation/common_widgets/LanguageEntry.tsx",
   "src/presentation/common_widgets/LanguageChooser.tsx",
   "src/presentation/common_widgets/MarkedTexts.tsx",
+  "src/presentation/common_widgets/LaterLanguageEntry.tsx",
+  "src/presentation/screens/see_more/widgets/LanguageMenuEntry.tsx",
 ];
 
 export default tseslint.config(

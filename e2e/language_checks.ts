@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { languageChoiceTexts } from "../src/presentation/texts/language_choice";
+import { languageEntryTexts } from "../src/presentation/texts/language_choice";
+import { languageChooserTexts } from "../src/presentation/texts/language_choice/chooser";
 import type { ChosenLanguage } from "./app_texts";
 import { expect } from "./fixtures";
 
@@ -22,8 +23,8 @@ const namesKeptInEveryLanguage = [
   "Veltaro",
   "VIP",
   "UTC",
-  ...languageChoiceTexts.entry.map((half) => half.text),
-  ...Object.values(languageChoiceTexts.choices).flatMap((names) => names.map((name) => name.text)),
+  ...languageEntryTexts.entry.map((half) => half.text),
+  ...Object.values(languageChooserTexts.choices).flatMap((names) => names.map((name) => name.text)),
 ];
 
 /** Every text the service sent: the strings of its JSON answers, and the texts inside its HTML. */

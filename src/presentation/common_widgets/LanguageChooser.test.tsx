@@ -30,7 +30,7 @@ beforeEach(async () => {
 function showEntry() {
   const registry = renderScreen(
     <>
-      <LanguageEntry look="link" />
+      <LanguageEntry />
       <FailedLoad message="" onRetry={() => undefined} />
     </>,
   );

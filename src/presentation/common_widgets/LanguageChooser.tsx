@@ -10,7 +10,8 @@ import { type Language, languages, type TranslatedLanguage } from "@/data/models
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { useLanguage } from "@/presentation/hooks/use_texts";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
-import { languageChoiceTexts } from "@/presentation/texts/language_choice";
+import { languageEntryTexts } from "@/presentation/texts/language_choice";
+import { languageChooserTexts } from "@/presentation/texts/language_choice/chooser";
 import { loadTexts } from "@/presentation/texts/text_catalog";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
@@ -55,7 +56,7 @@ export function LanguageChooser() {
   return (
     <Paper sx={{ borderRadius: 4, p: 2, minWidth: 280 }}>
       <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: "bold", mb: 1 }}>
-        <MarkedTexts texts={languageChoiceTexts.entry} />
+        <MarkedTexts texts={languageEntryTexts.entry} />
       </Typography>
       <Box role="radiogroup" aria-labelledby={headingId}>
         {languages.map((language) => (
@@ -76,7 +77,7 @@ export function LanguageChooser() {
 
 /** Said in the language that could not be fetched: whoever chose it reads it. */
 function NotLoaded({ language }: { language: TranslatedLanguage }) {
-  const { lang, text } = languageChoiceTexts.notLoaded[language];
+  const { lang, text } = languageChooserTexts.notLoaded[language];
   return (
     <Typography
       role="alert"
@@ -114,7 +115,7 @@ function Choice({
       sx={{ width: "100%", minHeight: 56, px: 1, gap: 1.5, borderRadius: 2 }}
     >
       <Typography id={labelId} component="span" sx={{ flexGrow: 1, textAlign: "start" }}>
-        <MarkedTexts texts={languageChoiceTexts.choices[language]} />
+        <MarkedTexts texts={languageChooserTexts.choices[language]} />
       </Typography>
       {loading ? (
         <CircularProgress size={20} aria-labelledby={labelId} sx={{ color: themeColor }} />

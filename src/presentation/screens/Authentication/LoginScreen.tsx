@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { LoginNotice } from "@/business_logic/authentication_provider";
-import { LanguageEntry } from "@/presentation/common_widgets/LanguageEntry";
+import { LaterLanguageEntry } from "@/presentation/common_widgets/LaterLanguageEntry";
 import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
 import { useLoginNotice } from "@/presentation/hooks/use_login_notice";
 import { useFirstScreenShown } from "@/presentation/navigation/after_first_screen";
@@ -26,7 +26,7 @@ export function LoginScreen() {
       )}
       <LoginInfoSection />
       <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-        <LanguageEntry look="link" />
+        <LaterLanguageEntry />
       </Box>
     </AuthPage>
   );

@@ -11,7 +11,6 @@ import type { User } from "@/data/models/user_model";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
-import { LanguageEntry } from "@/presentation/common_widgets/LanguageEntry";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
@@ -19,6 +18,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import { themeColor } from "@/presentation/theme";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
+import { LanguageMenuEntry } from "./widgets/LanguageMenuEntry";
 import { SeeMoreItem } from "./SeeMoreItem";
 import { palette } from "@/utils/palette";
 
@@ -67,7 +67,7 @@ export function SeeMoreScreen() {
           />
         ))}
       </Box>
-      <LanguageEntry look="menuEntry" />
+      <LanguageMenuEntry />
       <Box sx={{ mt: 2 }}>
         <CustomButton title="تسجيل الخروج" fontSize={18} onPressed={() => logout(authentication)} />
       </Box>

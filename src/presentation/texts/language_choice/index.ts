@@ -1,4 +1,4 @@
-import type { Language, TranslatedLanguage } from "@/data/models/enums/language";
+import type { Language } from "@/data/models/enums/language";
 
 /** A text in one language, with the tag it is marked with. */
 export interface MarkedText {
@@ -9,37 +9,22 @@ export interface MarkedText {
 /**
  * The language entry and its chooser read the same whatever language is chosen: each language
  * names itself in its own words, so that a person who reads only one of them finds it. These
- * texts therefore have one table, not one per language.
+ * texts therefore have one table, not one per language. The entry's texts come with the screens
+ * that show it; the chooser's (`chooser.ts`) come with the chooser.
  */
-export const languageChoiceTexts: {
+export const languageEntryTexts: {
   readonly entry: readonly MarkedText[];
-  /** The name of each choice, in its own language; the default's in both. */
-  readonly choices: { readonly [L in Language]: readonly MarkedText[] };
   /** Said, in the language the app is read in, when the chooser's own code could not be fetched. */
   readonly chooserNotLoaded: { readonly [L in Language]: string };
-  /** Said when the texts of a choice could not be fetched, in that choice's own language. */
-  readonly notLoaded: { readonly [L in TranslatedLanguage]: MarkedText };
 } = {
   entry: [
     { lang: "en", text: "Language" },
     { lang: "ar", text: "اللغة" },
   ],
-  choices: {
-    published: [
-      { lang: "en", text: "As published" },
-      { lang: "ar", text: "كما نُشر" },
-    ],
-    ar: [{ lang: "ar", text: "العربية" }],
-    en: [{ lang: "en", text: "English" }],
-  },
   chooserNotLoaded: {
     published: "The languages could not be loaded.",
-    ar: "تعذّر تحميل قائمة اللغات.",
+    ar: "تعذّر تحميل اللغات.",
     en: "The languages could not be loaded.",
-  },
-  notLoaded: {
-    ar: { lang: "ar", text: "تعذّر تحميل النصوص العربية. اضغط للمحاولة مرة أخرى." },
-    en: { lang: "en", text: "The English texts could not be loaded. Tap to try again." },
   },
 };
 
