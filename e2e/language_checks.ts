@@ -118,7 +118,7 @@ export async function expectScreenRead(
 }
 
 /** Findings that keep a person from using the screen. */
-async function blockingFindings(page: Page) {
+export async function blockingFindings(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

@@ -4,6 +4,7 @@ import { AppTexts, type ChosenLanguage } from "./app_texts";
 import { expect, test } from "./fixtures";
 import {
   arrowDirection,
+  blockingFindings,
   expectScreenRead,
   figureIsolated,
   priceText,
@@ -26,6 +27,15 @@ function serviceRequests(page: Page): Request[] {
     if (request.url().includes(apiPath)) sent.push(request);
   });
   return sent;
+}
+
+/** Logs in on the default's login screen, before any language is chosen. */
+async function logInAsPublished(page: Page, email: string): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "Email", exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).tap();
+  await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
 }
 
 /** The device keeps the choice, as after an earlier visit: the app starts in it. */
@@ -76,6 +86,7 @@ for (const { language, choice, backPoints } of choices) {
       await expect(chooser.getByRole("radio", { checked: true })).toHaveAccessibleName(
         "As published · كما نُشر",
       );
+      expect.soft(await blockingFindings(page), "axe's findings on the chooser").toEqual([]);
       const before = sent.length;
       await chooser.getByRole("radio", { name: choice }).tap();
 
@@ -152,15 +163,23 @@ for (const { language, choice, backPoints } of choices) {
       await expectScreenRead(page, language, served, "the date filter");
     });
 
-    test("shows See more, asks before deleting the account, and logs out", async ({
+    test("is chosen on See more at once, asks before deleting the account, and logs out", async ({
       page,
       request,
     }, testInfo) => {
       const t = await AppTexts.of(language, testInfo);
-      await startIn(page, language);
       const served = ServiceTexts.following(page);
-      await logIn(page, t, await registerAccount(request));
-      await openSeeMore(page, t);
+      const sent = serviceRequests(page);
+      await logInAsPublished(page, await registerAccount(request));
+      await page.getByRole("button", { name: "See more" }).tap();
+      await page.getByRole("button", { name: "Language · اللغة" }).tap();
+      const before = sent.length;
+      await page.getByRole("radiogroup").getByRole("radio", { name: choice }).tap();
+
+      await expect(button(page, t, "تسجيل الخروج")).toBeVisible();
+      await expect(page.getByRole("radiogroup")).toHaveCount(0);
+      // What the main screen holds is shown in the new language, not fetched again.
+      expect(sent.slice(before).map((sentRequest) => sentRequest.url())).toEqual([]);
       await expectScreenRead(page, language, served, "See more");
 
       await button(page, t, "Delete").tap();
