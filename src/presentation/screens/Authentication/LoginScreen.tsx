@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { LoginNotice } from "@/business_logic/authentication_provider";
+import { LaterLanguageEntry } from "@/presentation/common_widgets/LaterLanguageEntry";
 import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
 import { useLoginNotice } from "@/presentation/hooks/use_login_notice";
 import { useFirstScreenShown } from "@/presentation/navigation/after_first_screen";
@@ -24,6 +25,9 @@ export function LoginScreen() {
         </Box>
       )}
       <LoginInfoSection />
+      <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
+        <LaterLanguageEntry />
+      </Box>
     </AuthPage>
   );
 }

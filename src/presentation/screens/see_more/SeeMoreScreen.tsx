@@ -18,6 +18,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import { themeColor } from "@/presentation/theme";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
+import { LanguageMenuEntry } from "./widgets/LanguageMenuEntry";
 import { SeeMoreItem } from "./SeeMoreItem";
 import { palette } from "@/utils/palette";
 
@@ -66,6 +67,7 @@ export function SeeMoreScreen() {
           />
         ))}
       </Box>
+      <LanguageMenuEntry />
       <Box sx={{ mt: 2 }}>
         <CustomButton title="تسجيل الخروج" fontSize={18} onPressed={() => logout(authentication)} />
       </Box>

@@ -262,6 +262,8 @@ export function HistoryTable(props: HistoryTableProps) {
         onScroll={onScroll}
         role="table"
         aria-label={table}
+        // It scrolls both ways and holds no control: only so does a keyboard reach and scroll it.
+        tabIndex={0}
         aria-rowcount={rowCount + 1}
         aria-busy={props.loadingMore}
         dir="ltr"
