@@ -130,7 +130,7 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
   /** Stores the complete selection as `updateNotificationSubscription`, with the failure it met. */
   async storeSelection(signals: string, articles: string): Promise<Outcome<void>> {
     if (this.leftOutNotifications > 0) {
-      const incomplete = new Failure(incompleteSettingsMessage);
+      const incomplete = new Failure(incompleteSettingsMessage, "incompleteSettings");
       this.emitErrorWithMessage(incomplete);
       return failed(incomplete);
     }
