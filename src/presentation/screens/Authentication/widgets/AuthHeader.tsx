@@ -4,6 +4,9 @@ import type { ReactNode } from "react";
 import { BackButton } from "@/presentation/common_widgets/BackButton";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { loginTexts } from "@/presentation/texts/login";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** The title of an account screen with a short underline. */
 function UnderlinedTitle({ title }: { title: string }) {
@@ -30,6 +33,8 @@ export function AuthHeader({
   logo?: "image" | "square";
   back?: boolean;
 }) {
+  const shell = useTexts(shellTexts);
+  const texts = useTexts(loginTexts);
   return (
     <Box component="header" sx={{ mb: 3 }}>
       {back && <BackButton edge="start" />}
@@ -39,7 +44,7 @@ export function AuthHeader({
           <Box
             component="img"
             src="/assets/images/logo.png"
-            alt="Veltaro"
+            alt={shell.appName}
             sx={{ width: 90, height: 90, objectFit: "contain" }}
           />
         ) : (
@@ -57,7 +62,7 @@ export function AuthHeader({
               justifyContent: "center",
             }}
           >
-            LOGO
+            {texts.logo}
           </Box>
         )}
       </Box>
