@@ -12,7 +12,7 @@ import { DateHelper } from "@/utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { ServiceText } from "./ServiceText";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { sharedTexts } from "@/presentation/texts/shared";
+import { mediaTexts } from "@/presentation/texts/media";
 import { fillText } from "@/presentation/texts/plural";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
@@ -29,7 +29,7 @@ export function ExpandedCommentPanel({
   maxHeight: number;
   children: ReactNode;
 }) {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   return (
     <Paper
       sx={{
@@ -54,7 +54,7 @@ export function ExpandedCommentPanel({
 
 /** A comment as a card; a tap opens its whole text. */
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
       <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>

@@ -12,8 +12,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import type { RouteName } from "@/presentation/navigation/app_routes";
 import { useStackLayer } from "@/presentation/hooks/use_stack_layer";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { bottomBarTexts } from "@/presentation/texts/bottom_bar";
 import type { BottomBarTexts } from "@/presentation/texts/bottom_bar/published";
 import { themeColor } from "@/presentation/theme";

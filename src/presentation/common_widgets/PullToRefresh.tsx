@@ -5,7 +5,7 @@ import type { RefreshOutcome } from "@/business_logic/refresh";
 import { useRefresh } from "@/presentation/hooks/use_refresh";
 import styles from "./PullToRefresh.module.css";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { sharedTexts } from "@/presentation/texts/shared";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** How far the indicator has to be pulled down for a release to refresh. */
 export const pullThreshold = 64;
@@ -94,7 +94,7 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const { refreshing, refresh } = useRefresh(onRefresh, failedText);
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(shellTexts);
   useBrowserPullToReloadOff();
   const canPull = useEffectEvent(
     (target: EventTarget | null) =>

@@ -6,7 +6,7 @@ import { FailedLoad } from "./FailedLoad";
 import { htmlText } from "@/presentation/text/html_text";
 import type { ServiceHtmlProps } from "./ServiceHtmlView";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { sharedTexts } from "@/presentation/texts/shared";
+import { mediaTexts } from "@/presentation/texts/media";
 import { shellTexts } from "@/presentation/texts/shell";
 
 export type { ServiceHtmlProps } from "./ServiceHtmlView";
@@ -32,7 +32,7 @@ export function ServiceHtml(props: ServiceHtmlProps) {
  * takes the rich text's place rather than an empty page, with a way to try again.
  */
 function PlainText({ html, lang, sx, onRetry }: ServiceHtmlProps & { onRetry: () => void }) {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={sx}>
       <Box lang={lang} dir={lang === "ar" ? "rtl" : undefined} sx={{ whiteSpace: "pre-line" }}>

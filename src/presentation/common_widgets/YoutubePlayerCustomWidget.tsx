@@ -7,7 +7,7 @@ import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 import { youtubeEmbedAddress, youtubeVideoId } from "@/presentation/text/youtube_video_id";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { sharedTexts } from "@/presentation/texts/shared";
+import { mediaTexts } from "@/presentation/texts/media";
 import { fillText } from "@/presentation/texts/plural";
 
 const frame = {
@@ -25,7 +25,7 @@ const frame = {
 export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: string }) {
   const [playing, setPlaying] = useState(false);
   const id = youtubeVideoId(url);
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
 
   if (id === "") {
     return (

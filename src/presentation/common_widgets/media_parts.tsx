@@ -7,7 +7,7 @@ import { DateHelper } from "@/utils/date_helper";
 import { brokenPicture, NetworkPicture } from "./NetworkPicture";
 import { TintedImage } from "./TintedImage";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { sharedTexts } from "@/presentation/texts/shared";
+import { mediaTexts } from "@/presentation/texts/media";
 
 /** Fills its box and centres what it holds. */
 const centredFill = {
@@ -20,7 +20,7 @@ const centredFill = {
 
 /** A video in a list: the play sign on the theme colour; no picture of the video is fetched. */
 function VideoThumbnail() {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   return (
     <Box role="img" aria-label={texts.video} sx={{ ...centredFill, bgcolor: themeColor }}>
       <PlayArrow sx={{ color: "rgba(255, 255, 255, 0.3)", fontSize: 40 }} />
@@ -30,7 +30,7 @@ function VideoThumbnail() {
 
 /** A picture of a list that could not be had: the broken picture, faint, on the theme colour. */
 function TileErrorImage() {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={{ ...centredFill, bgcolor: themeColor }}>
       <TintedImage
@@ -60,7 +60,7 @@ export function TileMedia({ video, src }: { video: boolean; src: string | undefi
 
 /** The picture of a details page that could not be had, in the faint theme colour. */
 export function DetailsErrorImage() {
-  const texts = useTexts(sharedTexts);
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={centredFill}>
       <TintedImage

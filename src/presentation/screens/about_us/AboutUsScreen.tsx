@@ -9,8 +9,7 @@ import {
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
-import { useTexts } from "@/presentation/hooks/use_texts";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { shellTexts } from "@/presentation/texts/shell";
 import { aboutUsTexts } from "@/presentation/texts/about_us";
 

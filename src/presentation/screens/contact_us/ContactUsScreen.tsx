@@ -14,8 +14,7 @@ import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { ContactSuccessDialog } from "./widgets/ContactSuccessDialog";
 import { ContactUsArea } from "./widgets/ContactUsArea";
 import { palette } from "@/utils/palette";
-import { useTexts } from "@/presentation/hooks/use_texts";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { useFieldRules } from "@/presentation/forms/field_rules";
 import { contactUsTexts } from "@/presentation/texts/contact_us";
 

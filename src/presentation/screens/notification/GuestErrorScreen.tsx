@@ -6,9 +6,8 @@ import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { themeColor } from "@/presentation/theme";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { notificationTexts } from "@/presentation/texts/notification";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {

@@ -19,9 +19,8 @@ import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection, type NotificationSectionProps } from "./widgets/NotificationSection";
 import { palette } from "@/utils/palette";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { notificationTexts } from "@/presentation/texts/notification";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
 import { shellTexts } from "@/presentation/texts/shell";
 
 /**

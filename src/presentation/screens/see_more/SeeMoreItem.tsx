@@ -3,8 +3,8 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { UIHelper } from "@/utils/ui_helper";
 import { TintedImage } from "@/presentation/common_widgets/TintedImage";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
 import { themeColor } from "@/presentation/theme";
+import { useTextLang } from "@/presentation/hooks/use_texts";
 
 export interface SeeMoreItemProps {
   readonly iconPath: string;

@@ -23,8 +23,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
-import { useTexts } from "@/presentation/hooks/use_texts";
-import { useTextLang } from "@/presentation/hooks/use_text_lang";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { useFieldRules } from "@/presentation/forms/field_rules";
 import { shellTexts } from "@/presentation/texts/shell";
 import { vipSubscriptionTexts } from "@/presentation/texts/vip_subscription";

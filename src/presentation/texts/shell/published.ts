@@ -9,6 +9,9 @@ export const shellPublished = {
   pageNotLoaded: "This page could not be loaded.",
   newVersionReady: "A new version is ready.",
   reload: "Reload",
+  refresh: "Refresh",
+  refreshing: "Refreshing",
+  support: "Support",
   httpsRequired: "This app must be opened over HTTPS.",
   /** A failure that carries no message, or no failure at all where one was expected. */
   somethingWentWrong: "حدث خطآ",

@@ -1,11 +1,8 @@
 /**
- * The texts of the widgets several screens share (lists, pictures, videos, rich text, comments),
- * as the app has always shown them.
+ * The texts of the pictures, videos, rich text and comments several screens share, as the app
+ * has always shown them.
  */
-export const sharedPublished = {
-  refresh: "Refresh",
-  refreshing: "Refreshing",
-  support: "Support",
+export const mediaPublished = {
   video: "Video",
   pictureUnavailable: "Picture unavailable",
   videoUnavailable: "This video is not available",
@@ -19,4 +16,4 @@ export const sharedPublished = {
   commentTitle: "Title: ",
 };
 
-export type SharedTexts = typeof sharedPublished;
+export type MediaTexts = typeof mediaPublished;

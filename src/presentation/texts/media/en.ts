@@ -1,10 +1,7 @@
 import type { TextTable } from "@/presentation/texts/text_catalog";
-import type { SharedTexts } from "./published";
+import type { MediaTexts } from "./published";
 
-const sharedEnglish: TextTable<SharedTexts> = {
-  refresh: "Refresh",
-  refreshing: "Refreshing",
-  support: "Support",
+const mediaEnglish: TextTable<MediaTexts> = {
   video: "Video",
   pictureUnavailable: "Picture unavailable",
   videoUnavailable: "This video is not available",
@@ -16,4 +13,4 @@ const sharedEnglish: TextTable<SharedTexts> = {
   commentTitle: "Title: ",
 };
 
-export default sharedEnglish;
+export default mediaEnglish;

@@ -1,10 +1,7 @@
 import type { TextTable } from "@/presentation/texts/text_catalog";
-import type { SharedTexts } from "./published";
+import type { MediaTexts } from "./published";
 
-const sharedArabic: TextTable<SharedTexts> = {
-  refresh: "تحديث",
-  refreshing: "جارٍ التحديث",
-  support: "الدعم",
+const mediaArabic: TextTable<MediaTexts> = {
   video: "فيديو",
   pictureUnavailable: "الصورة غير متاحة",
   videoUnavailable: "هذا الفيديو غير متاح",
@@ -16,4 +13,4 @@ const sharedArabic: TextTable<SharedTexts> = {
   commentTitle: "العنوان: ",
 };
 
-export default sharedArabic;
+export default mediaArabic;
