@@ -37,7 +37,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <AuthPage>
-      <AuthHeader title={texts.forgetPassword} logo="square" />
+      <AuthHeader title={texts.forgetPassword} logo={{ square: texts.logo }} />
       <ValidatedForm form={forgetPasswordKey} onSubmit={forgetPassword} spacing={3}>
         <CustomTextField
           title={texts.email}

@@ -34,7 +34,7 @@ export function ResetPasswordScreen({ emailedTo }: { emailedTo: string }) {
 
   return (
     <AuthPage>
-      <AuthHeader title={texts.resetPassword} logo="square" />
+      <AuthHeader title={texts.resetPassword} logo={{ square: texts.logo }} />
       <Box sx={{ mb: 3 }}>
         <InlineNotice
           role="status"

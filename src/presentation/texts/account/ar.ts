@@ -25,6 +25,7 @@ const accountArabic: TextTable<AccountTexts> = {
   openList: "فتح",
   closeList: "إغلاق",
   clearChoice: "مسح",
+  logo: "الشعار",
   forgetPassword: "نسيت كلمة المرور",
   submitting: "جارٍ الإرسال",
   resetPassword: "إعادة تعيين كلمة المرور",

@@ -25,6 +25,7 @@ const accountEnglish: TextTable<AccountTexts> = {
   openList: "Open",
   closeList: "Close",
   clearChoice: "Clear",
+  logo: "LOGO",
   forgetPassword: "Forgot password",
   submitting: "Submitting",
   resetPassword: "Reset password",

@@ -24,6 +24,8 @@ export const accountPublished = {
   openList: "Open",
   closeList: "Close",
   clearChoice: "Clear",
+  /** The plain square that stands for the logo on the password screens. */
+  logo: "LOGO",
   forgetPassword: "Forget Password",
   submitting: "submitting",
   resetPassword: "Reset Password",

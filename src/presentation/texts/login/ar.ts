@@ -13,7 +13,6 @@ const loginArabic: TextTable<LoginTexts> = {
   loggingIn: "جارٍ الدخول",
   sessionEnded: "انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.",
   accountDeleted: "تم حذف حسابك.",
-  logo: "الشعار",
 };
 
 export default loginArabic;

@@ -13,7 +13,6 @@ const loginEnglish: TextTable<LoginTexts> = {
   loggingIn: "Logging in",
   sessionEnded: "Your session has ended. Please log in again.",
   accountDeleted: "Your account was deleted.",
-  logo: "LOGO",
 };
 
 export default loginEnglish;

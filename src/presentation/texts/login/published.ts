@@ -1,4 +1,4 @@
-/** The texts of the login screen and the account screens' head, as the app has always shown them. */
+/** The texts of the login screen, as the app has always shown them. */
 export const loginPublished = {
   title: "Log in",
   email: "Email",
@@ -11,8 +11,6 @@ export const loginPublished = {
   loggingIn: "جاري الدخول",
   sessionEnded: "Your session has ended. Please log in again.",
   accountDeleted: "Your account was deleted.",
-  /** The plain square that stands for the logo on the password screens. */
-  logo: "LOGO",
 };
 
 export type LoginTexts = typeof loginPublished;

@@ -5,7 +5,6 @@ import { BackButton } from "@/presentation/common_widgets/BackButton";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 import { useTexts } from "@/presentation/hooks/use_texts";
-import { loginTexts } from "@/presentation/texts/login";
 import { shellTexts } from "@/presentation/texts/shell";
 
 /** The title of an account screen with a short underline. */
@@ -22,7 +21,7 @@ function UnderlinedTitle({ title }: { title: string }) {
 
 /**
  * The head of an account screen: the title on one side and, on the other, the logo or (on the
- * password screens) a plain "LOGO" square.
+ * password screens) a plain square with the word it is given, such as "LOGO".
  */
 export function AuthHeader({
   title,
@@ -30,11 +29,10 @@ export function AuthHeader({
   back = false,
 }: {
   title: string;
-  logo?: "image" | "square";
+  logo?: "image" | { readonly square: string };
   back?: boolean;
 }) {
   const shell = useTexts(shellTexts);
-  const texts = useTexts(loginTexts);
   return (
     <Box component="header" sx={{ mb: 3 }}>
       {back && <BackButton edge="start" />}
@@ -62,7 +60,7 @@ export function AuthHeader({
               justifyContent: "center",
             }}
           >
-            {texts.logo}
+            {logo.square}
           </Box>
         )}
       </Box>
