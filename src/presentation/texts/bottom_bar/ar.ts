@@ -9,9 +9,9 @@ const bottomBarArabic: TextTable<BottomBarTexts> = {
   services: "الخدمات",
   seeMore: "المزيد",
   shortcuts: "الاختصارات",
-  notifications: "التنبيهات",
+  notifications: "الإشعارات",
   ourServices: "خدماتنا",
-  aboutUs: "من نحن؟",
+  aboutUs: "من نحن",
   contactUs: "تواصل معنا",
   learning: "التعليم",
 };

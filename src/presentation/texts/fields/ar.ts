@@ -6,7 +6,7 @@ const fieldsArabic: TextTable<FieldsTexts> = {
   invalidName: "أدخل اسمًا صحيحًا",
   invalidEmail: "أدخل بريدًا إلكترونيًا صحيحًا",
   invalidNumber: "أدخل رقمًا صحيحًا",
-  emptyContent: "أدخل محتوى صحيحًا",
+  emptyContent: "هذا الحقل مطلوب",
   shortPassword: "8 أحرف على الأقل",
   differentPassword: "أدخل كلمة المرور نفسها",
 };

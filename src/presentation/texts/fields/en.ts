@@ -6,7 +6,7 @@ const fieldsEnglish: TextTable<FieldsTexts> = {
   invalidName: "Enter a valid name",
   invalidEmail: "Enter a valid e-mail address",
   invalidNumber: "Enter a valid number",
-  emptyContent: "Enter some content",
+  emptyContent: "This field is required",
   shortPassword: "At least 8 characters",
   differentPassword: "Enter the same password",
 };

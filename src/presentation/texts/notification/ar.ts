@@ -10,8 +10,8 @@ const notificationArabic: TextTable<NotificationTexts> = {
   signals: "الإشارات",
   articles: "المقالات",
   notify: "إشعار",
-  on: "مفعّل",
-  off: "معطّل",
+  on: "نعم",
+  off: "لا",
   guestInvitation: "من فضلك سجّل الدخول للاشتراك في الإشعارات",
   login: "تسجيل الدخول",
 };
