@@ -33,8 +33,7 @@ function readNotifications(body: unknown, key: "signals" | "articles"): RecordLi
 const nothingRead: RecordList<Notification> = { records: [], refused: 0 };
 
 /** Why the selection cannot be changed while some of the settings could not be read. */
-const incompleteSettingsMessage =
-  "Some settings could not be read, so they cannot be changed now.";
+const incompleteSettingsMessage = "Some settings could not be read, so they cannot be changed now.";
 
 /** The signal and article categories the user is notified about, for the notification screen. */
 export class NotificationProvider extends AbstractProvider<NotificationProviderState> {
