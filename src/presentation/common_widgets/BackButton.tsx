@@ -1,6 +1,8 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /**
  * The way back from a pushed page: closes the page it sits in, and no other route. `edge="start"`
@@ -8,9 +10,10 @@ import { useRouteHandle } from "@/presentation/navigation/route_handle";
  */
 export function BackButton({ color = "inherit", edge }: { color?: string; edge?: "start" }) {
   const route = useRouteHandle();
+  const texts = useTexts(shellTexts);
   return (
     <IconButton
-      aria-label="Back"
+      aria-label={texts.back}
       edge={edge}
       onClick={() => route.close()}
       sx={{ color, width: 48, height: 48 }}

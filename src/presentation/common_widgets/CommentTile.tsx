@@ -11,6 +11,9 @@ import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
 import { ServiceText } from "./ServiceText";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { mediaTexts } from "@/presentation/texts/media";
+import { fillText } from "@/presentation/texts/plural";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
 export function commentDate(comment: Comment): string {
@@ -26,6 +29,7 @@ export function ExpandedCommentPanel({
   maxHeight: number;
   children: ReactNode;
 }) {
+  const texts = useTexts(mediaTexts);
   return (
     <Paper
       sx={{
@@ -40,7 +44,7 @@ export function ExpandedCommentPanel({
       <Stack direction="row" spacing={1} sx={{ justifyContent: "center", alignItems: "center" }}>
         <CommentOutlined color="primary" />
         <Typography component="h2" sx={{ fontWeight: "bold" }}>
-          Comment
+          {texts.comment}
         </Typography>
       </Stack>
       <Box sx={{ mt: "15px" }}>{children}</Box>
@@ -50,6 +54,7 @@ export function ExpandedCommentPanel({
 
 /** A comment as a card; a tap opens its whole text. */
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
+  const texts = useTexts(mediaTexts);
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
       <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>
@@ -67,10 +72,10 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
       >
         <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
           <Typography dir="ltr" sx={{ fontWeight: "bold", textAlign: "center" }}>
-            {`Date: ${commentDate(comment)}`}
+            {fillText(texts.commentDate, { date: commentDate(comment) })}
           </Typography>
           <Typography dir="ltr" sx={{ textAlign: "left" }}>
-            {"Title: "}
+            {texts.commentTitle}
             <ServiceText text={comment.title ?? "-"} />
           </Typography>
         </Paper>

@@ -6,6 +6,8 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "@/presentation/theme";
 import { useFieldValidation, type Validator } from "@/presentation/forms/form";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { fieldsTexts } from "@/presentation/texts/fields";
 import { palette } from "@/utils/palette";
 
 const enabledBorder = palette.fieldBorder;
@@ -44,6 +46,7 @@ export function CustomTextField({
   const id = useId();
   const helperId = useId();
   const message = useFieldValidation(value, validator);
+  const texts = useTexts(fieldsTexts);
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
@@ -67,7 +70,7 @@ export function CustomTextField({
           id={id}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          placeholder="Please enter here"
+          placeholder={texts.placeholder}
           type={obscureText ? "password" : "text"}
           {...(multiline ? { multiline: true, minRows: 2, maxRows: multilineMaxRows } : {})}
           inputProps={{

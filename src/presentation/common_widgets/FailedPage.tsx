@@ -4,6 +4,8 @@ import { prefetchAfterFirstScreen } from "@/presentation/navigation/after_first_
 import { preloadable } from "@/presentation/navigation/preloadable";
 import { FailedLoad } from "./FailedLoad";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 // Only a page opened over another has the bar, and none of the first screens is one: its code
 // comes once the first screen is up. Should it fail too, the page still says what failed, and
@@ -20,6 +22,7 @@ prefetchAfterFirstScreen(pageBar.preload);
  * the message with "Retry".
  */
 export function FailedPage({ onRetry, back = true }: { onRetry: () => void; back?: boolean }) {
+  const texts = useTexts(shellTexts);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       {back && (
@@ -28,7 +31,7 @@ export function FailedPage({ onRetry, back = true }: { onRetry: () => void; back
         </Suspense>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <FailedLoad message="This page could not be loaded." onRetry={onRetry} />
+        <FailedLoad message={texts.pageNotLoaded} onRetry={onRetry} />
       </Box>
     </Box>
   );

@@ -10,12 +10,18 @@ import {
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
+import { aboutUsTexts } from "@/presentation/texts/about_us";
 
 /** Who the service is: its about-us text, right to left. */
 export function AboutUsScreen() {
   useScreenProviders([AboutUsProvider]);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const content = useProviderSelector(AboutUsProvider, (p) => p.aboutUsContent);
+  const texts = useTexts(aboutUsTexts);
+  const shell = useTexts(shellTexts);
+  const lang = useTextLang("ar");
   const load = useScreenLoad(async () => {
     await aboutUs.getAboutUsContent();
     return aboutUs.aboutUsContent === undefined ? "failed" : "ready";
@@ -25,11 +31,11 @@ export function AboutUsScreen() {
     <Box
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
     >
-      <PageAppBar title="من نحن" lang="ar" />
+      <PageAppBar title={texts.title} lang={lang} />
       <Box dir="rtl" sx={{ flexGrow: 1, display: "flex", flexDirection: "column" }}>
         <LoadPhaseSwitch
           load={load}
-          failedText="حدث خطآ"
+          failedText={shell.somethingWentWrong}
           ready={() => <ServiceHtml html={content ?? ""} lang="ar" sx={{ m: "8px" }} />}
         />
       </Box>

@@ -6,9 +6,13 @@ import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { themeColor } from "@/presentation/theme";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
+import { notificationTexts } from "@/presentation/texts/notification";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {
+  const texts = useTexts(notificationTexts);
+  const lang = useTextLang("ar");
   return (
     <Box
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
@@ -19,15 +23,15 @@ export function GuestErrorScreen() {
       >
         <Box component="img" src="/assets/icons/about_us.png" alt="" sx={{ height: 100 }} />
         <Typography
-          lang="ar"
+          lang={lang}
           dir="rtl"
           sx={{ fontWeight: "bold", fontSize: 20, color: themeColor, textAlign: "center" }}
         >
-          من فضلك سجل الدخول للاشتراك في التنبيهات
+          {texts.guestInvitation}
         </Typography>
         <Box sx={{ width: 100 }}>
           <CustomButton
-            title="تسجيل الدخول"
+            title={texts.login}
             color={themeColor}
             height={48}
             onPressed={() => void AppNavigator.pushNamedAndRemoveAll("/login")}

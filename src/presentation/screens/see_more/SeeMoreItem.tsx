@@ -4,6 +4,7 @@ import { useState } from "react";
 import { UIHelper } from "@/utils/ui_helper";
 import { TintedImage } from "@/presentation/common_widgets/TintedImage";
 import { themeColor } from "@/presentation/theme";
+import { useTextLang } from "@/presentation/hooks/use_texts";
 
 export interface SeeMoreItemProps {
   readonly iconPath: string;
@@ -15,6 +16,7 @@ export interface SeeMoreItemProps {
 export function SeeMoreItem({ iconPath, title, onTap }: SeeMoreItemProps) {
   const [ui] = useState(() => new UIHelper());
   const gap = ui.deviceWidth * 0.05;
+  const lang = useTextLang("ar");
   return (
     <ButtonBase
       onClick={onTap}
@@ -22,7 +24,7 @@ export function SeeMoreItem({ iconPath, title, onTap }: SeeMoreItemProps) {
       sx={{ width: "100%", minHeight: 56, justifyContent: "flex-start", gap: `${gap}px`, px: 1 }}
     >
       <TintedImage src={iconPath} color={themeColor} size={gap} />
-      <Typography component="span" lang="ar" sx={{ fontWeight: "bold", fontSize: 18 }}>
+      <Typography component="span" lang={lang} sx={{ fontWeight: "bold", fontSize: 18 }}>
         {title}
       </Typography>
     </ButtonBase>
