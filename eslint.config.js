@@ -159,18 +159,15 @@ const crossFolderThroughAlias = {
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];
 
 /** The app's own texts stand only in the text tables, one per language. */
-const textTables = "src/presentation/texts/**";
+const textTables = [
+  "src/presentation/texts/**",
+  // The default wording of the failures the layers below the screens raise.
+  "src/services/failure_wording.ts",
+];
 /**
  * The parts whose texts have all moved into the tables are held to it; elsewhere a text still
  * written in place is only reported until it has moved too.
  */
-const textsMoved = [
-  "src/presentation/common_widgets/LanguageEntry.tsx",
-  "src/presentation/common_widgets/LanguageChooser.tsx",
-  "src/presentation/common_widgets/MarkedTexts.tsx",
-  "src/presentation/common_widgets/LaterLanguageEntry.tsx",
-  "src/presentation/screens/see_more/widgets/LanguageMenuEntry.tsx",
-];
 
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "node_modules", "coverage", "test-results", "playwright-report"] },
@@ -225,12 +222,8 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
-    ignores: [...testFiles, textTables],
+    ignores: [...testFiles, ...textTables],
     plugins: { texts: { rules: { "app-texts-in-tables": appTextsInTables } } },
-    rules: { "texts/app-texts-in-tables": "warn" },
-  },
-  {
-    files: textsMoved,
     rules: { "texts/app-texts-in-tables": "error" },
   },
   {

@@ -30,7 +30,8 @@ const appTextOptions = new Set(["loadingMessage", "loadingText", "loadingMoreTex
 const appTextProp = /[a-z](Message|Text|Label|Title)$/;
 const messageCalls = new Set(["showErrorSnackBar", "showFailureDialog"]);
 
-const carriesText = (text) => text.trim() !== "";
+/** Punctuation alone (a separator dot, a dash for nothing) is no text to translate. */
+const carriesText = (text) => /\p{L}/u.test(text);
 const isTextOption = (name) => textProps.has(name) || appTextOptions.has(name);
 const isTextProp = (name) => isTextOption(name) || appTextProp.test(name);
 

@@ -10,9 +10,6 @@ export enum AboutUsProviderState {
   loaded = "loaded",
 }
 
-/** The introduction of the VIP form while the service has given none. */
-export const defaultVipFormMessage = "اشترك الان";
-
 /** The service's settings texts, shared by every screen that shows one; absent until fetched. */
 export class AboutUsProvider extends AbstractProvider<AboutUsProviderState> {
   aboutUsContent: string | undefined = undefined;

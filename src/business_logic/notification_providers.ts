@@ -14,6 +14,7 @@ import { LatestRequest, releasing } from "./latest_request";
 import { done, failed, type Outcome } from "./outcome";
 import type { RefreshOutcome } from "./refresh";
 import { isFailureOfTheService, responseBody } from "./response_body";
+import { ownFailureWording } from "@/services/failure_wording";
 
 export enum NotificationProviderState {
   loaded = "loaded",
@@ -33,7 +34,7 @@ function readNotifications(body: unknown, key: "signals" | "articles"): RecordLi
 const nothingRead: RecordList<Notification> = { records: [], refused: 0 };
 
 /** Why the selection cannot be changed while some of the settings could not be read. */
-const incompleteSettingsMessage = "Some settings could not be read, so they cannot be changed now.";
+const incompleteSettingsMessage = ownFailureWording.incompleteSettings;
 
 /** The signal and article categories the user is notified about, for the notification screen. */
 export class NotificationProvider extends AbstractProvider<NotificationProviderState> {

@@ -1,7 +1,8 @@
 import type { Failure } from "@/services/failure";
+import { generalFailureWording } from "@/services/failure_wording";
 
 /** The text shown for a failure that carries no message of its own, or for none at all. */
-export const fallbackMessage = "حدث خطآ";
+export const fallbackMessage = generalFailureWording;
 
 /**
  * How one operation ended: its value, or the failure it met itself. Handed back by the

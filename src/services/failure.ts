@@ -1,5 +1,6 @@
 import { isJsonObject, jsonText, type JsonObject } from "@/utils/json";
 import type { ApiResponse } from "./api_response";
+import { ownFailureWording } from "./failure_wording";
 
 /**
  * A failure the app itself tells, rather than one the service worded: the screen shows it in the
@@ -28,7 +29,7 @@ export class Failure extends Error {
 
   /** The app's general failure, for an answer or an error that says nothing usable. */
   static general(): Failure {
-    return new Failure("error", "error");
+    return new Failure(ownFailureWording.error, "error");
   }
 
   /**

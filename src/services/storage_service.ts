@@ -2,10 +2,11 @@ import { platform } from "@/platform/platform";
 import { UnreadableEntryError } from "@/platform/secure_store/secure_store";
 import { debugLog } from "./debug_log";
 import { Failure } from "./failure";
+import { ownFailureWording } from "./failure_wording";
 
 /** The key the token is stored under. */
 export const tokenKey = "token";
-const pleaseLogIn = "من فضلك سجل الدخول";
+const pleaseLogIn = ownFailureWording.pleaseLogIn;
 
 /** Keeps the one piece of state that survives a restart: the login token. */
 export const StorageHelper = {

@@ -45,6 +45,8 @@ export class Article implements ArticleFields {
       readOptionalInt(object, key);
     }
     return new Article({
+      // The record's own defaults, which the service's callers rely on, not a text of a screen.
+      // eslint-disable-next-line texts/app-texts-in-tables
       title: readOptionalString(object, "title") ?? "Title",
       body: readOptionalString(object, "body") ?? "Body",
       mediaUrl: readOptionalString(object, "media_url"),

@@ -30,22 +30,22 @@ const handleStripHeight = barHeight - buttonsRowHeight;
 const swipeDistance = 24;
 
 const shortcutRows: readonly (readonly {
-  title: keyof BottomBarTexts;
+  textKey: keyof BottomBarTexts;
   image: string;
   route: RouteName;
 }[])[] = [
   [
     {
-      title: "notifications",
+      textKey: "notifications",
       image: "/assets/icons/notifications.png",
       route: "/notificationScreen",
     },
-    { title: "ourServices", image: "/assets/icons/services.png", route: "/ourServicesScreen" },
+    { textKey: "ourServices", image: "/assets/icons/services.png", route: "/ourServicesScreen" },
   ],
-  [{ title: "aboutUs", image: "/assets/icons/about_us.png", route: "/aboutUsScreen" }],
+  [{ textKey: "aboutUs", image: "/assets/icons/about_us.png", route: "/aboutUsScreen" }],
   [
-    { title: "contactUs", image: "/assets/icons/contact_us.png", route: "/contactUsScreen" },
-    { title: "learning", image: "/assets/icons/services.png", route: "/articlesScreen" },
+    { textKey: "contactUs", image: "/assets/icons/contact_us.png", route: "/contactUsScreen" },
+    { textKey: "learning", image: "/assets/icons/services.png", route: "/articlesScreen" },
   ],
 ];
 
@@ -77,10 +77,14 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
       }}
     >
       {shortcutRows.map((row) => (
-        <Box key={row[0]?.title} sx={{ display: "flex", gap: 1.5 }}>
+        <Box key={row[0]?.textKey} sx={{ display: "flex", gap: 1.5 }}>
           {row.map((shortcut) => (
-            <Box key={shortcut.title} sx={{ flex: "1 1 0", "& > button": { minHeight: 48 } }}>
-              <ExtrasButton {...shortcut} title={texts[shortcut.title]} />
+            <Box key={shortcut.textKey} sx={{ flex: "1 1 0", "& > button": { minHeight: 48 } }}>
+              <ExtrasButton
+                image={shortcut.image}
+                route={shortcut.route}
+                title={texts[shortcut.textKey]}
+              />
             </Box>
           ))}
         </Box>

@@ -1,3 +1,5 @@
+import { generalFailureWording, ownFailureWording } from "@/services/failure_wording";
+
 /** The texts of the app's shell and shared parts, as the app has always shown them. */
 export const shellPublished = {
   appName: "Veltaro",
@@ -14,11 +16,9 @@ export const shellPublished = {
   support: "Support",
   httpsRequired: "This app must be opened over HTTPS.",
   /** A failure that carries no message, or no failure at all where one was expected. */
-  somethingWentWrong: "حدث خطآ",
+  somethingWentWrong: generalFailureWording,
   // The failures the app words itself, one per kind of `OwnFailure`.
-  error: "error",
-  pleaseLogIn: "من فضلك سجل الدخول",
-  incompleteSettings: "Some settings could not be read, so they cannot be changed now.",
+  ...ownFailureWording,
 };
 
 export type ShellTexts = typeof shellPublished;
