@@ -24,6 +24,7 @@ import {
   uniqueRowKeys,
   type PagedRow,
 } from "@/presentation/lists/paged_rows";
+import { rememberedHeight, rememberHeight } from "@/presentation/lists/row_sizes";
 
 export interface PagedListProps<T> {
   readonly items: readonly T[];
@@ -128,10 +129,28 @@ export function PagedList<T>({
   // A new key function makes the list measure every row again: keep it for as long as the rows.
   const keys = useMemo(() => uniqueRowKeys(rows, itemKey), [rows, itemKey]);
   const getItemKey = useCallback((index: number): Key => keys[index] ?? index, [keys]);
+  const recordAt = (index: number) => {
+    const row = rows[index];
+    return row?.kind === "item" ? row.item : undefined;
+  };
+  const listWidth = () => virtualizer.scrollRect?.width ?? 0;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: (index) =>
+      rememberedHeight(renderItem, recordAt(index), listWidth()) ?? estimateSize,
+    // Sizes come from the resize observer, which reads them from the frame's own layout: a row
+    // is never measured in script, and one laid out before is placed at its remembered height.
+    measureElement: (element, entry, list) => {
+      const index = list.indexFromElement(element);
+      const box = entry?.borderBoxSize[0];
+      if (box) {
+        const height = Math.round(box.blockSize);
+        rememberHeight(renderItem, recordAt(index), listWidth(), height);
+        return height;
+      }
+      return list.itemSizeCache.get(getItemKey(index)) ?? list.options.estimateSize(index);
+    },
     overscan,
     paddingEnd: endSpace,
     useFlushSync: false,
