@@ -16,6 +16,25 @@ interface Line {
   readonly box: HTMLElement;
   readonly content: HTMLElement;
   scale: number;
+  /** What the line shows and how, set whenever its content changes; its width is remembered by it. */
+  text: string;
+}
+
+/**
+ * Each text's width on one line, by what it shows and where: a text fitted once is not measured
+ * again, in this row or the next that shows the same. A font that arrives changes every width.
+ */
+const naturalWidths = new Map<string, number>();
+if (typeof document !== "undefined" && "fonts" in document) {
+  document.fonts.addEventListener("loadingdone", () => naturalWidths.clear());
+}
+
+function naturalWidth(line: Line): number {
+  const known = naturalWidths.get(line.text);
+  if (known !== undefined) return known;
+  const width = line.content.offsetWidth;
+  if (width > 0) naturalWidths.set(line.text, width);
+  return width;
 }
 
 /**
@@ -43,7 +62,7 @@ function fitWaiting(): void {
   for (const group of waiting) {
     for (const line of group.lines) {
       const space = line.box.clientWidth;
-      const width = line.content.offsetWidth;
+      const width = space > 0 ? naturalWidth(line) : 0;
       measured.push([line, space > 0 && width > space ? space / width : 1]);
     }
   }
@@ -112,6 +131,19 @@ export function FitGroupScope({ group, children }: { group: FitGroup; children: 
   return <FitGroupContext value={group}>{children}</FitGroupContext>;
 }
 
+/**
+ * What decides a line's width: its markup, its own styles and the class of the place it stands
+ * in (which gives it its font). Read without a layout.
+ */
+function textKey(
+  box: HTMLElement,
+  content: HTMLElement,
+  align: string,
+  style: CSSProperties | undefined,
+): string {
+  return `${box.parentElement?.className ?? ""}|${align}|${JSON.stringify(style ?? {})}|${content.innerHTML}`;
+}
+
 const boxClasses = { start: styles.boxStart, center: styles.boxCenter, end: styles.boxEnd };
 const contentClasses = {
   start: styles.contentStart,
@@ -137,6 +169,7 @@ export function ScaleDownToFit({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  const lineOf = useRef<Line | undefined>(undefined);
   const shared = useContext(FitGroupContext);
   const [own] = useState(() => (shared === undefined ? new FitGroup() : undefined));
   const group = shared ?? own;
@@ -145,7 +178,8 @@ export function ScaleDownToFit({
     const box = outer.current;
     const content = inner.current;
     if (!box || !content || !group) return;
-    const line: Line = { box, content, scale: 1 };
+    const line: Line = { box, content, scale: 1, text: "" };
+    lineOf.current = line;
     group.lines.add(line);
     const unwatch = group === own ? [watch(group, box), watch(group, content)] : [];
     return () => {
@@ -156,8 +190,11 @@ export function ScaleDownToFit({
 
   // New text may be wider or narrower: fitted again in the coming frame, with the rest.
   useLayoutEffect(() => {
+    const line = lineOf.current;
+    const box = outer.current;
+    if (line && box) line.text = textKey(box, line.content, align, style);
     if (group) askToFit(group);
-  }, [group, children]);
+  }, [group, children, align, style]);
 
   return (
     <div ref={outer} className={boxClasses[align]}>
