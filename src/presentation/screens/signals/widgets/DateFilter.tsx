@@ -1,8 +1,6 @@
 import CancelOutlined from "@mui/icons-material/CancelOutlined";
 import FilterList from "@mui/icons-material/FilterList";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { DateRange } from "@/data/models/util_models/date_range";
 import { appConfig } from "@/services/app_config";
@@ -11,6 +9,7 @@ import { DateHelper } from "@/utils/date_helper";
 import { palette } from "@/utils/palette";
 import { deviceTimeZone } from "@/utils/time_zone";
 import { themeColor } from "@/presentation/theme";
+import styles from "./DateFilter.module.css";
 import { DateFilterDialog } from "./DateFilterDialog";
 
 /** The range as it is sent: "start - end". */
@@ -55,23 +54,24 @@ export function DateFilter({
   const noteId = useId();
   const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone());
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 1 }}>
+    <div className={styles.row}>
       <ButtonBase
         onClick={() => (filterRange ? onReset() : void open())}
         aria-label={filterRange ? `Clear the date filter ${rangeText(filterRange)}` : undefined}
         aria-describedby={note === undefined ? undefined : noteId}
-        sx={{ minHeight: 48, px: 1.5, gap: 1, justifyContent: "flex-start", color: themeColor }}
+        className={styles.button}
+        style={{ color: themeColor }}
       >
         <Icon aria-hidden />
-        <Typography dir="ltr" sx={{ fontWeight: 600 }}>
+        <span dir="ltr" className={styles.label}>
           {filterRange ? rangeText(filterRange) : "Filter by date"}
-        </Typography>
+        </span>
       </ButtonBase>
       {note !== undefined && (
-        <Typography id={noteId} dir="ltr" sx={{ px: 1.5, fontSize: 14, color: palette.muted }}>
+        <span id={noteId} dir="ltr" className={styles.note} style={{ color: palette.muted }}>
           {note}
-        </Typography>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
