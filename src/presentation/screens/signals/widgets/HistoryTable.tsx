@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider";
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
@@ -10,7 +10,11 @@ import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
 import { steadyRange } from "@/presentation/lists/paged_rows";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
-import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import {
+  FitGroupScope,
+  ScaleDownToFit,
+  useFitGroup,
+} from "@/presentation/common_widgets/ScaleDownToFit";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
 import styles from "./HistoryTable.module.css";
@@ -95,17 +99,21 @@ const HistoryRow = memo(function HistoryRow({
   signal: Signal;
   number: number;
 }) {
+  // The row's cells are fitted together, watched as one element: their widths are the columns'.
+  const { measureAs, group } = useFitGroup();
   return (
-    <div role="row" aria-rowindex={number + 1} className={row}>
-      <div role="rowheader" className={firstCell}>
-        <span className={styles.number}>{number}</span>
-      </div>
-      {historyColumns.map((column, index) => (
-        <div role="cell" key={column.name} className={cellClasses[index]}>
-          <SignalCell signal={signal} column={column} />
+    <FitGroupScope group={group}>
+      <div ref={measureAs} role="row" aria-rowindex={number + 1} className={row}>
+        <div role="rowheader" className={firstCell}>
+          <span className={styles.number}>{number}</span>
         </div>
-      ))}
-    </div>
+        {historyColumns.map((column, index) => (
+          <div role="cell" key={column.name} className={cellClasses[index]}>
+            <SignalCell signal={signal} column={column} />
+          </div>
+        ))}
+      </div>
+    </FitGroupScope>
   );
 });
 
@@ -205,13 +213,16 @@ export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = signals.length + 1;
+  // The rows in view come first; those around them follow once the table is on screen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight,
     paddingStart: headerHeight,
     paddingEnd: supportButtonClearance,
-    overscan: 6,
+    overscan: shown ? 6 : 0,
     rangeExtractor: (range) => steadyRange(range, virtualizer.scrollRect?.height ?? 0, cellHeight),
   });
   const onScroll = useNearEnd(scroller, signals.length, onNearEnd);
