@@ -12,8 +12,12 @@ vi.stubGlobal(
     constructor(callback: ResizeObserverCallback) {
       report = callback;
     }
+    // As a browser does, a newly watched element's size is told after its first layout.
     observe(target: Element) {
       observed.add(target);
+      setTimeout(() => {
+        if (observed.has(target)) resized(target);
+      });
     }
     unobserve(target: Element) {
       observed.delete(target);

@@ -45,6 +45,8 @@ export class FitGroup {
   readonly lines = new Set<Line>();
   /** What the observer watches for this group: the card, or a lone line's box and content. */
   readonly watched = new Set<Element>();
+  /** The observer has told this group's size: lines that come later are fitted on their own. */
+  reported = false;
 }
 
 const groupsByElement = new Map<Element, FitGroup>();
@@ -52,26 +54,31 @@ const waiting = new Set<FitGroup>();
 let frameAsked = false;
 
 /**
- * Fits every waiting group in one frame: all widths are read first (one layout, the one the
- * frame needs anyway), then each scale is written. A scale is a transform, which moves nothing
- * around it, so the frame lays out only once.
+ * Fits `groups`: all widths are read first, then each scale is written. A scale is a transform,
+ * which moves nothing around it, so writing it asks for no new layout.
  */
-function fitWaiting(): void {
-  frameAsked = false;
+function fit(groups: Iterable<FitGroup>): void {
   const measured: [Line, number][] = [];
-  for (const group of waiting) {
+  for (const group of groups) {
     for (const line of group.lines) {
       const space = line.box.clientWidth;
       const width = space > 0 ? naturalWidth(line) : 0;
       measured.push([line, space > 0 && width > space ? space / width : 1]);
     }
   }
-  waiting.clear();
   for (const [line, scale] of measured) {
     if (scale === line.scale) continue;
     line.scale = scale;
     line.content.style.transform = scale === 1 ? "" : `scale(${scale})`;
   }
+}
+
+/** Lines whose text changed in a group already shown: fitted in the coming frame, together. */
+function fitWaiting(): void {
+  frameAsked = false;
+  const groups = [...waiting];
+  waiting.clear();
+  fit(groups);
 }
 
 function askToFit(group: FitGroup): void {
@@ -83,14 +90,23 @@ function askToFit(group: FitGroup): void {
 
 let sharedObserver: ResizeObserver | undefined;
 
-/** Every group shares one observer: a card (or a lone line) that changes size is fitted again. */
+/**
+ * Every group shares one observer: a card (or a lone line) is fitted when it is first laid out
+ * and again when it changes size. The observer speaks after the frame's layout, so its widths are
+ * read from that layout, never from one forced in script.
+ */
 function observer(): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
   sharedObserver ??= new ResizeObserver((entries) => {
+    const groups = new Set<FitGroup>();
     for (const entry of entries) {
       const group = groupsByElement.get(entry.target);
-      if (group) askToFit(group);
+      if (!group) continue;
+      group.reported = true;
+      waiting.delete(group);
+      groups.add(group);
     }
+    fit(groups);
   });
   return sharedObserver;
 }
@@ -188,12 +204,13 @@ export function ScaleDownToFit({
     };
   }, [group, own]);
 
-  // New text may be wider or narrower: fitted again in the coming frame, with the rest.
+  // New text may be wider or narrower: fitted again in the coming frame, with the rest. A group
+  // not laid out yet is fitted when the observer first tells its size.
   useLayoutEffect(() => {
     const line = lineOf.current;
     const box = outer.current;
     if (line && box) line.text = textKey(box, line.content, align, style);
-    if (group) askToFit(group);
+    if (group?.reported) askToFit(group);
   }, [group, children, align, style]);
 
   return (
