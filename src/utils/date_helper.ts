@@ -12,6 +12,13 @@ export interface TimeZones {
   readonly phoneTimeZone?: string | undefined;
 }
 
+/**
+ * Date-times already shown, by text and zones: each takes several readings of a zone's clock,
+ * and a list shows the same texts again every time it scrolls back or is switched to.
+ */
+const shownDateTimes = new Map<string, string | undefined>();
+const shownDateTimesKept = 2_000;
+
 export const DateHelper = {
   /**
    * The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock of
@@ -44,7 +51,13 @@ export const DateHelper = {
 
   /** A date-time of the service as the phone shows it; none when the text is no date-time. */
   formatServiceDateTime(text: string, zones: TimeZones): string | undefined {
+    // The device's offset stands for its zone, which may change while the app runs.
+    const key = `${zones.serviceTimeZone ?? ""}|${zones.phoneTimeZone ?? new Date().getTimezoneOffset()}|${text}`;
+    if (shownDateTimes.has(key)) return shownDateTimes.get(key);
     const moment = DateHelper.parseServiceDateTime(text, zones);
-    return moment && DateHelper.formatDateWithHourAndMinutes(moment, zones.phoneTimeZone);
+    const shown = moment && DateHelper.formatDateWithHourAndMinutes(moment, zones.phoneTimeZone);
+    if (shownDateTimes.size >= shownDateTimesKept) shownDateTimes.clear();
+    shownDateTimes.set(key, shown);
+    return shown;
   },
 } as const;

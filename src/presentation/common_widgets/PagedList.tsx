@@ -24,6 +24,7 @@ import {
   uniqueRowKeys,
   type PagedRow,
 } from "@/presentation/lists/paged_rows";
+import { viewportOptions } from "@/presentation/lists/list_viewport";
 import { rememberedHeight, rememberHeight } from "@/presentation/lists/row_sizes";
 
 export interface PagedListProps<T> {
@@ -136,6 +137,7 @@ export function PagedList<T>({
   const listWidth = () => virtualizer.scrollRect?.width ?? 0;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rows.length,
+    ...viewportOptions(),
     getScrollElement: () => scroller.current,
     estimateSize: (index) =>
       rememberedHeight(renderItem, recordAt(index), listWidth()) ?? estimateSize,

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { contained } from "@/presentation/gestures/scrollers";
+import styles from "./SwipePages.module.css";
 
 const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */
@@ -19,17 +18,22 @@ function turnTo(element: HTMLElement | null, index: number, smooth: boolean): bo
  * Pages side by side, one screen wide, that a swipe turns. A swipe asks `onSwipe` for the page
  * it ended on; the pages follow `selected`, so a refused swipe springs back. Only the selected
  * page is drawn: its neighbours are blank while they slide by. On the first or the last page a
- * swipe outwards ends at the edge.
+ * swipe outwards ends at the edge. A page whose content follows the selection in a transition is
+ * given as `drawn`: until it comes, the content stays on the page it was drawn on, instead of
+ * being drawn once more on the new page only to be replaced.
  */
 export function SwipePages({
   count,
   selected,
+  drawn = selected,
   onSwipe,
   renderPage,
   label,
 }: {
   count: number;
   selected: number;
+  /** The page whose content is drawn; the selected one unless given. */
+  drawn?: number;
   onSwipe: (index: number) => void;
   renderPage: (index: number) => ReactNode;
   label: string;
@@ -75,7 +79,7 @@ export function SwipePages({
   const fingerDown = () => (slidingTo.current = undefined);
 
   return (
-    <Box
+    <div
       ref={scroller}
       dir="ltr"
       role="region"
@@ -92,29 +96,18 @@ export function SwipePages({
               settleTimer.current = window.setTimeout(settled, settleMs);
             }
       }
-      sx={{
-        display: "flex",
-        height: "100%",
-        overflowX: "auto",
-        overflowY: "hidden",
-        ...contained,
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-        "&::-webkit-scrollbar": { display: "none" },
-        // A sideways swipe that starts on a page's own list passes on to the pages.
-        "& [role=list]": { overflowX: "hidden", overscrollBehaviorX: "auto" },
-      }}
+      className={styles.pages}
     >
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <div
           key={index}
           aria-hidden={index !== selected}
           inert={index !== selected}
-          sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", scrollSnapAlign: "start" }}
+          className={styles.page}
         >
-          {index === selected && renderPage(index)}
-        </Box>
+          {index === drawn && renderPage(index)}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

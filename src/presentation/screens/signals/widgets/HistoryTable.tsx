@@ -8,6 +8,7 @@ import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
+import { viewportOptions } from "@/presentation/lists/list_viewport";
 import { steadyRange } from "@/presentation/lists/paged_rows";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
 import {
@@ -218,6 +219,7 @@ export function HistoryTable(props: HistoryTableProps) {
   useEffect(() => startTransition(() => setShown(true)), []);
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
+    ...viewportOptions(),
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight,
     paddingStart: headerHeight,

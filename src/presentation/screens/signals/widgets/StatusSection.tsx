@@ -140,6 +140,7 @@ export function StatusSection({
           label="Signals by status"
           count={labels.length}
           selected={index}
+          drawn={shownIndex}
           onSwipe={signalsTabsAction}
           renderPage={page}
         />
