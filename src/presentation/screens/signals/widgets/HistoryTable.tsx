@@ -1,6 +1,5 @@
 import Button from "@mui/material/Button";
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider";
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
@@ -8,8 +7,7 @@ import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
-import { viewportOptions } from "@/presentation/lists/list_viewport";
-import { steadyRange } from "@/presentation/lists/paged_rows";
+import { useRowWindow } from "@/presentation/lists/row_window";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
 import {
   FitGroupScope,
@@ -25,6 +23,8 @@ import { palette } from "@/utils/palette";
 
 /** As HistoryTable.module.css draws them. */
 const cellHeight = 50;
+/** Every row of the table is one line of cells high. */
+const everyRowHigh = () => cellHeight;
 const headerHeight = 50;
 
 interface HistoryColumn {
@@ -217,23 +217,27 @@ export function HistoryTable(props: HistoryTableProps) {
   // The rows in view come first; those around them follow once the table is on screen.
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
-    count: rowCount,
-    ...viewportOptions(),
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cellHeight,
+  const keys = useMemo(() => Array.from({ length: rowCount }, (_, index) => index), [rowCount]);
+  const rowWindow = useRowWindow({
+    scroller,
+    keys,
+    sizeGuess: everyRowHigh,
+    rowGuess: cellHeight,
+    overscan: shown ? 6 : 0,
     paddingStart: headerHeight,
     paddingEnd: supportButtonClearance,
-    overscan: shown ? 6 : 0,
-    rangeExtractor: (range) => steadyRange(range, virtualizer.scrollRect?.height ?? 0, cellHeight),
   });
-  const onScroll = useNearEnd(scroller, signals.length, onNearEnd);
-  const rows = virtualizer.getVirtualItems();
+  const nearEnd = useNearEnd(scroller, signals.length, onNearEnd);
+  const onScroll = () => {
+    rowWindow.onScroll();
+    nearEnd();
+  };
+  const rows = rowWindow.rows;
   const first = rows[0];
   const last = rows.at(-1);
   // The body keeps the height of every row, shown or not, so the extent is right from the start.
   const before = first ? first.start - headerHeight : 0;
-  const after = virtualizer.getTotalSize() - (last ? last.end : headerHeight);
+  const after = rowWindow.totalSize - (last ? last.start + last.size : headerHeight);
 
   return (
     <PullToRefresh
