@@ -3,7 +3,6 @@ import {
   useLayoutEffect,
   useMemo,
   useReducer,
-  useRef,
   useState,
   type Key,
   type RefObject,
@@ -94,12 +93,94 @@ function inView(
   return before?.first === first && before.last === last ? before : { first, last };
 }
 
+/** What the latest render drew: the rows' keys and where they start, in a list this wide. */
+interface Drawn {
+  readonly keys: readonly Key[];
+  readonly starts: Float64Array;
+  readonly range: InView;
+  readonly width: number;
+  readonly height: number;
+  readonly scroller: HTMLElement | null;
+  readonly sizeGuess: RowWindowOptions["sizeGuess"];
+  readonly onMeasured: RowWindowOptions["onMeasured"];
+}
+
+/**
+ * The rows' one resize observer, and the scroll offset last seen. A row laid out at another
+ * height than it was given is told to `tell`, with the offset moved by what rows above the view
+ * grew or shrank.
+ */
+class RowObserver {
+  private offsetSeen = 0;
+  private drawn: Drawn | undefined;
+  private observer: ResizeObserver | undefined;
+
+  constructor(private readonly tell: (heights: ReadonlyMap<Key, number | undefined>) => void) {}
+
+  get offset(): number {
+    return this.offsetSeen;
+  }
+
+  draw(drawn: Drawn): void {
+    this.drawn = drawn;
+  }
+
+  /** Tells whether the rows in view are others than those drawn. */
+  scrolledTo(offset: number): boolean {
+    this.offsetSeen = offset;
+    const drawn = this.drawn;
+    if (!drawn) return false;
+    const { range, starts, keys, height } = drawn;
+    return inView(range, starts, keys.length, offset, height) !== range;
+  }
+
+  watch(element: HTMLElement): () => void {
+    if (typeof ResizeObserver === "undefined") return () => undefined;
+    this.observer ??= new ResizeObserver((entries) => this.laidOut(entries));
+    const observer = this.observer;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }
+
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+
+  private laidOut(entries: readonly ResizeObserverEntry[]): void {
+    const drawn = this.drawn;
+    if (!drawn) return;
+    const { keys, starts, width, scroller, sizeGuess, onMeasured } = drawn;
+    const heights = new Map<Key, number | undefined>();
+    let above = 0;
+    for (const entry of entries) {
+      const index = Number(entry.target.getAttribute("data-index"));
+      const key = keys[index];
+      const size = entry.borderBoxSize[0];
+      if (key === undefined || !size || !entry.target.isConnected) continue;
+      const height = Math.round(size.blockSize);
+      onMeasured?.(index, height, width);
+      const before = (starts[index + 1] ?? 0) - (starts[index] ?? 0);
+      if (before === height) continue;
+      // A height that the guess now gives (remembered with the record) needs no keeping here.
+      heights.set(key, sizeGuess(index, width) === height ? undefined : height);
+      if ((starts[index] ?? 0) < this.offsetSeen) above += height - before;
+    }
+    if (heights.size === 0) return;
+    if (above !== 0 && scroller) {
+      scroller.scrollTop += above;
+      this.offsetSeen += above;
+    }
+    this.tell(heights);
+  }
+}
+
 /**
  * Which rows of a long list are in the page and where each stands, without a layout forced in
  * script: the list's box and each row's height come from the resize observer, after the frame's
- * own layout, and the scroll offset from the scroll event. A row's measured height is kept by its
- * key, and one not laid out yet stands at `sizeGuess`. A row above the view that turns out taller
- * or shorter moves the scroll offset with it, so what is on screen stays put.
+ * own layout, and the scroll offset from the scroll event. A row not laid out yet stands at
+ * `sizeGuess`, one laid out at its height, kept by its key. A row above the view that turns out
+ * taller or shorter moves the scroll offset with it, so what is on screen stays put.
  */
 export function useRowWindow({
   scroller,
@@ -111,8 +192,22 @@ export function useRowWindow({
   paddingEnd = 0,
   onMeasured,
 }: RowWindowOptions): RowWindow {
-  const measured = useRef(new Map<Key, number>());
-  const [measuredVersion, remeasured] = useReducer((version: number) => version + 1, 0);
+  // Heights laid out that the guess does not give, by key.
+  const [told, setTold] = useState<ReadonlyMap<Key, number>>(() => new Map());
+  const [observer] = useState(
+    () =>
+      new RowObserver((heights) =>
+        setTold((before) => {
+          const after = new Map(before);
+          for (const [key, height] of heights) {
+            if (height === undefined) after.delete(key);
+            else after.set(key, height);
+          }
+          return after;
+        }),
+      ),
+  );
+  const [, scrolledToOthers] = useReducer((count: number) => count + 1, 0);
   // The window's size stands for the list's until the observer tells it.
   const [box, setBox] = useState<Box>(() => ({
     width: window.innerWidth,
@@ -122,83 +217,46 @@ export function useRowWindow({
     () =>
       rowStarts(
         keys,
-        (index) => measured.current.get(keys[index] ?? index) ?? sizeGuess(index, box.width),
+        (index) => told.get(keys[index] ?? index) ?? sizeGuess(index, box.width),
         paddingStart,
       ),
-    // `measuredVersion` stands for the heights kept in `measured`.
-    [keys, sizeGuess, box.width, paddingStart, measuredVersion],
+    [keys, told, sizeGuess, box.width, paddingStart],
   );
-  const offset = useRef(0);
-  const [range, setRange] = useState(() => inView(undefined, starts, keys.length, 0, box.height));
-  const latest = useRef({ keys, starts, box, onMeasured });
-  latest.current = { keys, starts, box, onMeasured };
+  const range = inView(undefined, starts, keys.length, observer.offset, box.height);
+  useLayoutEffect(() => {
+    observer.draw({
+      keys,
+      starts,
+      range,
+      width: box.width,
+      height: box.height,
+      scroller: scroller.current,
+      sizeGuess,
+      onMeasured,
+    });
+  });
 
-  const follow = useCallback(() => {
-    const { starts: now, keys: rows, box: seen } = latest.current;
-    setRange((before) => inView(before, now, rows.length, offset.current, seen.height));
-  }, []);
-  // New rows or heights can bring other rows into view where the list stands.
-  useLayoutEffect(follow, [follow, starts, box.height]);
-
-  const onScroll = useCallback(() => {
-    offset.current = scroller.current?.scrollTop ?? 0;
-    follow();
-  }, [scroller, follow]);
+  const onScroll = () => {
+    if (observer.scrolledTo(scroller.current?.scrollTop ?? 0)) scrolledToOthers();
+  };
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      const { width, height } = { width: element.clientWidth, height: element.clientHeight };
+    const boxObserver = new ResizeObserver(() => {
+      const { clientWidth: width, clientHeight: height } = element;
       setBox((before) =>
         before.width === width && before.height === height ? before : { width, height },
       );
     });
-    observer.observe(element);
-    return () => observer.disconnect();
+    boxObserver.observe(element);
+    return () => boxObserver.disconnect();
   }, [scroller]);
-
-  const rowObserver = useRef<ResizeObserver | undefined>(undefined);
-  const observeRows = useCallback((): ResizeObserver | undefined => {
-    if (typeof ResizeObserver === "undefined") return undefined;
-    rowObserver.current ??= new ResizeObserver((entries) => {
-      const { keys: rows, starts: now, box: seen, onMeasured: tell } = latest.current;
-      let changed = false;
-      let above = 0;
-      for (const entry of entries) {
-        const index = Number(entry.target.getAttribute("data-index"));
-        const key = rows[index];
-        const size = entry.borderBoxSize[0];
-        if (key === undefined || !size || !entry.target.isConnected) continue;
-        const height = Math.round(size.blockSize);
-        const before = (now[index + 1] ?? 0) - (now[index] ?? 0);
-        tell?.(index, height, seen.width);
-        if (measured.current.get(key) === height && before === height) continue;
-        measured.current.set(key, height);
-        if (before === height) continue;
-        changed = true;
-        if ((now[index] ?? 0) < offset.current) above += height - before;
-      }
-      if (!changed) return;
-      const element = scroller.current;
-      if (above !== 0 && element) {
-        element.scrollTop += above;
-        offset.current += above;
-      }
-      remeasured();
-    });
-    return rowObserver.current;
-  }, [scroller]);
-  useLayoutEffect(() => () => rowObserver.current?.disconnect(), []);
+  useLayoutEffect(() => () => observer.stop(), [observer]);
 
   const measure = useCallback(
-    (element: HTMLElement | null) => {
-      const observer = observeRows();
-      if (!element || !observer) return undefined;
-      observer.observe(element);
-      return () => observer.unobserve(element);
-    },
-    [observeRows],
+    (element: HTMLElement | null) => (element ? observer.watch(element) : undefined),
+    [observer],
   );
 
   const { first, last } = range;
