@@ -44,16 +44,22 @@ export function SwipePages({
   // The page a turn of our own is sliding to. A pause on the way (a busy phone can leave more
   // than the settle time between two frames) is no swipe; a finger on the pages takes over.
   const slidingTo = useRef<number | undefined>(undefined);
+  const turnFrame = useRef(0);
   const slide = (index: number) => {
     slidingTo.current = turnTo(scroller.current, index, true) ? index : undefined;
   };
 
-  // Only a new selection moves the pages: a re-render must not cut a swipe short.
+  // Only a new selection moves the pages: a re-render must not cut a swipe short. A later turn
+  // starts in the coming frame, whose layout it then reads, rather than forcing one in the tap.
   useLayoutEffect(() => {
     const smooth = shown.current !== undefined;
     shown.current = selected;
-    if (smooth) slide(selected);
-    else turnTo(scroller.current, selected, false);
+    if (!smooth) {
+      turnTo(scroller.current, selected, false);
+      return;
+    }
+    turnFrame.current = requestAnimationFrame(() => slide(selected));
+    return () => cancelAnimationFrame(turnFrame.current);
   }, [selected]);
 
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
@@ -76,7 +82,11 @@ export function SwipePages({
       if (shown.current !== undefined) slide(shown.current);
     });
   };
-  const fingerDown = () => (slidingTo.current = undefined);
+  // A finger on the pages takes over from a turn of our own, one that is still to start too.
+  const fingerDown = () => {
+    cancelAnimationFrame(turnFrame.current);
+    slidingTo.current = undefined;
+  };
 
   return (
     <div

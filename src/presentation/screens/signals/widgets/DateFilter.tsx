@@ -1,6 +1,3 @@
-import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import FilterList from "@mui/icons-material/FilterList";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useId } from "react";
 import { DateRange } from "@/data/models/util_models/date_range";
 import { appConfig } from "@/services/app_config";
@@ -11,6 +8,12 @@ import { deviceTimeZone } from "@/utils/time_zone";
 import { themeColor } from "@/presentation/theme";
 import styles from "./DateFilter.module.css";
 import { DateFilterDialog } from "./DateFilterDialog";
+
+// The outlined "cancel" and the "filter list" icons of the app's icon set, drawn as plain SVG:
+// the filter is drawn on every switch to the history.
+const clearIcon =
+  "M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m3.59-13L12 10.59 8.41 7 7 8.41 10.59 12 7 15.59 8.41 17 12 13.41 15.59 17 17 15.59 13.41 12 17 8.41z";
+const filterIcon = "M10 18h4v-2h-4zM3 6v2h18V6zm3 7h12v-2H6z";
 
 /** The range as it is sent: "start - end". */
 export function rangeText(range: DateRange): string {
@@ -50,23 +53,25 @@ export function DateFilter({
     const result = await handle.closed;
     if (result instanceof DateRange) onEnable(result);
   };
-  const Icon = filterRange ? CancelOutlined : FilterList;
   const noteId = useId();
   const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone());
   return (
     <div className={styles.row}>
-      <ButtonBase
+      <button
+        type="button"
         onClick={() => (filterRange ? onReset() : void open())}
         aria-label={filterRange ? `Clear the date filter ${rangeText(filterRange)}` : undefined}
         aria-describedby={note === undefined ? undefined : noteId}
         className={styles.button}
         style={{ color: themeColor }}
       >
-        <Icon aria-hidden />
+        <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
+          <path d={filterRange ? clearIcon : filterIcon} />
+        </svg>
         <span dir="ltr" className={styles.label}>
           {filterRange ? rangeText(filterRange) : "Filter by date"}
         </span>
-      </ButtonBase>
+      </button>
       {note !== undefined && (
         <span id={noteId} dir="ltr" className={styles.note} style={{ color: palette.muted }}>
           {note}
