@@ -10,7 +10,7 @@ import {
 import { steadyRange } from "./paged_rows";
 
 /** A row kept in the page: where it starts in the list and the height it is given. */
-export interface WindowRow {
+interface WindowRow {
   readonly index: number;
   readonly key: Key;
   readonly start: number;
