@@ -47,6 +47,9 @@ interface Box {
   readonly height: number;
 }
 
+/** The box the resize observer last told for a list. */
+let lastBoxSeen: Box | undefined;
+
 /** Where each row starts, and after the last where the rows end. */
 function rowStarts(
   keys: readonly Key[],
@@ -208,11 +211,11 @@ export function useRowWindow({
       ),
   );
   const [, scrolledToOthers] = useReducer((count: number) => count + 1, 0);
-  // The window's size stands for the list's until the observer tells it.
-  const [box, setBox] = useState<Box>(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-  }));
+  // The last list's box stands for this one's until the observer tells it: on a phone a list
+  // shown again after a switch is as wide, so the rows' remembered heights hold from the start.
+  const [box, setBox] = useState<Box>(
+    () => lastBoxSeen ?? { width: window.innerWidth, height: window.innerHeight },
+  );
   const starts = useMemo(
     () =>
       rowStarts(
@@ -245,6 +248,7 @@ export function useRowWindow({
     if (!element || typeof ResizeObserver === "undefined") return;
     const boxObserver = new ResizeObserver(() => {
       const { clientWidth: width, clientHeight: height } = element;
+      if (width > 0) lastBoxSeen = { width, height };
       setBox((before) =>
         before.width === width && before.height === height ? before : { width, height },
       );
