@@ -12,6 +12,27 @@ export interface TimeZones {
   readonly phoneTimeZone?: string | undefined;
 }
 
+/**
+ * Answers about date-times already read or shown, by text and zones, up to `kept` of them: each
+ * takes several readings of a zone's clock, and a list reads the same texts again every time it
+ * scrolls back or is switched to, as the history's summary does for every closed signal.
+ */
+function rememberedAnswers<T>(kept: number) {
+  const answers = new Map<string, T | undefined>();
+  return (text: string, zones: TimeZones, answer: () => T | undefined): T | undefined => {
+    // The device's offset stands for its zone, which may change while the app runs.
+    const key = `${zones.serviceTimeZone ?? ""}|${zones.phoneTimeZone ?? new Date().getTimezoneOffset()}|${text}`;
+    if (answers.has(key)) return answers.get(key);
+    const found = answer();
+    if (answers.size >= kept) answers.clear();
+    answers.set(key, found);
+    return found;
+  };
+}
+
+const readMoments = rememberedAnswers<number>(5_000);
+const shownDateTimes = rememberedAnswers<string>(5_000);
+
 export const DateHelper = {
   /**
    * The one text form of a date-time, shown and sent: `y-MM-dd HH:mm`, on the clock of
@@ -31,20 +52,30 @@ export const DateHelper = {
    * clock it is shown on, so that it is shown as written.
    */
   parseServiceDateTime(text: string, zones: TimeZones): Date | undefined {
-    const trimmed = text.trim();
-    const parsed = parseISO(trimmed);
-    if (!isValid(parsed)) return undefined;
-    if (zoneAfterTime.test(trimmed)) return parsed;
-    const writtenIn = zones.serviceTimeZone ?? zones.phoneTimeZone;
-    if (writtenIn === undefined) return parsed;
-    // Read on the UTC clock, which skips no hour, so the written fields come out as written.
-    const written = parseISO(`${trimmed}Z`);
-    return instantOfClock(clockAt(written, "UTC"), writtenIn, written.getUTCMilliseconds());
+    // Kept as a number: every caller gets a date of its own.
+    const moment = readMoments(text, zones, () => {
+      const trimmed = text.trim();
+      const parsed = parseISO(trimmed);
+      if (!isValid(parsed)) return undefined;
+      if (zoneAfterTime.test(trimmed)) return parsed.getTime();
+      const writtenIn = zones.serviceTimeZone ?? zones.phoneTimeZone;
+      if (writtenIn === undefined) return parsed.getTime();
+      // Read on the UTC clock, which skips no hour, so the written fields come out as written.
+      const written = parseISO(`${trimmed}Z`);
+      return instantOfClock(
+        clockAt(written, "UTC"),
+        writtenIn,
+        written.getUTCMilliseconds(),
+      ).getTime();
+    });
+    return moment === undefined ? undefined : new Date(moment);
   },
 
   /** A date-time of the service as the phone shows it; none when the text is no date-time. */
   formatServiceDateTime(text: string, zones: TimeZones): string | undefined {
-    const moment = DateHelper.parseServiceDateTime(text, zones);
-    return moment && DateHelper.formatDateWithHourAndMinutes(moment, zones.phoneTimeZone);
+    return shownDateTimes(text, zones, () => {
+      const moment = DateHelper.parseServiceDateTime(text, zones);
+      return moment && DateHelper.formatDateWithHourAndMinutes(moment, zones.phoneTimeZone);
+    });
   },
 } as const;

@@ -42,9 +42,19 @@ export function timeZoneName(name: string): string | undefined {
   }
 }
 
-/** The zone the device shows its own clock in. */
+/** The device's zone as last read, with the offset its clock had then. */
+let deviceZoneRead: { readonly offset: number; readonly zone: string } | undefined;
+
+/**
+ * The zone the device shows its own clock in. Making a formatter to ask is costly, so the zone is
+ * read again only when the device's clock has another offset from UTC.
+ */
 export function deviceTimeZone(): string {
-  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const offset = new Date().getTimezoneOffset();
+  if (deviceZoneRead?.offset !== offset) {
+    deviceZoneRead = { offset, zone: new Intl.DateTimeFormat().resolvedOptions().timeZone };
+  }
+  return deviceZoneRead.zone;
 }
 
 /** What a clock in `timeZone` (none: the device's own) shows at `instant`. */

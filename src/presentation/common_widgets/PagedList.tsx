@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   useCallback,
@@ -17,13 +16,9 @@ import { LoadingWidget } from "./LoadingWidget";
 import styles from "./PagedList.module.css";
 import { PullToRefresh } from "./PullToRefresh";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
-import {
-  overscan,
-  pagedRows,
-  steadyRange,
-  uniqueRowKeys,
-  type PagedRow,
-} from "@/presentation/lists/paged_rows";
+import { overscan, pagedRows, uniqueRowKeys, type PagedRow } from "@/presentation/lists/paged_rows";
+import { rememberedHeight, rememberHeight } from "@/presentation/lists/row_sizes";
+import { useRowWindow } from "@/presentation/lists/row_window";
 
 export interface PagedListProps<T> {
   readonly items: readonly T[];
@@ -127,23 +122,38 @@ export function PagedList<T>({
   );
   // A new key function makes the list measure every row again: keep it for as long as the rows.
   const keys = useMemo(() => uniqueRowKeys(rows, itemKey), [rows, itemKey]);
-  const getItemKey = useCallback((index: number): Key => keys[index] ?? index, [keys]);
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+  const recordAt = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row?.kind === "item" ? row.item : undefined;
+    },
+    [rows],
+  );
+  // A record laid out before, in a list as wide, is placed at its height without being measured.
+  const sizeGuess = useCallback(
+    (index: number, width: number) =>
+      rememberedHeight(renderItem, recordAt(index), width) ?? estimateSize,
+    [renderItem, recordAt, estimateSize],
+  );
+  const onMeasured = useCallback(
+    (index: number, height: number, width: number) =>
+      rememberHeight(renderItem, recordAt(index), width, height),
+    [renderItem, recordAt],
+  );
+  const rowWindow = useRowWindow({
+    scroller,
+    keys,
+    sizeGuess,
+    rowGuess: estimateSize,
     overscan,
     paddingEnd: endSpace,
-    useFlushSync: false,
-    rangeExtractor: (range) =>
-      steadyRange(range, virtualizer.scrollRect?.height ?? 0, estimateSize),
-    getItemKey,
+    onMeasured,
   });
   const nearEnd = useNearEnd(scroller, items.length, onNearEnd);
   // The loading row is added under a list scrolled to its end: left where it was, it would land
   // in the blank end space, under the floating buttons, so the list follows it.
   const atEnd = useRef(true);
-  const totalSize = virtualizer.getTotalSize();
+  const totalSize = rowWindow.totalSize;
   const isAtEnd = () => {
     const element = scroller.current;
     return element ? element.scrollHeight - element.clientHeight - element.scrollTop < 2 : false;
@@ -158,6 +168,7 @@ export function PagedList<T>({
     element.scrollTop = element.scrollHeight - element.clientHeight;
   }, [loadingMore, totalSize]);
   const onScroll = () => {
+    rowWindow.onScroll();
     atEnd.current = isAtEnd();
     if (incomingCount > 0 && isAtTop()) incoming?.onShow();
     nearEnd();
@@ -227,21 +238,21 @@ export function PagedList<T>({
         onScroll={onScroll}
         className={styles.scroller}
       >
-        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((virtualRow) => {
-            const row = rows[virtualRow.index];
+        <div className={styles.rows} style={{ height: totalSize }}>
+          {rowWindow.rows.map((windowRow) => {
+            const row = rows[windowRow.index];
             if (!row) return null;
             return (
               // The offset stays inline: each offset as a class would add a style rule.
               <div
-                key={virtualRow.key}
-                ref={virtualizer.measureElement}
-                data-index={virtualRow.index}
+                key={windowRow.key}
+                ref={rowWindow.measure}
+                data-index={windowRow.index}
                 role="listitem"
-                aria-posinset={virtualRow.index + 1}
+                aria-posinset={windowRow.index + 1}
                 aria-setsize={rows.length}
                 className={styles.row}
-                style={{ transform: `translateY(${virtualRow.start}px)` }}
+                style={{ transform: `translateY(${windowRow.start}px)` }}
               >
                 {renderRow(row)}
               </div>

@@ -12,8 +12,12 @@ vi.stubGlobal(
     constructor(callback: ResizeObserverCallback) {
       report = callback;
     }
+    // As a browser does, a newly watched element's size is told after its first layout.
     observe(target: Element) {
       observed.add(target);
+      setTimeout(() => {
+        if (observed.has(target)) resized(target);
+      });
     }
     unobserve(target: Element) {
       observed.delete(target);
@@ -63,18 +67,19 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 describe("ScaleDownToFit", () => {
+  // Each case its own text: a text's width is remembered once measured.
   it.each([
     { case: "a line wider than its space", space: 100, width: 200, transform: "scale(0.5)" },
     { case: "a line that fits", space: 100, width: 80, transform: "" },
     { case: "a line in no space at all", space: 0, width: 80, transform: "" },
-  ])("shrinks $case to $transform", async ({ space, width, transform }) => {
+  ])("shrinks $case to $transform", async ({ case: text, space, width, transform }) => {
     render(
       <>
-        <ScaleDownToFit>Take Profit</ScaleDownToFit>
+        <ScaleDownToFit>{text}</ScaleDownToFit>
         <ScaleDownToFit>Marker</ScaleDownToFit>
       </>,
     );
-    const { content } = line("Take Profit", space, width);
+    const { content } = line(text, space, width);
     // A line measured later shows that the fit has run.
     const marker = line("Marker", 10, 20).content;
     await waitFor(() => expect(marker.style.transform).toBe("scale(0.5)"));
@@ -111,9 +116,12 @@ describe("ScaleDownToFit", () => {
 
     widths.set(label.box, 200);
     widths.set(value.box, 25);
+    reads.count = 0;
     resized(card);
     await waitFor(() => expect(label.content.style.transform).toBe("scale(0.5)"));
     expect(value.content.style.transform).toBe("scale(0.5)");
+    // The texts' widths are remembered: only the spaces are read again.
+    expect(reads.count).toBe(2);
     view.unmount();
     expect(observed.size).toBe(0);
   });

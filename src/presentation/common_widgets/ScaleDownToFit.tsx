@@ -16,6 +16,25 @@ interface Line {
   readonly box: HTMLElement;
   readonly content: HTMLElement;
   scale: number;
+  /** What the line shows and how, set whenever its content changes; its width is remembered by it. */
+  text: string;
+}
+
+/**
+ * Each text's width on one line, by what it shows and where: a text fitted once is not measured
+ * again, in this row or the next that shows the same. A font that arrives changes every width.
+ */
+const naturalWidths = new Map<string, number>();
+if (typeof document !== "undefined" && "fonts" in document) {
+  document.fonts.addEventListener("loadingdone", () => naturalWidths.clear());
+}
+
+function naturalWidth(line: Line): number {
+  const known = naturalWidths.get(line.text);
+  if (known !== undefined) return known;
+  const width = line.content.offsetWidth;
+  if (width > 0) naturalWidths.set(line.text, width);
+  return width;
 }
 
 /**
@@ -26,6 +45,8 @@ export class FitGroup {
   readonly lines = new Set<Line>();
   /** What the observer watches for this group: the card, or a lone line's box and content. */
   readonly watched = new Set<Element>();
+  /** The observer has told this group's size: lines that come later are fitted on their own. */
+  reported = false;
 }
 
 const groupsByElement = new Map<Element, FitGroup>();
@@ -33,26 +54,31 @@ const waiting = new Set<FitGroup>();
 let frameAsked = false;
 
 /**
- * Fits every waiting group in one frame: all widths are read first (one layout, the one the
- * frame needs anyway), then each scale is written. A scale is a transform, which moves nothing
- * around it, so the frame lays out only once.
+ * Fits `groups`: all widths are read first, then each scale is written. A scale is a transform,
+ * which moves nothing around it, so writing it asks for no new layout.
  */
-function fitWaiting(): void {
-  frameAsked = false;
+function fit(groups: Iterable<FitGroup>): void {
   const measured: [Line, number][] = [];
-  for (const group of waiting) {
+  for (const group of groups) {
     for (const line of group.lines) {
       const space = line.box.clientWidth;
-      const width = line.content.offsetWidth;
+      const width = space > 0 ? naturalWidth(line) : 0;
       measured.push([line, space > 0 && width > space ? space / width : 1]);
     }
   }
-  waiting.clear();
   for (const [line, scale] of measured) {
     if (scale === line.scale) continue;
     line.scale = scale;
     line.content.style.transform = scale === 1 ? "" : `scale(${scale})`;
   }
+}
+
+/** Lines whose text changed in a group already shown: fitted in the coming frame, together. */
+function fitWaiting(): void {
+  frameAsked = false;
+  const groups = [...waiting];
+  waiting.clear();
+  fit(groups);
 }
 
 function askToFit(group: FitGroup): void {
@@ -64,14 +90,23 @@ function askToFit(group: FitGroup): void {
 
 let sharedObserver: ResizeObserver | undefined;
 
-/** Every group shares one observer: a card (or a lone line) that changes size is fitted again. */
+/**
+ * Every group shares one observer: a card (or a lone line) is fitted when it is first laid out
+ * and again when it changes size. The observer speaks after the frame's layout, so its widths are
+ * read from that layout, never from one forced in script.
+ */
 function observer(): ResizeObserver | undefined {
   if (typeof ResizeObserver === "undefined") return undefined;
   sharedObserver ??= new ResizeObserver((entries) => {
+    const groups = new Set<FitGroup>();
     for (const entry of entries) {
       const group = groupsByElement.get(entry.target);
-      if (group) askToFit(group);
+      if (!group) continue;
+      group.reported = true;
+      waiting.delete(group);
+      groups.add(group);
     }
+    fit(groups);
   });
   return sharedObserver;
 }
@@ -112,6 +147,19 @@ export function FitGroupScope({ group, children }: { group: FitGroup; children: 
   return <FitGroupContext value={group}>{children}</FitGroupContext>;
 }
 
+/**
+ * What decides a line's width: its markup, its own styles and the class of the place it stands
+ * in (which gives it its font). Read without a layout.
+ */
+function textKey(
+  box: HTMLElement,
+  content: HTMLElement,
+  align: string,
+  style: CSSProperties | undefined,
+): string {
+  return `${box.parentElement?.className ?? ""}|${align}|${JSON.stringify(style ?? {})}|${content.innerHTML}`;
+}
+
 const boxClasses = { start: styles.boxStart, center: styles.boxCenter, end: styles.boxEnd };
 const contentClasses = {
   start: styles.contentStart,
@@ -137,6 +185,7 @@ export function ScaleDownToFit({
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  const lineOf = useRef<Line | undefined>(undefined);
   const shared = useContext(FitGroupContext);
   const [own] = useState(() => (shared === undefined ? new FitGroup() : undefined));
   const group = shared ?? own;
@@ -145,7 +194,8 @@ export function ScaleDownToFit({
     const box = outer.current;
     const content = inner.current;
     if (!box || !content || !group) return;
-    const line: Line = { box, content, scale: 1 };
+    const line: Line = { box, content, scale: 1, text: "" };
+    lineOf.current = line;
     group.lines.add(line);
     const unwatch = group === own ? [watch(group, box), watch(group, content)] : [];
     return () => {
@@ -154,10 +204,14 @@ export function ScaleDownToFit({
     };
   }, [group, own]);
 
-  // New text may be wider or narrower: fitted again in the coming frame, with the rest.
+  // New text may be wider or narrower: fitted again in the coming frame, with the rest. A group
+  // not laid out yet is fitted when the observer first tells its size.
   useLayoutEffect(() => {
-    if (group) askToFit(group);
-  }, [group, children]);
+    const line = lineOf.current;
+    const box = outer.current;
+    if (line && box) line.text = textKey(box, line.content, align, style);
+    if (group?.reported) askToFit(group);
+  }, [group, children, align, style]);
 
   return (
     <div ref={outer} className={boxClasses[align]}>

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { contained } from "@/presentation/gestures/scrollers";
+import styles from "./SwipePages.module.css";
 
 const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */
@@ -19,17 +18,22 @@ function turnTo(element: HTMLElement | null, index: number, smooth: boolean): bo
  * Pages side by side, one screen wide, that a swipe turns. A swipe asks `onSwipe` for the page
  * it ended on; the pages follow `selected`, so a refused swipe springs back. Only the selected
  * page is drawn: its neighbours are blank while they slide by. On the first or the last page a
- * swipe outwards ends at the edge.
+ * swipe outwards ends at the edge. A page whose content follows the selection in a transition is
+ * given as `drawn`: until it comes, the content stays on the page it was drawn on, instead of
+ * being drawn once more on the new page only to be replaced.
  */
 export function SwipePages({
   count,
   selected,
+  drawn = selected,
   onSwipe,
   renderPage,
   label,
 }: {
   count: number;
   selected: number;
+  /** The page whose content is drawn; the selected one unless given. */
+  drawn?: number;
   onSwipe: (index: number) => void;
   renderPage: (index: number) => ReactNode;
   label: string;
@@ -40,16 +44,22 @@ export function SwipePages({
   // The page a turn of our own is sliding to. A pause on the way (a busy phone can leave more
   // than the settle time between two frames) is no swipe; a finger on the pages takes over.
   const slidingTo = useRef<number | undefined>(undefined);
+  const turnFrame = useRef(0);
   const slide = (index: number) => {
     slidingTo.current = turnTo(scroller.current, index, true) ? index : undefined;
   };
 
-  // Only a new selection moves the pages: a re-render must not cut a swipe short.
+  // Only a new selection moves the pages: a re-render must not cut a swipe short. A later turn
+  // starts in the coming frame, whose layout it then reads, rather than forcing one in the tap.
   useLayoutEffect(() => {
     const smooth = shown.current !== undefined;
     shown.current = selected;
-    if (smooth) slide(selected);
-    else turnTo(scroller.current, selected, false);
+    if (!smooth) {
+      turnTo(scroller.current, selected, false);
+      return;
+    }
+    turnFrame.current = requestAnimationFrame(() => slide(selected));
+    return () => cancelAnimationFrame(turnFrame.current);
   }, [selected]);
 
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
@@ -72,10 +82,14 @@ export function SwipePages({
       if (shown.current !== undefined) slide(shown.current);
     });
   };
-  const fingerDown = () => (slidingTo.current = undefined);
+  // A finger on the pages takes over from a turn of our own, one that is still to start too.
+  const fingerDown = () => {
+    cancelAnimationFrame(turnFrame.current);
+    slidingTo.current = undefined;
+  };
 
   return (
-    <Box
+    <div
       ref={scroller}
       dir="ltr"
       role="region"
@@ -92,29 +106,18 @@ export function SwipePages({
               settleTimer.current = window.setTimeout(settled, settleMs);
             }
       }
-      sx={{
-        display: "flex",
-        height: "100%",
-        overflowX: "auto",
-        overflowY: "hidden",
-        ...contained,
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-        "&::-webkit-scrollbar": { display: "none" },
-        // A sideways swipe that starts on a page's own list passes on to the pages.
-        "& [role=list]": { overflowX: "hidden", overscrollBehaviorX: "auto" },
-      }}
+      className={styles.pages}
     >
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <div
           key={index}
           aria-hidden={index !== selected}
           inert={index !== selected}
-          sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", scrollSnapAlign: "start" }}
+          className={styles.page}
         >
-          {index === selected && renderPage(index)}
-        </Box>
+          {index === drawn && renderPage(index)}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

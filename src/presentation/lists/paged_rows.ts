@@ -1,4 +1,3 @@
-import type { Range } from "@tanstack/react-virtual";
 import type { Key } from "react";
 
 /** One row of a paged list: a record, or what stands after the records. */
@@ -27,6 +26,14 @@ export function pagedRows<T>(
 /** Rows kept in the page on each side of those in view. */
 export const overscan = 2;
 
+/** The rows in view, `startIndex` to `endIndex`, of `count`, and how many to keep around them. */
+export interface RowRange {
+  readonly startIndex: number;
+  readonly endIndex: number;
+  readonly overscan: number;
+  readonly count: number;
+}
+
 /**
  * The rows to keep in the page: those in view and `overscan` more on each side, always as many
  * as fit in `viewport` at `rowSize` (when there are that many), however far the list has been
@@ -34,7 +41,7 @@ export const overscan = 2;
  * same number of rows at the top of a long list as in its middle.
  */
 export function steadyRange(
-  { startIndex, endIndex, overscan: around, count }: Range,
+  { startIndex, endIndex, overscan: around, count }: RowRange,
   viewport: number,
   rowSize: number,
 ): number[] {

@@ -1,8 +1,3 @@
-import CancelOutlined from "@mui/icons-material/CancelOutlined";
-import FilterList from "@mui/icons-material/FilterList";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { DateRange } from "@/data/models/util_models/date_range";
 import { appConfig } from "@/services/app_config";
@@ -15,7 +10,14 @@ import { useTexts } from "@/presentation/hooks/use_texts";
 import { fillText } from "@/presentation/texts/plural";
 import { signalsTexts } from "@/presentation/texts/signals";
 import { signalsPublished } from "@/presentation/texts/signals/published";
+import styles from "./DateFilter.module.css";
 import { DateFilterDialog } from "./DateFilterDialog";
+
+// The outlined "cancel" and the "filter list" icons of the app's icon set, drawn as plain SVG:
+// the filter is drawn on every switch to the history.
+const clearIcon =
+  "M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m3.59-13L12 10.59 8.41 7 7 8.41 10.59 12 7 15.59 8.41 17 12 13.41 15.59 17 17 15.59 13.41 12 17 8.41z";
+const filterIcon = "M10 18h4v-2h-4zM3 6v2h18V6zm3 7h12v-2H6z";
 
 /** The range as it is sent: "start - end". */
 export function rangeText(range: DateRange): string {
@@ -58,12 +60,12 @@ export function DateFilter({
     if (result instanceof DateRange) onEnable(result);
   };
   const texts = useTexts(signalsTexts);
-  const Icon = filterRange ? CancelOutlined : FilterList;
   const noteId = useId();
   const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone(), texts.daysIn);
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 1 }}>
-      <ButtonBase
+    <div className={styles.row}>
+      <button
+        type="button"
         onClick={() => (filterRange ? onReset() : void open())}
         aria-label={
           filterRange
@@ -71,18 +73,21 @@ export function DateFilter({
             : undefined
         }
         aria-describedby={note === undefined ? undefined : noteId}
-        sx={{ minHeight: 48, px: 1.5, gap: 1, justifyContent: "flex-start", color: themeColor }}
+        className={styles.button}
+        style={{ color: themeColor }}
       >
-        <Icon aria-hidden />
-        <Typography dir="ltr" sx={{ fontWeight: 600 }}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
+          <path d={filterRange ? clearIcon : filterIcon} />
+        </svg>
+        <span dir="ltr" className={styles.label}>
           {filterRange ? rangeText(filterRange) : texts.filterByDate}
-        </Typography>
-      </ButtonBase>
+        </span>
+      </button>
       {note !== undefined && (
-        <Typography id={noteId} dir="ltr" sx={{ px: 1.5, fontSize: 14, color: palette.muted }}>
+        <span id={noteId} dir="ltr" className={styles.note} style={{ color: palette.muted }}>
           {note}
-        </Typography>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
 import type { SignalsChoice } from "@/business_logic/signals_choice";
 import { TrackRecordProvider, type TrackRecord } from "@/business_logic/track_record_provider";
@@ -20,6 +18,7 @@ import {
   winsAndLosses,
   type RunningTotal,
 } from "./history_summary";
+import styles from "./HistorySummary.module.css";
 import { getResultColor } from "./signal_texts";
 import { palette } from "@/utils/palette";
 
@@ -64,7 +63,7 @@ function RunningTotalChart({ running }: { running: RunningTotal }) {
 }
 
 function Line({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1 }}>{children}</Box>;
+  return <div className={styles.line}>{children}</div>;
 }
 
 /** Phrases wrap between them, never inside one. */
@@ -72,15 +71,19 @@ function Phrase({
   children,
   color,
   bold,
+  quiet,
 }: {
   children: ReactNode;
   color?: string;
   bold?: boolean;
+  /** In the lighter colour of secondary text. */
+  quiet?: boolean;
 }) {
+  const className = bold ? styles.bold : quiet ? styles.quiet : styles.phrase;
   return (
-    <Box component="span" sx={{ whiteSpace: "nowrap", color, fontWeight: bold ? 700 : undefined }}>
+    <span className={className} style={color === undefined ? undefined : { color }}>
       {children}
-    </Box>
+    </span>
   );
 }
 
@@ -90,15 +93,11 @@ function Figures({ record }: { record: TrackRecord }) {
   const locale = localeOf(useLanguage());
   const summary = useMemo(() => historySummary(record.signals), [record.signals]);
   if (summary.kind === "noResults") {
-    return (
-      <Typography variant="body2" sx={{ flex: 1, color: "text.secondary" }}>
-        {texts.noResults}
-      </Typography>
-    );
+    return <p className={styles.noResults}>{texts.noResults}</p>;
   }
   return (
     <>
-      <Typography variant="body2" component="div" sx={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
+      <div className={styles.figures}>
         <Line>
           <Phrase bold>{fillText(texts.winRate, { rate: `${summary.winRate}%` })}</Phrase>
           <Phrase>{winsAndLosses(summary.wins, summary.losses, texts, locale)}</Phrase>
@@ -107,11 +106,11 @@ function Figures({ record }: { record: TrackRecord }) {
           <Phrase bold color={getResultColor(summary.total)}>
             {fillText(texts.total, { amount: signedAmount(summary.total) })}
           </Phrase>
-          <Phrase color="text.secondary">
+          <Phrase quiet>
             {countedSignals(summary.signalCount, record.complete, texts, locale)}
           </Phrase>
         </Line>
-      </Typography>
+      </div>
       {summary.running && <RunningTotalChart running={summary.running} />}
     </>
   );
@@ -129,15 +128,15 @@ function TrackRecordContent({
     case "counting":
       // No figures until every page is in: those of some pages are not the track record.
       return (
-        <Box sx={{ flex: 1 }}>
+        <div className={styles.wait}>
           <LoadingWidget message={texts.counting} inline />
-        </Box>
+        </div>
       );
     case "failed":
       return (
-        <Box sx={{ flex: 1 }}>
+        <div className={styles.wait}>
           <FailedLoad message={texts.countFailed} onRetry={onRetry} compact />
-        </Box>
+        </div>
       );
     case "counted":
       return <Figures record={trackRecord.record} />;
@@ -154,14 +153,13 @@ export function HistorySummary({
 }) {
   const texts = useTexts(historyTexts);
   return (
-    <Box
-      component="section"
+    <section
       aria-label={texts.summary}
       aria-busy={trackRecord.kind === "counting"}
-      sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 44, px: 0.5, pb: 0.5 }}
+      className={styles.summary}
     >
       <TrackRecordContent trackRecord={trackRecord} onRetry={onRetry} />
-    </Box>
+    </section>
   );
 }
 
@@ -179,9 +177,9 @@ export function HistoryWithSummary({
   const trackRecord = useTrackRecord(choice);
   const holder = useProviderWithoutListening(TrackRecordProvider);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+    <div className={styles.frame}>
       <HistorySummary trackRecord={trackRecord} onRetry={() => void holder.countAgain()} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{children}</Box>
-    </Box>
+      <div className={styles.tableArea}>{children}</div>
+    </div>
   );
 }

@@ -1,15 +1,18 @@
 import Button from "@mui/material/Button";
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, type ReactNode } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
-import { steadyRange } from "@/presentation/lists/paged_rows";
+import { useRowWindow } from "@/presentation/lists/row_window";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
-import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import {
+  FitGroupScope,
+  ScaleDownToFit,
+  useFitGroup,
+} from "@/presentation/common_widgets/ScaleDownToFit";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
 import { useTexts } from "@/presentation/hooks/use_texts";
@@ -25,6 +28,8 @@ import { palette } from "@/utils/palette";
 
 /** As HistoryTable.module.css draws them. */
 const cellHeight = 50;
+/** Every row of the table is one line of cells high. */
+const everyRowHigh = () => cellHeight;
 const headerHeight = 50;
 
 /** The signals' texts that are a text each, not a count's forms: the columns' headers. */
@@ -115,17 +120,21 @@ const HistoryRow = memo(function HistoryRow({
   number: number;
 }) {
   const texts = useTexts(signalsTexts);
+  // The row's cells are fitted together, watched as one element: their widths are the columns'.
+  const { measureAs, group } = useFitGroup();
   return (
-    <div role="row" aria-rowindex={number + 1} className={row}>
-      <div role="rowheader" className={firstCell}>
-        <span className={styles.number}>{number}</span>
-      </div>
-      {historyColumns.map((column, index) => (
-        <div role="cell" key={column.name} className={cellClasses[index]}>
-          <SignalCell signal={signal} column={column} texts={texts} />
+    <FitGroupScope group={group}>
+      <div ref={measureAs} role="row" aria-rowindex={number + 1} className={row}>
+        <div role="rowheader" className={firstCell}>
+          <span className={styles.number}>{number}</span>
         </div>
-      ))}
-    </div>
+        {historyColumns.map((column, index) => (
+          <div role="cell" key={column.name} className={cellClasses[index]}>
+            <SignalCell signal={signal} column={column} texts={texts} />
+          </div>
+        ))}
+      </div>
+    </FitGroupScope>
   );
 });
 
@@ -232,22 +241,30 @@ export function HistoryTable(props: HistoryTableProps) {
   const { table } = useTexts(historyTexts);
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = signals.length + 1;
-  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cellHeight,
+  // The rows in view come first; those around them follow once the table is on screen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  const keys = useMemo(() => Array.from({ length: rowCount }, (_, index) => index), [rowCount]);
+  const rowWindow = useRowWindow({
+    scroller,
+    keys,
+    sizeGuess: everyRowHigh,
+    rowGuess: cellHeight,
+    overscan: shown ? 6 : 0,
     paddingStart: headerHeight,
     paddingEnd: supportButtonClearance,
-    overscan: 6,
-    rangeExtractor: (range) => steadyRange(range, virtualizer.scrollRect?.height ?? 0, cellHeight),
   });
-  const onScroll = useNearEnd(scroller, signals.length, onNearEnd);
-  const rows = virtualizer.getVirtualItems();
+  const nearEnd = useNearEnd(scroller, signals.length, onNearEnd);
+  const onScroll = () => {
+    rowWindow.onScroll();
+    nearEnd();
+  };
+  const rows = rowWindow.rows;
   const first = rows[0];
   const last = rows.at(-1);
   // The body keeps the height of every row, shown or not, so the extent is right from the start.
   const before = first ? first.start - headerHeight : 0;
-  const after = virtualizer.getTotalSize() - (last ? last.end : headerHeight);
+  const after = rowWindow.totalSize - (last ? last.start + last.size : headerHeight);
 
   return (
     <PullToRefresh

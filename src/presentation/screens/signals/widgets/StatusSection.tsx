@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useDeferredValue } from "react";
 import { SignalsProvider, SignalsProviderState } from "@/business_logic/signals_provider";
 import { SignalStatus } from "@/data/models/enums/signal_status";
@@ -27,6 +26,7 @@ import { HighRiskAnnouncement } from "./HighRiskAnnouncement";
 import { PillTabs } from "./PillTabs";
 import { SignalsList } from "./SignalsList";
 import { SignalsStaleLine } from "./SignalsStaleLine";
+import styles from "./StatusSection.module.css";
 import {
   lastUpdatedCommentTab,
   statusTabIndex,
@@ -108,7 +108,7 @@ export function StatusSection({
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+    <div className={styles.section}>
       <PillTabs
         labels={labels}
         value={index}
@@ -116,7 +116,7 @@ export function StatusSection({
         label={texts.statusTabs}
         idPrefix="signal-status"
       />
-      <Box sx={{ height: 25, flexShrink: 0 }} />
+      <div className={styles.gap} />
       {entry === NavigationItems.highRisk && <HighRiskAnnouncement />}
       {status === SignalStatus.cancelled && index !== lastUpdatedCommentTab && (
         <DateFilter
@@ -136,20 +136,21 @@ export function StatusSection({
           }
         />
       )}
-      <Box
+      <div
         role="tabpanel"
         id="signal-status-panel"
         aria-labelledby={`signal-status-tab-${index}`}
-        sx={{ flex: 1, minHeight: 0, px: "10px" }}
+        className={styles.panel}
       >
         <SwipePages
           label={texts.statusPages}
           count={labels.length}
           selected={index}
+          drawn={shownIndex}
           onSwipe={signalsTabsAction}
           renderPage={page}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
