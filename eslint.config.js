@@ -48,6 +48,24 @@ const layerZones = [
 ];
 
 /**
+ * The boot runs before the app, with the page's first bytes of script: it reaches the services,
+ * the platform, the records and repositories, and of the state layer only the place reader and
+ * the plain rules of the signals choice; never a state holder nor a screen. The app itself comes
+ * in the stages it loads lazily (`src/stages/`, `src/main.tsx`).
+ */
+const bootMessage =
+  "The boot reaches services, platform, data, the place reader and the choice rules only.";
+const bootZones = [
+  { target: "./src/boot", from: "./src/presentation", message: bootMessage },
+  {
+    target: "./src/boot",
+    from: "./src/business_logic",
+    except: ["./app_place.ts", "./signals_choice.ts", "./start_choice.ts"],
+    message: bootMessage,
+  },
+];
+
+/**
  * The service worker runs apart from the page: it shares only the message shapes the page's own
  * adapter reads, and knows nothing of the app around it.
  */
@@ -66,7 +84,7 @@ const serviceWorkerZones = [
   {
     target: [
       "./src/*.{ts,tsx}",
-      "./src/{business_logic,data,presentation,services,utils,test_support}/**",
+      "./src/{boot,stages,business_logic,data,presentation,services,utils,test_support}/**",
       "./src/platform/!(service_worker)/**",
       "./src/platform/*.{ts,tsx}",
     ],
@@ -188,6 +206,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...bootZones,
             ...recordZones,
             ...screenZones,
             ...serviceWorkerZones,
@@ -222,6 +241,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...bootZones,
             ...recordZones,
             ...screenZones,
             ...serviceWorkerZones,
