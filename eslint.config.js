@@ -55,10 +55,12 @@ const layerZones = [
  */
 const bootMessage =
   "The boot reaches services, platform, data, the place reader and the choice rules only.";
+// Its tests start the app after it, and so reach the state holders.
+const bootModules = "./src/boot/!(*.test).ts";
 const bootZones = [
-  { target: "./src/boot", from: "./src/presentation", message: bootMessage },
+  { target: bootModules, from: "./src/presentation", message: bootMessage },
   {
-    target: "./src/boot",
+    target: bootModules,
     from: "./src/business_logic",
     except: ["./app_place.ts", "./signals_choice.ts", "./start_choice.ts"],
     message: bootMessage,

@@ -9,9 +9,9 @@ import { sendStartRequests } from "./start_requests";
 // goes out with it, and the rest of the app is evaluated only after the page's own splash is
 // on screen. Outside a secure context nothing is read or sent; the app says why it cannot run.
 const platform = createWebPlatform(appConfig);
-let requestsMade = Promise.resolve();
-if (window.isSecureContext) {
-  installPlatform(platform);
-  requestsMade = sendStartRequests(() => preloadMainScreen());
-}
+installPlatform(platform);
+const requestsMade = sendStartRequests({
+  secureContext: window.isSecureContext,
+  onTokenStored: () => preloadMainScreen(),
+});
 void evaluateInStages(requestsMade).then(({ startApp }) => startApp(platform));

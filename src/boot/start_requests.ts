@@ -8,7 +8,7 @@ import type { QueryMap } from "@/data/models/util_models/query_map";
 import { AuthenticationRepo } from "@/data/repositories/authentication_repo";
 import { SignalsRepository } from "@/data/repositories/signals_repository";
 import { debugLog } from "@/services/debug_log";
-import { ApiHelper } from "@/services/network_service";
+import { ApiHelper, type ApiHelperOptions } from "@/services/network_service";
 import { requestsSentAhead } from "@/services/requests_sent_ahead";
 import { StorageHelper } from "@/services/storage_service";
 
@@ -45,27 +45,42 @@ function sendFeedRequests(
   void repository.getSignals(signalsPageRequest(choice, 0)).catch(() => undefined);
 }
 
+export interface StartRequestsOptions {
+  /** Whether the page is a secure context: outside one nothing is read or sent. */
+  readonly secureContext: boolean;
+  /** Told once a stored token has been read and the requests are made. */
+  readonly onTokenStored: () => void;
+  /** Where the service is, when not where the build says. */
+  readonly api?: Pick<ApiHelperOptions, "host" | "timeoutMsFor">;
+}
+
 /**
  * What a start through the stored login asks first, sent at once, before the app is there to
  * ask: the automatic login and, for a signals entry, the feed's first requests. The app then
  * takes their answers instead of asking again (see `requestsSentAhead`). A login that lets
  * nobody in, or that cannot reach the service, leaves nothing to take: what the app has not
- * taken by then is dropped (what it took, it drops itself on the same answer). `onTokenStored`
- * is told once a stored token has been read and the requests are made. Without a token, or
- * when it cannot be read, nothing is sent: the app finds out why itself. Settles once the
- * requests are made.
+ * taken by then is dropped (what it took, it drops itself on the same answer). Without a
+ * token, or when it cannot be read, nothing is sent: the app finds out why itself. Settles once
+ * the requests are made.
  */
-export async function sendStartRequests(onTokenStored: () => void): Promise<void> {
+export async function sendStartRequests({
+  secureContext,
+  onTokenStored,
+  api: apiOptions,
+}: StartRequestsOptions): Promise<void> {
+  if (!secureContext) return;
   const token = await StorageHelper.readFromStorage().catch(() => "");
   if (token === "") return;
-  const api = new ApiHelper({ sendsAhead: true, token });
+  const api = new ApiHelper({ ...apiOptions, sendsAhead: true, token });
   const login = new AuthenticationRepo(api).autoLogin(token);
   const place = AppPlaceStore.atStart(AppPlaceStore.fromAddress());
   const options = signalsEntryOptions(place.entry ?? NavigationItems.signals);
   if (options !== null) sendFeedRequests(new SignalsRepository(api), place.signals, options);
   onTokenStored();
-  void login.then(
-    (answer) => answer === undefined && dropSentAhead(),
+  login.then(
+    (answer) => {
+      if (answer === undefined) dropSentAhead();
+    },
     () => dropSentAhead(),
   );
 }
