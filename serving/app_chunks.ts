@@ -11,6 +11,7 @@ const library = /[\\/]node_modules[\\/]|^\0(?:rolldown\/runtime|vite\/)/;
  */
 class StartStages {
   private _stageOf: Map<string, number> | undefined;
+  private readonly _namesLater = new Map<string, boolean>();
 
   constructor(
     private readonly _graph: Rolldown.ChunkingContext,
@@ -23,10 +24,21 @@ class StartStages {
     return this._stageOf.get(id);
   }
 
-  /** Whether a module that only later code imports imports it too. */
-  usedLater(id: string): boolean {
-    const importers = this._graph.getModuleInfo(id)?.importers ?? [];
-    return importers.some((importer) => this.stageOf(importer) === undefined);
+  /**
+   * Whether the module's code names files loaded later: it, or a module it imports, imports
+   * one lazily. Such a file's name changes with the later file's.
+   */
+  namesLaterFiles(id: string): boolean {
+    const known = this._namesLater.get(id);
+    if (known !== undefined) return known;
+    this._namesLater.set(id, false); // a cycle leads nowhere new
+    const info = this._graph.getModuleInfo(id);
+    const names =
+      info !== null &&
+      (info.dynamicallyImportedIds.length > 0 ||
+        info.importedIds.some((imported) => this.namesLaterFiles(imported)));
+    this._namesLater.set(id, names);
+    return names;
   }
 
   /** The entries that reach the stages' module: the page's own scripts. */
@@ -60,45 +72,36 @@ class StartStages {
 }
 
 /**
- * How the script is cut into files, so that the start evaluates each of its stages in a task of
- * its own and a deploy renames only the files whose code changed. A file's name carries a hash
- * of its code and of the names of the files it imports, so a new name spreads to every file that
- * imports it:
+ * How the script is cut into files, so that the start fetches few files at once, evaluates each
+ * of its stages in a task of its own, and a deploy renames only the files whose code changed. A
+ * file's name carries a hash of its code and of the names of the files it imports, so a new
+ * name spreads to every file that imports it:
  *
- * - the libraries go in files of their own: the start's in one for each of its stages (the
- *   stages named by `stagesModule`, see `StartStages`), the later ones by the set of screens
- *   that use them (so each screen loads only what it uses);
- * - the app's code that a stage of the start loads and later code imports goes in a file of its
- *   own for that stage, so that nothing imports the entry or a stage, which name the screens'
- *   files and so change with each;
- * - the entry and each stage keep what only they use.
+ * - each stage of the start (see `StartStages`; `stagesModule` names them) has one file, with
+ *   its libraries and its own code, but for the modules that name files loaded later (they
+ *   import one lazily, or import such a module): those stay in the entry or the stage's own
+ *   file, which nothing imports, so that a changed screen renames only them;
+ * - the later libraries go in files by the set of screens that use them (so each screen loads
+ *   only what it uses).
  */
 export function appChunks(stagesModule: string): Rolldown.CodeSplittingOptions {
   const stagesId = resolve(stagesModule);
   let start: StartStages | undefined;
-  const stageOf = (id: string, graph: Rolldown.ChunkingContext) => {
-    start ??= new StartStages(graph, stagesId);
-    return { stage: start.stageOf(id), start };
-  };
   return {
     groups: [
       {
         name: (id, graph) => {
-          if (!library.test(id)) return null;
-          const { stage } = stageOf(id, graph);
-          return stage === undefined ? null : `lib-start${stage}`;
+          start ??= new StartStages(graph, stagesId);
+          const stage = start.stageOf(id);
+          if (stage === undefined || start.namesLaterFiles(id)) return null;
+          return `start${stage}`;
         },
-        debugName: "the libraries of each stage of the start",
+        // A stage's file holds its own modules only: what they import from an earlier stage
+        // stays in that stage's file, evaluated before.
+        includeDependenciesRecursively: false,
+        debugName: "the files of the start's stages",
       },
       { name: "lib", test: library, entriesAware: true },
-      {
-        name: (id, graph) => {
-          if (library.test(id)) return null;
-          const { stage, start: stages } = stageOf(id, graph);
-          return stage !== undefined && stages.usedLater(id) ? `shell${stage}` : null;
-        },
-        debugName: "the start's code that later code uses, by stage",
-      },
     ],
   };
 }
