@@ -12,6 +12,6 @@ const platform = createWebPlatform(appConfig);
 installPlatform(platform);
 const requestsMade = sendStartRequests({
   secureContext: window.isSecureContext,
-  onTokenStored: () => preloadMainScreen(),
+  onTokenStored: preloadMainScreen,
 });
 void evaluateInStages(requestsMade).then(({ startApp }) => startApp(platform));

@@ -15,10 +15,12 @@ function readFileList(text: string): readonly string[] {
  * first screen: scripts as modules (fetched, not run), styles as styles (not applied). The app
  * then finds each already on its way and asks for none of them again.
  */
-export function preloadMainScreen(page: Document = document): void {
-  const listed = page.getElementById(mainScreenFilesId)?.textContent ?? "[]";
+export function preloadMainScreen(): void {
+  const listed = document.getElementById(mainScreenFilesId)?.textContent ?? "[]";
+  // Put in the page in one go: one change of the document instead of one for each file.
+  const links = document.createDocumentFragment();
   for (const file of readFileList(listed)) {
-    const link = page.createElement("link");
+    const link = document.createElement("link");
     if (file.endsWith(".css")) {
       link.rel = "preload";
       link.as = "style";
@@ -27,6 +29,7 @@ export function preloadMainScreen(page: Document = document): void {
     }
     link.crossOrigin = "";
     link.href = file;
-    page.head.append(link);
+    links.append(link);
   }
+  document.head.append(links);
 }

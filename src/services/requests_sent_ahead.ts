@@ -5,7 +5,7 @@ export interface RawAnswer {
 }
 
 /** A request sent ahead: the token it went with, and its answer on the way. */
-export interface SentAhead {
+interface SentAhead {
   readonly authorization: string | undefined;
   readonly answer: Promise<RawAnswer>;
 }
