@@ -7,7 +7,7 @@ import { appChunks } from "./serving/app_chunks.ts";
 import { servingFiles } from "./serving/build_plugin.ts";
 import { bootStages, startChunks, startFiles } from "./serving/start_files.ts";
 import { securityOfSettings } from "./serving/serving_rules.ts";
-import { mainScreenFilesId } from "./src/boot/main_screen_preload.ts";
+import { startFilesId } from "./src/boot/start_files_id.ts";
 import { readBuildSettings } from "./src/services/build_settings.ts";
 import { checkServiceTimeZone } from "./src/services/service_time_zone.ts";
 
@@ -199,7 +199,7 @@ export default defineConfig(({ mode }) => {
       startFiles({
         stageIds: stages.ids,
         mainScreen: "src/presentation/screens/main_screen/MainScreen.tsx",
-        mainScreenListId: mainScreenFilesId,
+        listId: startFilesId,
       }),
       themeWithoutCssVariables(),
       preloads.plugin,

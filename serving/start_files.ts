@@ -3,15 +3,20 @@ import type { Plugin, Rolldown } from "vite";
 
 type Bundle = Rolldown.OutputBundle;
 
-/** Every chunk that `fileNames` import, directly or through others, with them. */
+/**
+ * Every chunk that `fileNames` import, directly or through others, with them: each after what
+ * it imports, in the order they are evaluated.
+ */
 function withImports(bundle: Bundle, fileNames: Iterable<string>): Set<string> {
   const found = new Set<string>();
+  const seen = new Set<string>();
   const add = (fileName: string): void => {
-    if (found.has(fileName)) return;
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
     const output = bundle[fileName];
     if (output?.type !== "chunk") return;
-    found.add(fileName);
     output.imports.forEach(add);
+    found.add(fileName);
   };
   for (const fileName of fileNames) add(fileName);
   return found;
@@ -78,17 +83,17 @@ export interface StartFilesOptions {
   readonly stageIds: ReadonlySet<string>;
   /** The module of the screen a start through a stored login opens. */
   readonly mainScreen: string;
-  /** The id of the element that lists the main screen's files for the boot. */
-  readonly mainScreenListId: string;
+  /** The id of the element that lists the start's files for the boot. */
+  readonly listId: string;
 }
 
 /**
- * Writes into the page what its start needs from the network, so that it is all asked for
- * with the page: a module preload link for each file of the stages (fetched together at once,
- * evaluated one stage after another), and the list of the main screen's files, which the boot
- * fetches once it finds a stored login.
+ * Lists in the page what its start needs from the network, for the boot to fetch at once: the
+ * files of the stages (evaluated one stage after another), and the main screen's, which it
+ * fetches when it finds a stored login. None of them is linked from the page: the first paint
+ * waits for nothing but the page and the boot.
  */
-export function startFiles({ stageIds, mainScreen, mainScreenListId }: StartFilesOptions): Plugin {
+export function startFiles({ stageIds, mainScreen, listId }: StartFilesOptions): Plugin {
   const mainScreenId = resolve(mainScreen);
   return {
     name: "start-files",
@@ -107,9 +112,9 @@ export function startFiles({ stageIds, mainScreen, mainScreenListId }: StartFile
           (fileName) => !started.has(fileName),
         );
         const mainFiles = [...mainScripts, ...stylesOf(bundle, mainScripts)].map((f) => `/${f}`);
-        const links = stages.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
-        const list = `<script type="application/json" id="${mainScreenListId}">${JSON.stringify(mainFiles)}</script>`;
-        return html.replace("</head>", `${links.join("")}${list}</head>`);
+        const listed = { stages: stages.map((f) => `/${f}`), mainScreen: mainFiles };
+        const list = `<script type="application/json" id="${listId}">${JSON.stringify(listed)}</script>`;
+        return html.replace("</head>", `${list}</head>`);
       },
     },
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { evaluateInStages } from "./stages";
+import { afterFirstPaint, evaluateInStages } from "./stages";
 
 /** What happened, in order: paints, tasks begun, modules evaluated, the start's requests made. */
 const happened = vi.hoisted((): string[] => []);
@@ -45,7 +45,7 @@ describe("the boot's stages", () => {
     let requestsMade: () => void = () => undefined;
     const before = new Promise<void>((resolve) => (requestsMade = resolve));
 
-    const app = evaluateInStages(before);
+    const app = evaluateInStages(Promise.all([afterFirstPaint(), before]));
     await new Promise<void>((resolve) => setImmediate(resolve));
     happened.push("requests made");
     requestsMade();
