@@ -49,6 +49,26 @@ const layerZones = [
 ];
 
 /**
+ * The boot runs before the app, with the page's first bytes of script: it reaches the services,
+ * the platform, the records and repositories, and of the state layer only the place reader and
+ * the plain rules of the signals choice; never a state holder nor a screen. The app itself comes
+ * in the stages it loads lazily (`src/stages/`, `src/main.tsx`).
+ */
+const bootMessage =
+  "The boot reaches services, platform, data, the place reader and the choice rules only.";
+// Its tests start the app after it, and so reach the state holders.
+const bootModules = "./src/boot/!(*.test).ts";
+const bootZones = [
+  { target: bootModules, from: "./src/presentation", message: bootMessage },
+  {
+    target: bootModules,
+    from: "./src/business_logic",
+    except: ["./app_place.ts", "./signals_choice.ts", "./start_choice.ts"],
+    message: bootMessage,
+  },
+];
+
+/**
  * The service worker runs apart from the page: it shares only the message shapes the page's own
  * adapter reads, and knows nothing of the app around it.
  */
@@ -67,7 +87,7 @@ const serviceWorkerZones = [
   {
     target: [
       "./src/*.{ts,tsx}",
-      "./src/{business_logic,data,presentation,services,utils,test_support}/**",
+      "./src/{boot,stages,business_logic,data,presentation,services,utils,test_support}/**",
       "./src/platform/!(service_worker)/**",
       "./src/platform/*.{ts,tsx}",
     ],
@@ -200,6 +220,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...bootZones,
             ...recordZones,
             ...screenZones,
             ...serviceWorkerZones,
@@ -240,6 +261,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...bootZones,
             ...recordZones,
             ...screenZones,
             ...serviceWorkerZones,

@@ -5,12 +5,17 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appChunks } from "./serving/app_chunks.ts";
 import { servingFiles } from "./serving/build_plugin.ts";
+import { bootStages, startChunks, startFiles } from "./serving/start_files.ts";
 import { securityOfSettings } from "./serving/serving_rules.ts";
+import { startFilesId } from "./src/boot/start_files_id.ts";
 import { readBuildSettings } from "./src/services/build_settings.ts";
 import { checkServiceTimeZone } from "./src/services/service_time_zone.ts";
 
 /** `@/` names `src/`, as the tsconfig `paths` say; the tests resolve it the same way. */
 export const sourceAlias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+
+/** The module whose lazy imports are the stages in which the boot evaluates the app. */
+const stagesModule = "src/boot/stages.ts";
 
 /** Chunks made only of the Firebase SDK, named so that builds without push can leave them out. */
 const firebaseChunk = /[\\/]node_modules[\\/]@?firebase[\\/]/;
@@ -33,35 +38,40 @@ function inlineSplashLogo(): Plugin {
 }
 
 /**
- * Writes the entry's own styles into the page as a `<style>` element instead of a stylesheet
- * link, so the first paint waits for no request. The file leaves the build and the entry's list
- * of styles, so no lazy chunk asks for it on its way in either.
+ * Writes the styles of the start (the entry's and its stages') into the page as a `<style>`
+ * element instead of stylesheet links, so the first paint waits for no request. The files leave
+ * the build and the chunks' lists of styles, so no lazy chunk asks for them on its way in either.
  */
-function inlineEntryStyles(): Plugin {
+function inlineStartStyles(stageIds: ReadonlySet<string>): Plugin {
   const inlined = new Set<string>();
   return {
-    name: "inline-entry-styles",
+    name: "inline-start-styles",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler: (html, { bundle, chunk }) => {
-        const importedCss = chunk?.viteMetadata?.importedCss;
-        if (bundle === undefined || importedCss === undefined) return html;
+        if (bundle === undefined || chunk === undefined) return html;
+        const { withPage, stages } = startChunks(bundle, chunk, stageIds);
         let styles = "";
         let page = html;
-        for (const fileName of importedCss) {
-          const asset = bundle[fileName];
-          if (asset?.type !== "asset") continue;
-          styles +=
-            typeof asset.source === "string"
-              ? asset.source
-              : new TextDecoder().decode(asset.source);
-          page = page.replace(/<link rel="stylesheet"[^>]*>/g, (link) =>
-            link.includes(`/${fileName}"`) ? "" : link,
-          );
-          inlined.add(fileName);
-          importedCss.delete(fileName);
-          Reflect.deleteProperty(bundle, fileName);
+        for (const fileName of [...withPage, ...stages]) {
+          const output = bundle[fileName];
+          const importedCss =
+            output?.type === "chunk" ? output.viteMetadata?.importedCss : undefined;
+          for (const cssName of importedCss ?? []) {
+            const asset = bundle[cssName];
+            if (asset?.type !== "asset") continue;
+            styles +=
+              typeof asset.source === "string"
+                ? asset.source
+                : new TextDecoder().decode(asset.source);
+            page = page.replace(/<link rel="stylesheet"[^>]*>/g, (link) =>
+              link.includes(`/${cssName}"`) ? "" : link,
+            );
+            inlined.add(cssName);
+            importedCss?.delete(cssName);
+            Reflect.deleteProperty(bundle, cssName);
+          }
         }
         return styles === "" ? page : page.replace("</head>", `<style>${styles}</style></head>`);
       },
@@ -179,11 +189,18 @@ export default defineConfig(({ mode }) => {
   const security = securityOfSettings(env);
   const withPush = security.pushMessaging === true;
   const preloads = entryLeftOutOfPreloads();
+  const stages = bootStages(stagesModule);
   return {
     plugins: [
       react(),
       inlineSplashLogo(),
-      inlineEntryStyles(),
+      stages.plugin,
+      inlineStartStyles(stages.ids),
+      startFiles({
+        stageIds: stages.ids,
+        mainScreen: "src/presentation/screens/main_screen/MainScreen.tsx",
+        listId: startFilesId,
+      }),
       themeWithoutCssVariables(),
       preloads.plugin,
       VitePWA({
@@ -219,7 +236,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         output: {
-          codeSplitting: appChunks(),
+          codeSplitting: appChunks(stagesModule),
           chunkFileNames: (chunk) => {
             if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => firebaseChunk.test(id)))
               return "assets/firebase-[hash].js";

@@ -23,7 +23,7 @@ export default defineConfig({
           environment: "node",
           include: [
             "src/*.test.ts",
-            "src/{services,data,business_logic,utils,platform,service_worker}/**/*.test.ts",
+            "src/{boot,services,data,business_logic,utils,platform,service_worker}/**/*.test.ts",
           ],
           setupFiles,
         },

@@ -48,7 +48,8 @@ describe("a deploy after a one-line change in one screen", () => {
   });
 
   it.each(changes)(
-    "in $file renames at most 4 script files and 15 % of the script",
+    // The page's boot names the app's file, which names the screens' files: both change too.
+    "in $file renames at most 5 script files and 15 % of the script",
     async (change) => {
       const outDir = join(folder, change.file.replace(/\W/g, "-"));
       await buildApp(outDir, change);
@@ -59,7 +60,7 @@ describe("a deploy after a one-line change in one screen", () => {
         [...files].reduce((sum, [, size]) => sum + size, 0);
       // The change shows: at least the entry, which names the screens' files, is new.
       expect(renamed.map(([name]) => name)).toContain(await entryOf(outDir));
-      expect(renamed.length, renamed.map(([name]) => name).join(", ")).toBeLessThanOrEqual(4);
+      expect(renamed.length, renamed.map(([name]) => name).join(", ")).toBeLessThanOrEqual(5);
       expect(bytes(renamed) / bytes(after)).toBeLessThanOrEqual(0.15);
     },
     300_000,

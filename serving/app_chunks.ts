@@ -1,58 +1,111 @@
+import { resolve } from "node:path";
 import type { Rolldown } from "vite";
 
 /** Code that changes only with a library's version: the packages and the bundlers' helpers. */
 const library = /[\\/]node_modules[\\/]|^\0(?:rolldown\/runtime|vite\/)/;
 
-/** Which modules of the build the start loads, read from the build's module graph. */
-class StartModules {
-  private readonly _known = new Map<string, boolean>();
+/** A language's table of one part's texts, fetched only when that language is chosen. */
+const translationTable = /\/src\/presentation\/texts\/[^/]+\/[a-z]{2}\.ts$/;
 
-  constructor(private readonly _graph: Rolldown.ChunkingContext) {}
+/**
+ * Which modules of the build the start loads, and in which of its stages: the entry's own
+ * imports first, then each module that `stagesModule` imports lazily, in the order it names
+ * them, with what that one imports and no earlier stage did. Read from the build's module graph.
+ */
+class StartStages {
+  private _stageOf: Map<string, number> | undefined;
+  private readonly _namesLater = new Map<string, boolean>();
 
-  /** Whether the entry imports it, directly or through others. */
-  has(id: string): boolean {
-    const known = this._known.get(id);
-    if (known !== undefined) return known;
-    this._known.set(id, false); // a cycle leads nowhere new
-    const info = this._graph.getModuleInfo(id);
-    const loaded =
-      info !== null && (info.isEntry || info.importers.some((importer) => this.has(importer)));
-    this._known.set(id, loaded);
-    return loaded;
+  constructor(
+    private readonly _graph: Rolldown.ChunkingContext,
+    private readonly _stagesModule: string,
+  ) {}
+
+  /** The stage the start evaluates the module in; undefined for code loaded later. */
+  stageOf(id: string): number | undefined {
+    this._stageOf ??= this._readStages();
+    return this._stageOf.get(id);
   }
 
-  /** Whether a module that only later code imports imports it too. */
-  usedLater(id: string): boolean {
-    const importers = this._graph.getModuleInfo(id)?.importers ?? [];
-    return importers.some((importer) => !this.has(importer));
+  /**
+   * Whether the module's code names files loaded later: it, or a module it imports, imports
+   * one lazily. Such a file's name changes with the later file's. A translation table does not
+   * count: its file is renamed only when its language's texts change, never by a screen's.
+   */
+  namesLaterFiles(id: string): boolean {
+    const known = this._namesLater.get(id);
+    if (known !== undefined) return known;
+    this._namesLater.set(id, false); // a cycle leads nowhere new
+    const info = this._graph.getModuleInfo(id);
+    const names =
+      info !== null &&
+      (info.dynamicallyImportedIds.some((later) => !translationTable.test(later)) ||
+        info.importedIds.some((imported) => this.namesLaterFiles(imported)));
+    this._namesLater.set(id, names);
+    return names;
+  }
+
+  /** The entries that reach the stages' module: the page's own scripts. */
+  private _entries(): string[] {
+    const entries: string[] = [];
+    const seen = new Set<string>();
+    const waiting = [this._stagesModule];
+    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const info = this._graph.getModuleInfo(id);
+      if (info?.isEntry === true) entries.push(id);
+      waiting.push(...(info?.importers ?? []));
+    }
+    return entries;
+  }
+
+  private _readStages(): Map<string, number> {
+    const stageOf = new Map<string, number>();
+    const stages = this._graph.getModuleInfo(this._stagesModule)?.dynamicallyImportedIds ?? [];
+    [this._entries(), ...stages.map((id) => [id])].forEach((roots, stage) => {
+      const waiting = [...roots];
+      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+        if (stageOf.has(id)) continue;
+        stageOf.set(id, stage);
+        waiting.push(...(this._graph.getModuleInfo(id)?.importedIds ?? []));
+      }
+    });
+    return stageOf;
   }
 }
 
 /**
- * How the script is cut into files, so that a deploy renames only the files whose code changed.
- * A file's name carries a hash of its code and of the names of the files it imports, so a new
+ * How the script is cut into files, so that the start fetches few files at once, evaluates each
+ * of its stages in a task of its own, and a deploy renames only the files whose code changed. A
+ * file's name carries a hash of its code and of the names of the files it imports, so a new
  * name spreads to every file that imports it:
  *
- * - the libraries go in files of their own: the start's in one, the later ones by the set of
- *   screens that use them (so each screen loads only what it uses);
- * - the app's code that the start loads and later code imports goes in a file of its own, so
- *   that nothing imports the entry, which names the screens' files and so changes with each;
- * - the entry keeps what only it uses.
+ * - each stage of the start (see `StartStages`; `stagesModule` names them) has one file, with
+ *   its libraries and its own code, but for the modules that name files loaded later (they
+ *   import one lazily, or import such a module): those stay in the entry or the stage's own
+ *   file, which nothing imports, so that a changed screen renames only them;
+ * - the later libraries go in files by the set of screens that use them (so each screen loads
+ *   only what it uses).
  */
-export function appChunks(): Rolldown.CodeSplittingOptions {
-  let start: StartModules | undefined;
+export function appChunks(stagesModule: string): Rolldown.CodeSplittingOptions {
+  const stagesId = resolve(stagesModule);
+  let start: StartStages | undefined;
   return {
     groups: [
-      { name: "lib", test: library, tags: ["$initial"] },
-      { name: "lib", test: library, entriesAware: true },
       {
         name: (id, graph) => {
-          start ??= new StartModules(graph);
-          return !library.test(id) && start.usedLater(id) ? "shell" : null;
+          start ??= new StartStages(graph, stagesId);
+          const stage = start.stageOf(id);
+          if (stage === undefined || start.namesLaterFiles(id)) return null;
+          return `start${stage}`;
         },
-        tags: ["$initial"],
-        debugName: "the start's code that later code uses",
+        // A stage's file holds its own modules only: what they import from an earlier stage
+        // stays in that stage's file, evaluated before.
+        includeDependenciesRecursively: false,
+        debugName: "the files of the start's stages",
       },
+      { name: "lib", test: library, entriesAware: true },
     ],
   };
 }

@@ -116,6 +116,18 @@ describe("the layer rules", () => {
         "@/service_worker/push_payload",
       ],
       [
+        "the boot importing a state holder",
+        "src/boot/start_requests.ts",
+        "../business_logic/signals_provider",
+        "@/business_logic/signals_provider",
+      ],
+      [
+        "the boot importing a screen",
+        "src/boot/start_requests.ts",
+        "../presentation/theme",
+        "@/presentation/theme",
+      ],
+      [
         "the serving rules importing a screen",
         "serving/compress.ts",
         "../src/presentation/theme",
@@ -184,6 +196,12 @@ describe("the layer rules", () => {
       "the page's adapter importing the service worker's message shapes",
       "src/platform/service_worker/service_worker_messages.ts",
       'import { isPushHandOver } from "@/service_worker/page_messages";\nexport const used = isPushHandOver;\n',
+      [],
+    ],
+    [
+      "the boot reading the place",
+      "src/boot/start_requests.ts",
+      'import { AppPlaceStore } from "@/business_logic/app_place";\nexport const used = AppPlaceStore;\n',
       [],
     ],
     [

@@ -7,9 +7,8 @@ import {
   httpsAddressOf,
 } from "./presentation/screens/https_required/HttpsRequiredScreen";
 import { theme } from "./presentation/theme";
+import type { Platform } from "./platform/platform";
 import { registerServiceWorker } from "./platform/service_worker/service_worker_registration";
-import { createWebPlatform } from "./platform/web_platform";
-import { appConfig } from "./services/app_config";
 import { debugLog } from "./services/debug_log";
 import { startUp } from "./start_up";
 
@@ -27,11 +26,6 @@ function dropStaticSplashOnceCovered(container: Element): void {
   observer.observe(container, { childList: true });
 }
 
-async function main(container: Element): Promise<void> {
-  guardSideSwipes(document);
-  await startUp({ platform: createWebPlatform(appConfig), container });
-}
-
 /** Outside a secure context the app cannot keep a login nor work offline: it starts nothing. */
 function showHttpsRequired(container: Element): void {
   createRoot(container).render(
@@ -42,13 +36,17 @@ function showHttpsRequired(container: Element): void {
   );
 }
 
-const container = document.getElementById("root");
-if (!container) throw new Error("The page has no element with the id root");
-dropStaticSplashOnceCovered(container);
-if (!window.isSecureContext) {
-  showHttpsRequired(container);
-} else {
-  void main(container);
+/** The app's own code, the last stage of the boot: it starts the app on `platform`. */
+export function startApp(platform: Platform): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no element with the id root");
+  dropStaticSplashOnceCovered(container);
+  if (!window.isSecureContext) {
+    showHttpsRequired(container);
+    return;
+  }
+  guardSideSwipes(document);
+  void startUp({ platform, container });
   if (import.meta.env.PROD) {
     registerServiceWorker().catch((error: unknown) =>
       debugLog("service worker not registered:", String(error)),

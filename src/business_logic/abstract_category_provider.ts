@@ -1,5 +1,4 @@
 import { ParentCategory, type SubCategory } from "@/data/models/abstract_models/category_model";
-import { readDataList } from "@/data/models/util_models/page_envelope";
 import type { ApiResponse } from "@/services/api_response";
 import { AbstractProvider } from "./abstract_provider";
 import { LatestRequest } from "./latest_request";
@@ -32,11 +31,7 @@ export abstract class AbstractCategoryProvider<S> extends AbstractProvider<S> {
   }
 
   classifyCategories(body: unknown): void {
-    this.categories = readDataList(
-      body,
-      (json) => ParentCategory.fromJson(json),
-      "category",
-    ).records;
+    this.categories = ParentCategory.treeOf(body);
   }
 
   /** Cancels the tree's request in flight; whatever it still brings is dropped. */

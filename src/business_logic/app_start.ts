@@ -1,4 +1,5 @@
 import { NavigationItems } from "@/data/models/enums/navigation_items";
+import { requestsSentAhead } from "@/services/requests_sent_ahead";
 import { AppPlaceStore, type AppPlace } from "./app_place";
 import type { AuthenticationProvider, AutoLoginOutcome } from "./authentication_provider";
 import type { NavigationProvider } from "./navigation_provider";
@@ -18,7 +19,10 @@ export interface AutoLoginStart {
 /**
  * The automatic login of a start, with the feed started beside it as soon as a stored token is
  * read, on the place the address names or else the one the last use ended on. When the login
- * lets nobody in, or cannot reach the service, whatever was started early is dropped.
+ * lets nobody in, or cannot reach the service, whatever was started early is dropped. The
+ * requests the boot sent ahead of the app are taken by these (the login, the tree, the first
+ * page); once the login is over, what none of them took is dropped, so that no later request
+ * is handed an old answer.
  */
 export async function autoLoginWithEarlyStart({
   authentication,
@@ -42,6 +46,7 @@ export async function autoLoginWithEarlyStart({
       signals.startEarly(start.place.signals, options);
     });
   } finally {
+    requestsSentAhead.dropAll();
     if (start.early && outcome?.kind !== "user") signals.dropEarlyStart();
   }
   if (outcome.kind === "user")

@@ -15,6 +15,7 @@ import {
   type SignalsChoice,
   type SignalsEntry,
 } from "./signals_choice";
+import { startChoiceIn } from "./start_choice";
 
 export type SignalsChoiceState =
   | SignalsProviderState.loaded
@@ -183,21 +184,15 @@ export class SignalsChoiceProvider extends AbstractCategoryProvider<SignalsChoic
    * tree, its first subcategory when the chosen one is not in it. False without any category.
    */
   pickStartChoice(): boolean {
-    const place = this._startChoice;
+    const picked = startChoiceIn(this.categories, this._startChoice);
     this._startChoice = undefined;
-    const named = this.categories.find((each) => each.id === place?.categoryId);
-    const category = named ?? this.categories[0];
-    if (category === undefined) return false;
-    const subCategory = named
-      ? category.subCategories.find((each) => each.id === place?.subCategoryId)
-      : undefined;
-    this.chosenCategory = category;
-    this.chosenSubCategory = subCategory ?? category.subCategories[0];
+    if (picked === undefined) return false;
+    this.chosenCategory = picked.category;
+    this.chosenSubCategory = picked.subCategory;
     this.isLastUpdatedCommentPicked = false;
-    if (place !== undefined) {
-      this.signalStatus = place.status ?? SignalStatus.active;
-      this.filterRange =
-        this.signalStatus === SignalStatus.cancelled ? place.filterRange : undefined;
+    if (picked.status !== undefined) {
+      this.signalStatus = picked.status;
+      this.filterRange = picked.filterRange;
     }
     this.notifyListeners();
     return true;

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from "date-fns";
+import { isValid } from "date-fns/isValid";
+import { parseISO } from "date-fns/parseISO";
 import { clockAt, instantOfClock } from "./time_zone";
 
 /** A zone after the time of day: `Z` or an offset (a date's own "-05" is none). */

@@ -52,11 +52,17 @@ export class IndexedDbSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | undefined> {
     const database = await this._open();
-    const stored: unknown = await requestResult(
-      database.transaction(entriesStore).objectStore(entriesStore).get(key),
-    );
+    // The entry and the key in one transaction: a start reads the token before anything else.
+    const transaction = database.transaction([entriesStore, keysStore]);
+    const [stored, storedKey] = await Promise.all([
+      requestResult<unknown>(transaction.objectStore(entriesStore).get(key)),
+      this._key === undefined
+        ? requestResult<unknown>(transaction.objectStore(keysStore).get(encryptionKeyId))
+        : undefined,
+    ]);
     if (stored === undefined) return undefined;
     if (!isEncryptedEntry(stored)) throw new UnreadableEntryError("The stored entry is damaged");
+    if (this._key === undefined && isCryptoKey(storedKey)) this._key = Promise.resolve(storedKey);
     const encryptionKey = await this._encryptionKey();
     try {
       const plain = await crypto.subtle.decrypt(

@@ -5,7 +5,7 @@ import {
   readString,
   type JsonObject,
 } from "@/utils/json";
-import { readRecordArray } from "@/data/models/util_models/page_envelope";
+import { readDataList, readRecordArray } from "@/data/models/util_models/page_envelope";
 
 export class Category {
   constructor(
@@ -81,5 +81,10 @@ export class ParentCategory extends Category {
         : readRecordArray(subCategories, (item) => SubCategory.fromJson(item), "subcategory")
             .records;
     return new ParentCategory(category.id, category.name, list);
+  }
+
+  /** The tree of an answer's body, in the service's order; a category that cannot be read is left out. */
+  static treeOf(body: unknown): readonly ParentCategory[] {
+    return readDataList(body, (json) => ParentCategory.fromJson(json), "category").records;
   }
 }

@@ -1,4 +1,5 @@
-import { endOfDay, startOfDay } from "date-fns";
+import { endOfDay } from "date-fns/endOfDay";
+import { startOfDay } from "date-fns/startOfDay";
 
 /** The history filter: a start and an end date-time, both always present. */
 export class DateRange {
