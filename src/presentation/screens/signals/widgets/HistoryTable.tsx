@@ -5,12 +5,14 @@ import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider"
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
 import { steadyRange } from "@/presentation/lists/paged_rows";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import { ServiceValue } from "@/presentation/common_widgets/Figure";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
 import styles from "./HistoryTable.module.css";
@@ -83,7 +85,7 @@ function CellText({ children, color = palette.text }: { children: ReactNode; col
 }
 
 function SignalCell({ signal, column }: { signal: Signal; column: HistoryColumn }) {
-  const text = <ServiceText text={column.text(signal)} />;
+  const text = <ServiceValue text={column.text(signal)} />;
   if (column.wraps) return <span className={wrappingText}>{text}</span>;
   return <CellText color={column.color?.(signal)}>{text}</CellText>;
 }
@@ -204,6 +206,7 @@ function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
 export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const direction = useLayoutDirection("ltr");
   const rowCount = signals.length + 1;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
@@ -237,7 +240,7 @@ export function HistoryTable(props: HistoryTableProps) {
         aria-label="History"
         aria-rowcount={rowCount + 1}
         aria-busy={props.loadingMore}
-        dir="ltr"
+        dir={direction}
         className={styles.table}
       >
         {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}

@@ -10,7 +10,9 @@ import {
   ScaleDownToFit,
   useFitGroup,
 } from "@/presentation/common_widgets/ScaleDownToFit";
-import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { ServiceValue } from "@/presentation/common_widgets/Figure";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import type { Direction } from "@/presentation/text/layout_direction";
 import { theme } from "@/presentation/theme";
 import styles from "./SignalTile.module.css";
 import {
@@ -23,25 +25,28 @@ import {
 import { palette } from "@/utils/palette";
 
 /**
- * One label and its value, left to right whatever the page's direction, over a thin divider.
- * Plain elements with shared classes: a screenful of cards mounts in one frame while scrolling.
+ * Builds the rows of a card: one label and its value over a thin divider, in `direction`
+ * whatever the page's (left to right with the default texts). Plain elements with shared
+ * classes: a screenful of cards mounts in one frame while scrolling.
  */
-function buildKeyValueString(
-  label: string,
-  value: string | undefined,
-  {
-    boldValue = false,
-    valueColor = palette.text,
-  }: { boldValue?: boolean; valueColor?: string } = {},
-) {
-  return (
-    <div key={label} dir="ltr" className={styles.row}>
-      <ScaleDownToFit align="start">{label}</ScaleDownToFit>
-      <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-        <ServiceText text={value ?? "-"} />
-      </ScaleDownToFit>
-    </div>
-  );
+function keyValueRowsIn(direction: Direction) {
+  return function buildKeyValueString(
+    label: string,
+    value: string | undefined,
+    {
+      boldValue = false,
+      valueColor = palette.text,
+    }: { boldValue?: boolean; valueColor?: string } = {},
+  ) {
+    return (
+      <div key={label} dir={direction} className={styles.row}>
+        <ScaleDownToFit align="start">{label}</ScaleDownToFit>
+        <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
+          <ServiceValue text={value ?? "-"} />
+        </ScaleDownToFit>
+      </div>
+    );
+  };
 }
 
 function expiryDate(signal: Signal): string | undefined {
@@ -64,6 +69,7 @@ const cardStyle = {
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
   const status = statusLook(signal.status);
   const { measureAs, group } = useFitGroup();
+  const buildKeyValueString = keyValueRowsIn(useLayoutDirection("ltr"));
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
     <FitGroupScope group={group}>
