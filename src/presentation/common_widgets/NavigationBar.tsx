@@ -11,6 +11,7 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import type { RouteName } from "@/presentation/navigation/app_routes";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { useStackLayer } from "@/presentation/hooks/use_stack_layer";
 import { themeColor } from "@/presentation/theme";
 import { ExtrasButton } from "./ExtrasButton";
@@ -45,8 +46,7 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
       id={id}
       role="region"
       aria-label="Shortcuts"
-      lang="ar"
-      dir="rtl"
+      {...useArabicPartLanguage()}
       inert={!open}
       aria-hidden={!open}
       // A chosen shortcut's page opens over the main screen; the panel is closed on return.

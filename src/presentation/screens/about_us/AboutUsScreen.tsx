@@ -7,6 +7,7 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
 
@@ -14,6 +15,7 @@ import { palette } from "@/utils/palette";
 export function AboutUsScreen() {
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const content = useProviderSelector(AboutUsProvider, (p) => p.aboutUsContent);
+  const direction = useLayoutDirection("rtl");
   const load = useScreenLoad(async () => {
     await aboutUs.getAboutUsContent();
     return aboutUs.aboutUsContent === undefined ? "failed" : "ready";
@@ -24,7 +26,7 @@ export function AboutUsScreen() {
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
     >
       <PageAppBar title="من نحن" lang="ar" />
-      <Box dir="rtl" sx={{ flexGrow: 1, display: "flex", flexDirection: "column" }}>
+      <Box dir={direction} sx={{ flexGrow: 1, display: "flex", flexDirection: "column" }}>
         <LoadPhaseSwitch
           load={load}
           failedText="حدث خطآ"

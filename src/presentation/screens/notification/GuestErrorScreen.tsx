@@ -4,11 +4,13 @@ import Typography from "@mui/material/Typography";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { themeColor } from "@/presentation/theme";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
 
 /** What a guest sees in place of the notification settings: an invitation to log in. */
 export function GuestErrorScreen() {
+  const partLanguage = useArabicPartLanguage();
   return (
     <Box
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
@@ -19,8 +21,7 @@ export function GuestErrorScreen() {
       >
         <Box component="img" src="/assets/icons/about_us.png" alt="" sx={{ height: 100 }} />
         <Typography
-          lang="ar"
-          dir="rtl"
+          {...partLanguage}
           sx={{ fontWeight: "bold", fontSize: 20, color: themeColor, textAlign: "center" }}
         >
           من فضلك سجل الدخول للاشتراك في التنبيهات

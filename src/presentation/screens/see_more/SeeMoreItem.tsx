@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { UIHelper } from "@/utils/ui_helper";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { TintedImage } from "@/presentation/common_widgets/TintedImage";
 import { themeColor } from "@/presentation/theme";
 
@@ -11,18 +12,22 @@ export interface SeeMoreItemProps {
   readonly onTap: () => void;
 }
 
-/** One entry of the account screen, right to left: its icon, a gap, its title; one button. */
+/**
+ * One entry of the account screen, right to left (left to right in English): its icon, a gap,
+ * its title; one button.
+ */
 export function SeeMoreItem({ iconPath, title, onTap }: SeeMoreItemProps) {
   const [ui] = useState(() => new UIHelper());
+  const { lang, dir } = useArabicPartLanguage();
   const gap = ui.deviceWidth * 0.05;
   return (
     <ButtonBase
       onClick={onTap}
-      dir="rtl"
+      dir={dir}
       sx={{ width: "100%", minHeight: 56, justifyContent: "flex-start", gap: `${gap}px`, px: 1 }}
     >
       <TintedImage src={iconPath} color={themeColor} size={gap} />
-      <Typography component="span" lang="ar" sx={{ fontWeight: "bold", fontSize: 18 }}>
+      <Typography component="span" lang={lang} sx={{ fontWeight: "bold", fontSize: 18 }}>
         {title}
       </Typography>
     </ButtonBase>

@@ -16,6 +16,10 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
+import { useLanguage } from "@/presentation/hooks/use_texts";
+import { arabicPartLanguage } from "@/presentation/text/layout_direction";
 import { themeColor } from "@/presentation/theme";
 import { DeleteAccountDialog } from "./widgets/DeleteAccountDialog";
 import { SeeMoreItem } from "./SeeMoreItem";
@@ -53,7 +57,10 @@ const entries: readonly { iconPath: string; title: string; open: () => void }[] 
 export function SeeMoreScreen() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   return (
-    <Stack dir="rtl" lang="ar" sx={{ p: 2, gap: 1, bgcolor: palette.white, minHeight: "100%" }}>
+    <Stack
+      {...useArabicPartLanguage()}
+      sx={{ p: 2, gap: 1, bgcolor: palette.white, minHeight: "100%" }}
+    >
       <UserDataSection onDelete={() => deleteAccount(authentication)} />
       <Divider />
       <Box component="nav" aria-label="المزيد">
@@ -81,20 +88,31 @@ function present(text: string | undefined): string | undefined {
 function UserDataSection({ onDelete }: { onDelete: () => void }) {
   const user: User | undefined = useProviderSelector(AuthenticationProvider, (p) => p.user);
   const name = present(user?.name);
+  const email = present(user?.email);
+  const language = useLanguage();
+  const { dir } = arabicPartLanguage(language);
+  // The default texts give the fixed words of this Arabic part in English.
+  const fixedWordsLang = language === "published" ? "en" : undefined;
   return (
     <Stack direction="row" sx={{ alignItems: "center", gap: 1.5 }}>
       <AccountCircle aria-hidden sx={{ fontSize: 64, color: themeColor }} />
       <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-        {/* A name is in whatever language its owner wrote it; the fixed words are English. */}
+        {/* A name is in whatever language its owner wrote it, isolated as the service sent it. */}
         <Typography
-          lang={name === undefined ? "en" : undefined}
+          lang={name === undefined ? fixedWordsLang : undefined}
           sx={{ fontWeight: "bold", fontSize: 18 }}
           noWrap
         >
-          {name ?? "Anonymous"}
+          {name === undefined ? "Anonymous" : <ServiceText text={name} />}
         </Typography>
-        <Typography lang="en" dir="ltr" sx={{ color: palette.muted, textAlign: "right" }} noWrap>
-          {present(user?.email) ?? "Guest"}
+        {/* An address reads left to right, at the start side of the part. */}
+        <Typography
+          lang={fixedWordsLang}
+          dir="ltr"
+          sx={{ color: palette.muted, textAlign: dir === "rtl" ? "end" : "start" }}
+          noWrap
+        >
+          {email === undefined ? "Guest" : <ServiceText text={email} />}
         </Typography>
       </Box>
       {user && (
@@ -103,7 +121,11 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
           sx={{ flexDirection: "column", minWidth: 56, minHeight: 56, borderRadius: 2 }}
         >
           <DeleteOutlined aria-hidden sx={{ color: palette.muted }} />
-          <Typography component="span" lang="en" sx={{ fontSize: 12, color: palette.quiet }}>
+          <Typography
+            component="span"
+            lang={fixedWordsLang}
+            sx={{ fontSize: 12, color: palette.quiet }}
+          >
             Delete
           </Typography>
         </ButtonBase>

@@ -7,6 +7,7 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
 
@@ -14,6 +15,7 @@ import { palette } from "@/utils/palette";
 export function ServicesExplained() {
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
+  const direction = useLayoutDirection("rtl");
   const load = useScreenLoad(async () => {
     await aboutUs.getAppSettings();
     return aboutUs.servicesInfoTitle === undefined ? "failed" : "ready";
@@ -22,7 +24,7 @@ export function ServicesExplained() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       <PageAppBar title="Services" variant="plain" back={false} />
-      <Box dir="rtl" sx={{ flex: 1, minHeight: 0 }}>
+      <Box dir={direction} sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}
           failedText="The explanation of our services could not be loaded"

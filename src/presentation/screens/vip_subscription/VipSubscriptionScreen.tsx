@@ -22,6 +22,7 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
 
@@ -71,6 +72,7 @@ export function VipSubscriptionScreen() {
     useProviderSelector(AboutUsProvider, (provider) => provider.vipFormMessage) ??
     defaultVipFormMessage;
   const isGuest = useProviderSelector(AuthenticationProvider, (provider) => !provider.user);
+  const titleLanguage = useArabicPartLanguage();
 
   const closeAfterSuccess = () => {
     setName("");
@@ -97,8 +99,7 @@ export function VipSubscriptionScreen() {
           <Typography
             component="h1"
             variant="h6"
-            lang="ar"
-            dir="rtl"
+            {...titleLanguage}
             sx={{ fontWeight: "bold", ml: 1 }}
           >
             اشترك الان

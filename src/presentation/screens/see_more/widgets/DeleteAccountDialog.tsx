@@ -3,6 +3,7 @@ import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
+import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
 
@@ -15,8 +16,7 @@ export function DeleteAccountDialog({ onDelete }: { onDelete: () => void }) {
   const titleId = useId();
   return (
     <Paper
-      dir="rtl"
-      lang="ar"
+      {...useArabicPartLanguage()}
       role="alertdialog"
       aria-labelledby={titleId}
       sx={{ p: 3, pb: 1, borderRadius: 4, minWidth: 280 }}
