@@ -9,7 +9,9 @@ import type { Comment } from "@/data/models/comment_model";
 import { appConfig } from "@/services/app_config";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
+import { Figure } from "./Figure";
 import { ServiceText } from "./ServiceText";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
@@ -48,8 +50,12 @@ export function ExpandedCommentPanel({
   );
 }
 
-/** A comment as a card; a tap opens its whole text. */
+/**
+ * A comment as a card, left to right with the default texts and in the reading direction of a
+ * chosen language; a tap opens its whole text.
+ */
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
+  const direction = useLayoutDirection("ltr");
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
       <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>
@@ -66,10 +72,11 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
         sx={{ width: "100%", borderRadius: 3, textAlign: "start" }}
       >
         <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
-          <Typography dir="ltr" sx={{ fontWeight: "bold", textAlign: "center" }}>
-            {`Date: ${commentDate(comment)}`}
+          <Typography dir={direction} sx={{ fontWeight: "bold", textAlign: "center" }}>
+            {"Date: "}
+            <Figure>{commentDate(comment)}</Figure>
           </Typography>
-          <Typography dir="ltr" sx={{ textAlign: "left" }}>
+          <Typography dir={direction} sx={{ textAlign: "start" }}>
             {"Title: "}
             <ServiceText text={comment.title ?? "-"} />
           </Typography>

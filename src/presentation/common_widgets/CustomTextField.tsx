@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "@/presentation/theme";
 import { useFieldValidation, type Validator } from "@/presentation/forms/form";
+import { useLanguage } from "@/presentation/hooks/use_texts";
 import { palette } from "@/utils/palette";
 
 const enabledBorder = palette.fieldBorder;
@@ -25,6 +26,11 @@ export interface CustomTextFieldProps {
    * five lines, then scrolls, and runs in the direction of what is typed.
    */
   readonly multiline?: boolean;
+  /**
+   * A text typed in either language, such as a name: once a language is chosen it runs in the
+   * direction of what is typed. An address, a password or a number always runs left to right.
+   */
+  readonly anyLanguage?: boolean;
 }
 
 /** Lines a multi-line field grows to before it scrolls. */
@@ -40,10 +46,13 @@ export function CustomTextField({
   fontSize,
   obscureText = false,
   multiline = false,
+  anyLanguage = false,
 }: CustomTextFieldProps) {
   const id = useId();
   const helperId = useId();
   const message = useFieldValidation(value, validator);
+  const languageChosen = useLanguage() !== "published";
+  const followsTyping = multiline || (anyLanguage && languageChosen);
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
@@ -72,7 +81,7 @@ export function CustomTextField({
           {...(multiline ? { multiline: true, minRows: 2, maxRows: multilineMaxRows } : {})}
           inputProps={{
             autoComplete: autoFillHints?.join(" "),
-            dir: multiline ? "auto" : "ltr",
+            dir: followsTyping ? "auto" : "ltr",
             inputMode: "text",
             style: { fontSize },
             "aria-describedby": message === undefined ? undefined : helperId,

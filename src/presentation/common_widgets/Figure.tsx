@@ -1,25 +1,34 @@
+import type { ReactNode } from "react";
+import type { Language } from "@/data/models/enums/language";
+import { useLanguage } from "@/presentation/hooks/use_texts";
 import { cleanServiceText } from "@/presentation/text/service_text";
 import { ServiceText } from "./ServiceText";
 
 /**
- * A figure the app writes out (a price, a result, a date, a time): left to right in every
- * language and isolated, so that neither a right-to-left page nor the words beside it reorder
- * its parts ("2023-07-09 14:05" never reads "14:05 2023-07-09").
+ * A figure the app writes out (a price, a result, a date, a time) as `language` shows it: with
+ * a chosen language left to right and isolated, so that neither a right-to-left line nor the
+ * words beside it reorder its parts ("2023-07-09 14:05" never reads "14:05 2023-07-09"). The
+ * default texts keep it as they always had it, a plain part of a left-to-right line.
  */
+export function figureIn(language: Language, text: string): ReactNode {
+  return language === "published" ? text : <bdi dir="ltr">{text}</bdi>;
+}
+
+/** `figureIn` for the chosen language. */
 export function Figure({ children }: { children: string }) {
-  return <bdi dir="ltr">{children}</bdi>;
+  return figureIn(useLanguage(), children);
 }
 
 const letter = /\p{L}/u;
 
 /**
- * A value of a card or a table: one without a letter is a figure; any other is the service's
- * own text, isolated as such.
+ * A value of a card or a table as `language` shows it: one without a letter is a figure; any
+ * other is the service's own text, isolated as such.
  */
-export function ServiceValue({ text }: { text: string }) {
-  return letter.test(text) ? (
+export function serviceValueIn(language: Language, text: string): ReactNode {
+  return language === "published" || letter.test(text) ? (
     <ServiceText text={text} />
   ) : (
-    <Figure>{cleanServiceText(text)}</Figure>
+    figureIn(language, cleanServiceText(text))
   );
 }

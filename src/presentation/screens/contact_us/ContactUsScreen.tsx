@@ -56,6 +56,7 @@ export function ContactUsScreen() {
             onChange={setName}
             validator={(value) => Validators.validateName(value)}
             autoFillHints={["name"]}
+            anyLanguage
           />
           <CustomTextField
             title="Email Address"

@@ -126,6 +126,7 @@ export function VipSubscriptionScreen() {
                 onChange={setName}
                 validator={(value) => Validators.validateName(value)}
                 autoFillHints={["name"]}
+                anyLanguage
               />
               <CustomTextField
                 title="Email Address"

@@ -74,6 +74,7 @@ export function RegisterInfoSection() {
         onChange={setName}
         validator={(value) => Validators.validateName(value)}
         autoFillHints={["name"]}
+        anyLanguage
       />
       <CustomTextField
         title="Phone Number"

@@ -5,14 +5,16 @@ import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider"
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
-import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import { useLanguage } from "@/presentation/hooks/use_texts";
+import { layoutDirection } from "@/presentation/text/layout_direction";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
 import { steadyRange } from "@/presentation/lists/paged_rows";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
-import { ServiceValue } from "@/presentation/common_widgets/Figure";
+import type { Language } from "@/data/models/enums/language";
+import { serviceValueIn } from "@/presentation/common_widgets/Figure";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
 import styles from "./HistoryTable.module.css";
@@ -84,8 +86,16 @@ function CellText({ children, color = palette.text }: { children: ReactNode; col
   );
 }
 
-function SignalCell({ signal, column }: { signal: Signal; column: HistoryColumn }) {
-  const text = <ServiceValue text={column.text(signal)} />;
+function SignalCell({
+  signal,
+  column,
+  language,
+}: {
+  signal: Signal;
+  column: HistoryColumn;
+  language: Language;
+}) {
+  const text = serviceValueIn(language, column.text(signal));
   if (column.wraps) return <span className={wrappingText}>{text}</span>;
   return <CellText color={column.color?.(signal)}>{text}</CellText>;
 }
@@ -93,9 +103,11 @@ function SignalCell({ signal, column }: { signal: Signal; column: HistoryColumn 
 const HistoryRow = memo(function HistoryRow({
   signal,
   number,
+  language,
 }: {
   signal: Signal;
   number: number;
+  language: Language;
 }) {
   return (
     <div role="row" aria-rowindex={number + 1} className={row}>
@@ -104,7 +116,7 @@ const HistoryRow = memo(function HistoryRow({
       </div>
       {historyColumns.map((column, index) => (
         <div role="cell" key={column.name} className={cellClasses[index]}>
-          <SignalCell signal={signal} column={column} />
+          <SignalCell signal={signal} column={column} language={language} />
         </div>
       ))}
     </div>
@@ -206,7 +218,7 @@ function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
 export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const direction = useLayoutDirection("ltr");
+  const language = useLanguage();
   const rowCount = signals.length + 1;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
@@ -240,7 +252,7 @@ export function HistoryTable(props: HistoryTableProps) {
         aria-label="History"
         aria-rowcount={rowCount + 1}
         aria-busy={props.loadingMore}
-        dir={direction}
+        dir={layoutDirection(language, "ltr")}
         className={styles.table}
       >
         {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
@@ -260,7 +272,12 @@ export function HistoryTable(props: HistoryTableProps) {
           {rows.map((row) => {
             const signal = signals[row.index];
             return signal ? (
-              <HistoryRow key={row.key} signal={signal} number={row.index + 1} />
+              <HistoryRow
+                key={row.key}
+                signal={signal}
+                number={row.index + 1}
+                language={language}
+              />
             ) : (
               <ExtraRow key="extra" {...props} number={row.index + 1} />
             );

@@ -8,7 +8,9 @@ import type { Comment } from "@/data/models/comment_model";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { AlertDialogWithContent } from "@/presentation/common_widgets/AlertDialogWithContent";
 import { commentDate, ExpandedCommentPanel } from "@/presentation/common_widgets/CommentTile";
+import { Figure } from "@/presentation/common_widgets/Figure";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { textDirection } from "@/presentation/text/text_direction";
@@ -31,6 +33,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
   comment: Comment;
 }) {
   const title = comment.title ?? "title";
+  const direction = useLayoutDirection("ltr");
   const buildCommentTitle = () => (
     <Box sx={{ ...boxSx, width: "75%" }}>
       <ScaleDownToFit align="start">
@@ -45,7 +48,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
     <Box sx={{ ...boxSx, width: "25%" }}>
       <ScaleDownToFit>
         <Typography component="span" sx={{ fontWeight: "bold" }}>
-          {commentDate(comment)}
+          <Figure>{commentDate(comment)}</Figure>
         </Typography>
       </ScaleDownToFit>
     </Box>
@@ -58,7 +61,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
   return (
     <Box sx={{ pb: "10px" }}>
       <ButtonBase
-        dir="ltr"
+        dir={direction}
         onClick={() =>
           void AppNavigator.showDialog(<AlertDialogWithContent content={buildExpandedComment()} />)
         }

@@ -10,9 +10,10 @@ import {
   ScaleDownToFit,
   useFitGroup,
 } from "@/presentation/common_widgets/ScaleDownToFit";
-import { ServiceValue } from "@/presentation/common_widgets/Figure";
-import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
-import type { Direction } from "@/presentation/text/layout_direction";
+import type { Language } from "@/data/models/enums/language";
+import { serviceValueIn } from "@/presentation/common_widgets/Figure";
+import { useLanguage } from "@/presentation/hooks/use_texts";
+import { layoutDirection } from "@/presentation/text/layout_direction";
 import { theme } from "@/presentation/theme";
 import styles from "./SignalTile.module.css";
 import {
@@ -25,11 +26,13 @@ import {
 import { palette } from "@/utils/palette";
 
 /**
- * Builds the rows of a card: one label and its value over a thin divider, in `direction`
- * whatever the page's (left to right with the default texts). Plain elements with shared
- * classes: a screenful of cards mounts in one frame while scrolling.
+ * Builds the rows of a card in `language`: one label and its value over a thin divider, left to
+ * right whatever the page's direction with the default texts, and in the reading direction of a
+ * chosen language. Plain elements with shared classes: a screenful of cards mounts in one frame
+ * while scrolling.
  */
-function keyValueRowsIn(direction: Direction) {
+function keyValueRowsIn(language: Language) {
+  const direction = layoutDirection(language, "ltr");
   return function buildKeyValueString(
     label: string,
     value: string | undefined,
@@ -42,7 +45,7 @@ function keyValueRowsIn(direction: Direction) {
       <div key={label} dir={direction} className={styles.row}>
         <ScaleDownToFit align="start">{label}</ScaleDownToFit>
         <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-          <ServiceValue text={value ?? "-"} />
+          {serviceValueIn(language, value ?? "-")}
         </ScaleDownToFit>
       </div>
     );
@@ -69,7 +72,7 @@ const cardStyle = {
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
   const status = statusLook(signal.status);
   const { measureAs, group } = useFitGroup();
-  const buildKeyValueString = keyValueRowsIn(useLayoutDirection("ltr"));
+  const buildKeyValueString = keyValueRowsIn(useLanguage());
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
     <FitGroupScope group={group}>
