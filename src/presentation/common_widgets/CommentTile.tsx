@@ -11,7 +11,6 @@ import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
 import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
-import { Figure } from "./Figure";
 import { ServiceText } from "./ServiceText";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
@@ -73,8 +72,7 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
       >
         <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
           <Typography dir={direction} sx={{ fontWeight: "bold", textAlign: "center" }}>
-            {"Date: "}
-            <Figure>{commentDate(comment)}</Figure>
+            {`Date: ${commentDate(comment)}`}
           </Typography>
           <Typography dir={direction} sx={{ textAlign: "start" }}>
             {"Title: "}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { Language } from "@/data/models/enums/language";
+import { fillText } from "@/presentation/texts/plural";
 import { useLanguage } from "@/presentation/hooks/use_texts";
 import { cleanServiceText } from "@/presentation/text/service_text";
 import { ServiceText } from "./ServiceText";
@@ -31,4 +32,31 @@ export function serviceValueIn(language: Language, text: string): ReactNode {
   ) : (
     figureIn(language, cleanServiceText(text))
   );
+}
+
+const placeholder = /\{(\w+)\}/g;
+
+/**
+ * A sentence of the app with figures in it ("Total {amount}"): each `{name}` replaced by its
+ * value, and with a chosen language each value isolated as a figure, so that an Arabic sentence
+ * never reorders a date or a signed amount. The default texts keep it one plain text.
+ */
+export function fillWithFigures(
+  language: Language,
+  template: string,
+  figures: Readonly<Record<string, string>>,
+): ReactNode {
+  if (language === "published") return fillText(template, figures);
+  return template.split(placeholder).map((part, index) => {
+    // Split by a pattern with one group, the names stand at the odd places.
+    if (index % 2 === 0) return part;
+    const value = figures[part];
+    return value === undefined ? (
+      `{${part}}`
+    ) : (
+      <bdi key={index} dir="ltr">
+        {value}
+      </bdi>
+    );
+  });
 }
