@@ -51,8 +51,10 @@ export function CustomTextField({
   const id = useId();
   const helperId = useId();
   const message = useFieldValidation(value, validator);
-  const languageChosen = useLanguage() !== "published";
-  const followsTyping = multiline || (anyLanguage && languageChosen);
+  const language = useLanguage();
+  const followsTyping = multiline || (anyLanguage && language !== "published");
+  // A left-to-right field of a right-to-left form shows its Arabic hint at the form's side.
+  const hintAtEnd = language === "ar" && !followsTyping;
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
@@ -70,6 +72,7 @@ export function CustomTextField({
             "&.Mui-focused fieldset": { borderColor: themeColor },
             "&.Mui-error.Mui-focused fieldset": { borderColor: errorColor },
           },
+          ...(hintAtEnd ? { "& input::placeholder": { textAlign: "end" } } : {}),
         }}
       >
         <OutlinedInput

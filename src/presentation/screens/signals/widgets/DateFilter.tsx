@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { DateRange } from "@/data/models/util_models/date_range";
 import { appConfig } from "@/services/app_config";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
 import { palette } from "@/utils/palette";
@@ -54,6 +55,8 @@ export function DateFilter({
   const Icon = filterRange ? CancelOutlined : FilterList;
   const noteId = useId();
   const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone());
+  // The range is a figure, left to right in every language; the words follow the reading direction.
+  const direction = useLayoutDirection("ltr");
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 1 }}>
       <ButtonBase
@@ -63,12 +66,16 @@ export function DateFilter({
         sx={{ minHeight: 48, px: 1.5, gap: 1, justifyContent: "flex-start", color: themeColor }}
       >
         <Icon aria-hidden />
-        <Typography dir="ltr" sx={{ fontWeight: 600 }}>
+        <Typography dir={filterRange ? "ltr" : direction} sx={{ fontWeight: 600 }}>
           {filterRange ? rangeText(filterRange) : "Filter by date"}
         </Typography>
       </ButtonBase>
       {note !== undefined && (
-        <Typography id={noteId} dir="ltr" sx={{ px: 1.5, fontSize: 14, color: palette.muted }}>
+        <Typography
+          id={noteId}
+          dir={direction}
+          sx={{ px: 1.5, fontSize: 14, color: palette.muted }}
+        >
           {note}
         </Typography>
       )}
