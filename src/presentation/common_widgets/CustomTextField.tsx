@@ -53,8 +53,8 @@ export function CustomTextField({
   const message = useFieldValidation(value, validator);
   const language = useLanguage();
   const followsTyping = multiline || (anyLanguage && language !== "published");
-  // A left-to-right field of a right-to-left form shows its Arabic hint at the form's side.
-  const hintAtEnd = language === "ar" && !followsTyping;
+  // An empty field runs left to right, so in an Arabic form its hint is put at the form's side.
+  const hintAtEnd = language === "ar";
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
@@ -72,7 +72,7 @@ export function CustomTextField({
             "&.Mui-focused fieldset": { borderColor: themeColor },
             "&.Mui-error.Mui-focused fieldset": { borderColor: errorColor },
           },
-          ...(hintAtEnd ? { "& input::placeholder": { textAlign: "end" } } : {}),
+          ...(hintAtEnd ? { "& ::placeholder": { textAlign: "end" } } : {}),
         }}
       >
         <OutlinedInput
