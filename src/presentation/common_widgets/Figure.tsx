@@ -11,7 +11,7 @@ import { ServiceText } from "./ServiceText";
  * words beside it reorder its parts ("2023-07-09 14:05" never reads "14:05 2023-07-09"). The
  * default texts keep it as they always had it, a plain part of a left-to-right line.
  */
-export function figureIn(language: Language, text: string): ReactNode {
+function figureIn(language: Language, text: string): ReactNode {
   return language === "published" ? text : <bdi dir="ltr">{text}</bdi>;
 }
 
