@@ -85,7 +85,8 @@ test.describe("in Arabic", () => {
     await table.evaluate((element) => element.scrollBy({ left: -400, behavior: "instant" }));
     await expect.poll(() => table.evaluate((element) => element.scrollLeft)).toBeLessThan(0);
     const scrolledBox = await boxOf(number);
-    expect(Math.round(scrolledBox.x)).toBe(Math.round(numberBox.x));
+    // Sticky cells may land on the next device pixel.
+    expect(Math.abs(scrolledBox.x - numberBox.x)).toBeLessThan(2);
 
     const publishDate = firstRow.getByRole("cell").nth(2).locator("bdi");
     await expect(publishDate).toHaveAttribute("dir", "ltr");
