@@ -11,7 +11,7 @@ import {
   useFitGroup,
 } from "@/presentation/common_widgets/ScaleDownToFit";
 import type { Language } from "@/data/models/enums/language";
-import { serviceValueIn } from "@/presentation/common_widgets/Figure";
+import { serviceValueIn } from "@/presentation/common_widgets/ServiceText";
 import { useLanguage } from "@/presentation/hooks/use_texts";
 import { layoutDirection } from "@/presentation/text/layout_direction";
 import { theme } from "@/presentation/theme";

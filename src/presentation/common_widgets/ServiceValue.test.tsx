@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { fillWithFigures, serviceValueIn } from "./Figure";
+import { fillWithFigures, serviceValueIn } from "./ServiceText";
 
 /** What `node` renders: its text and every isolated part with its direction. */
 function rendered(node: React.ReactNode) {
