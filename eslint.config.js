@@ -6,6 +6,7 @@ import importX, { createNodeResolver } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { appTextsInTables } from "./eslint_rules/app_texts_in_tables.js";
 
 /** Each layer reaches only the layers below it; the platform only through services or the shell. */
 const layerZones = [
@@ -157,6 +158,20 @@ const crossFolderThroughAlias = {
 
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "src/test_support/**"];
 
+/** The app's own texts stand only in the text tables, one per language. */
+const textTables = "src/presentation/texts/**";
+/**
+ * The parts whose texts have all moved into the tables are held to it; elsewhere a text still
+ * written in place is only reported until it has moved too.
+ */
+const textsMoved = [
+  "src/presentation/common_widgets/LanguageEntry.tsx",
+  "src/presentation/common_widgets/LanguageChooser.tsx",
+  "src/presentation/common_widgets/MarkedTexts.tsx",
+  "src/presentation/common_widgets/LaterLanguageEntry.tsx",
+  "src/presentation/screens/see_more/widgets/LanguageMenuEntry.tsx",
+];
+
 export default tseslint.config(
   { ignores: ["dist", "dist-*", "node_modules", "coverage", "test-results", "playwright-report"] },
   js.configs.recommended,
@@ -207,6 +222,16 @@ export default tseslint.config(
     files: ["src/**/*.ts", "src/**/*.tsx"],
     plugins: { local: { rules: { "cross-folder-through-alias": crossFolderThroughAlias } } },
     rules: { "local/cross-folder-through-alias": "error" },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [...testFiles, textTables],
+    plugins: { texts: { rules: { "app-texts-in-tables": appTextsInTables } } },
+    rules: { "texts/app-texts-in-tables": "warn" },
+  },
+  {
+    files: textsMoved,
+    rules: { "texts/app-texts-in-tables": "error" },
   },
   {
     // The build's own configuration reads these before any alias exists.

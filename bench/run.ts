@@ -47,21 +47,30 @@ interface Starts {
   readonly repeat: readonly FirstScreen[];
 }
 
+/** A Lighthouse figure's target on each page: the login screen's, and the signals screen's. */
+interface PageTargets {
+  readonly login: (value: number) => boolean;
+  readonly signals: (value: number) => boolean;
+}
+
+const onBoth = (isMet: (value: number) => boolean): PageTargets => ({
+  login: isMet,
+  signals: isMet,
+});
+
 function rows(login: readonly PageFigures[], signals: PageFigures, starts: Starts): Row[] {
-  const both = (pick: (figures: PageFigures) => number, isMet: (value: number) => boolean) =>
-    login.every((figures) => isMet(pick(figures))) && isMet(pick(signals));
   const row = (
     name: string,
     target: string,
     pick: (figures: PageFigures) => number,
     show: (value: number) => string,
-    isMet: (value: number) => boolean,
+    isMet: PageTargets,
   ): Row => ({
     name,
     target,
     login: login.map((figures) => show(pick(figures))),
     signals: show(pick(signals)),
-    met: both(pick, isMet),
+    met: login.every((figures) => isMet.login(pick(figures))) && isMet.signals(pick(signals)),
   });
   const startRow = (
     name: string,
@@ -79,38 +88,32 @@ function rows(login: readonly PageFigures[], signals: PageFigures, starts: Start
   return [
     row(
       "performance",
-      ">= 0.98",
+      ">= 0.99 / 0.98",
       (f) => f.performance,
       (v) => v.toFixed(2),
-      (v) => v >= 0.98,
+      { login: (v) => v >= 0.99, signals: (v) => v >= 0.98 },
     ),
     row(
       "first contentful paint",
       "",
       (f) => f.fcpMs,
       s,
-      () => true,
+      onBoth(() => true),
     ),
-    row(
-      "largest contentful paint",
-      "<= 1.4 s",
-      (f) => f.lcpMs,
-      s,
-      (v) => v <= 1400,
-    ),
-    row(
-      "total blocking time",
-      "<= 100 ms",
-      (f) => f.tbtMs,
-      ms,
-      (v) => v <= 100,
-    ),
+    row("largest contentful paint", "<= 1.0 s / 1.2 s", (f) => f.lcpMs, s, {
+      login: (v) => v <= 1000,
+      signals: (v) => v <= 1200,
+    }),
+    row("total blocking time", "<= 50 ms / 100 ms", (f) => f.tbtMs, ms, {
+      login: (v) => v <= 50,
+      signals: (v) => v <= 100,
+    }),
     row(
       "cumulative layout shift",
       "<= 0.02",
       (f) => f.cls,
       (v) => v.toFixed(3),
-      (v) => v <= 0.02,
+      onBoth((v) => v <= 0.02),
     ),
     {
       name: "  every script loaded, gzipped",
@@ -128,28 +131,30 @@ function rows(login: readonly PageFigures[], signals: PageFigures, starts: Start
     },
     startRow(
       "fresh start's JS by the login form, gzipped",
-      130 * 1024,
+      125 * 1024,
       starts.fresh,
       (start) => start.scriptGzipBytes,
       kb,
     ),
     startRow(
       "logged-in start's JS by the first card, gzipped",
-      150 * 1024,
+      145 * 1024,
       starts.first,
       (start) => start.scriptGzipBytes,
       kb,
     ),
     startRow(
       `first card, first start, ${roundTripMs} ms RTT, shell cached`,
-      2 * roundTripMs + 250,
+      450,
       starts.first,
       (start) => start.shownMs,
       ms,
     ),
     startRow(
       `first card, repeat start, ${roundTripMs} ms RTT, shell cached`,
-      roundTripMs + 250,
+      // One round trip for the requests the boot sends with the first bytes of script, and the
+      // script's own work around it.
+      roundTripMs + 110,
       starts.repeat,
       (start) => start.shownMs,
       ms,

@@ -34,14 +34,14 @@ const test = base.extend<{ deployment: Deployment }, { builds: Builds }>({
         await buildApp(
           builds.second,
           {
-            file: "Authentication/LoginScreen.tsx",
-            from: 'title="Log in"',
-            to: `title="${newLoginHeading}"`,
+            file: "texts/login/published.ts",
+            from: 'title: "Log in"',
+            to: `title: "${newLoginHeading}"`,
           },
           {
-            file: "see_more/SeeMoreScreen.tsx",
-            from: 'title: "من نحن"',
-            to: `title: "${newSeeMoreEntry}"`,
+            file: "texts/see_more/published.ts",
+            from: 'aboutUs: "من نحن"',
+            to: `aboutUs: "${newSeeMoreEntry}"`,
           },
         );
         await provide(builds);

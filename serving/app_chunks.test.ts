@@ -24,9 +24,13 @@ async function entryOf(outDir: string): Promise<string> {
 // One line changed in one screen, for each kind of screen: one pushed over others, a bottom-bar
 // entry and one of the root's first screens.
 const changes: readonly SourceChange[] = [
-  { file: "about_us/AboutUsScreen.tsx", from: 'failedText="حدث خطآ"', to: 'failedText="حدث خطأ"' },
-  { file: "see_more/SeeMoreScreen.tsx", from: 'title: "خدماتنا"', to: 'title: "خدمات"' },
-  { file: "Authentication/LoginScreen.tsx", from: 'title="Log in"', to: 'title="Sign in"' },
+  { file: "texts/about_us/published.ts", from: 'title: "من نحن"', to: 'title: "من نحن اليوم"' },
+  {
+    file: "texts/see_more/published.ts",
+    from: 'ourServices: "خدماتنا"',
+    to: 'ourServices: "خدمات"',
+  },
+  { file: "texts/login/published.ts", from: 'title: "Log in"', to: 'title: "Sign in"' },
 ];
 
 describe("a deploy after a one-line change in one screen", () => {

@@ -5,13 +5,7 @@ import { AboutUsRepo } from "@/data/repositories/about_us_repo";
 import { Failure } from "@/services/failure";
 import { captureDebugLog } from "@/test_support/debug_log_capture";
 import { withReferenceService } from "@/test_support/reference_service";
-import {
-  AboutUsProvider,
-  AboutUsProviderState,
-  defaultHistoryNonVipMessage,
-  defaultNonVipMessage,
-  defaultVipFormMessage,
-} from "./about_us_provider";
+import { AboutUsProvider, AboutUsProviderState, defaultVipFormMessage } from "./about_us_provider";
 import { failureMessage } from "./outcome";
 
 const service = withReferenceService();
@@ -52,11 +46,7 @@ describe("the settings texts", () => {
       contactTitle: undefined,
       aboutUsContent: undefined,
     });
-    expect([defaultVipFormMessage, defaultNonVipMessage, defaultHistoryNonVipMessage]).toEqual([
-      "اشترك الان",
-      "يرجي تسجيل الدخول او الاشتراك في المحتوي المدفوع",
-      "اشترك لمشاهدة المزيد",
-    ]);
+    expect(defaultVipFormMessage).toBe("اشترك الان");
   });
 
   it("are filled from the service's settings and announced", async () => {

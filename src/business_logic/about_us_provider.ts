@@ -13,12 +13,6 @@ export enum AboutUsProviderState {
 /** The introduction of the VIP form while the service has given none. */
 export const defaultVipFormMessage = "اشترك الان";
 
-/** The invitation shown in place of VIP signals while the service has given none. */
-export const defaultNonVipMessage = "يرجي تسجيل الدخول او الاشتراك في المحتوي المدفوع";
-
-/** The extra row of the signal history for users who are not VIP, while the service has given none. */
-export const defaultHistoryNonVipMessage = "اشترك لمشاهدة المزيد";
-
 /** The service's settings texts, shared by every screen that shows one; absent until fetched. */
 export class AboutUsProvider extends AbstractProvider<AboutUsProviderState> {
   aboutUsContent: string | undefined = undefined;

@@ -178,4 +178,16 @@ describe("ProviderRegistry", () => {
     expect(ProbeProvider.created).toBe(before + 1);
     expect(() => registry.lookUp(OtherProvider)).toThrow(/not a registered/);
   });
+
+  it("takes a holder registered later, once however often, and keeps the ones it has", () => {
+    const registry = new ProviderRegistry([ProbeProvider]);
+    const probe = registry.lookUp(ProbeProvider);
+
+    registry.register([OtherProvider, ProbeProvider]);
+    registry.register([OtherProvider]);
+
+    const other = registry.lookUp(OtherProvider);
+    expect(registry.lookUp(OtherProvider)).toBe(other);
+    expect(registry.lookUp(ProbeProvider)).toBe(probe);
+  });
 });

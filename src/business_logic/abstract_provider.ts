@@ -60,7 +60,7 @@ export abstract class AbstractProvider<S> extends Observable {
     try {
       failure = unsuccessfulOutcome(error);
     } catch (unexpected) {
-      this.emitErrorWithMessage(new Failure("error"));
+      this.emitErrorWithMessage(Failure.general());
       throw unexpected;
     }
     this._announce(failure);
@@ -114,7 +114,7 @@ function unsuccessfulOutcome(error: unknown): Failure | undefined {
   if (error instanceof Failure) return error;
   if (error instanceof JsonShapeError) {
     debugLog(error.message);
-    return new Failure("error");
+    return Failure.general();
   }
   if (error instanceof NoResponse) return undefined;
   throw error;

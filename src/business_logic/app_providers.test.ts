@@ -1,29 +1,40 @@
 import { describe, expect, it } from "vitest";
+import { AboutUsProvider } from "./about_us_provider";
 import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
 import { LanguageProvider } from "./language_provider";
+import { ArticlesProvider } from "./articles_provider";
+import { ContactUsProvider } from "./contact_us_provider";
+import { CountriesProvider } from "./countries_providers";
 import { NavigationProvider } from "./navigation_provider";
-import { ProviderRegistry } from "./provider_registry";
+import { NotificationProvider } from "./notification_providers";
+import { ProviderRegistry, type ProviderType } from "./provider_registry";
 import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
 import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
+import { ServicesProvider } from "./services_providers";
 import { SignalCommentsProvider } from "./signal_comments_provider";
 import { SignalsChoiceProvider } from "./signals_choice_provider";
 import { SignalsFeedProvider } from "./signals_feed_provider";
 import { SignalsProvider } from "./signals_provider";
+import { TrackRecordProvider } from "./track_record_provider";
+
+/** The holders whose screens bring them. */
+const screenProviderTypes: readonly ProviderType[] = [
+  CountriesProvider,
+  ArticlesProvider,
+  AboutUsProvider,
+  ContactUsProvider,
+  NotificationProvider,
+  ServicesProvider,
+  TrackRecordProvider,
+];
 
 describe("the shared state holders", () => {
-  it("are registered in start-up order", () => {
+  it("of the first screens are registered in start-up order, and no other feature's", () => {
     expect(appProviderTypes.map((type) => type.name)).toEqual([
       "AuthenticationProvider",
       "NavigationProvider",
-      "CountriesProvider",
-      "ArticlesProvider",
-      "AboutUsProvider",
       "SignalsProvider",
-      "ContactUsProvider",
-      "NotificationProvider",
-      "ServicesProvider",
-      "TrackRecordProvider",
       "SignalsChoiceProvider",
       "SignalsFeedProvider",
       "SignalCommentsProvider",
@@ -31,13 +42,19 @@ describe("the shared state holders", () => {
       "HighRiskAnnouncementProvider",
       "LanguageProvider",
     ]);
+    const registry = new ProviderRegistry(appProviderTypes);
+    for (const type of screenProviderTypes) {
+      expect(() => registry.lookUp(type)).toThrow(`${type.name} is not a registered`);
+    }
   });
 
   it("start in their initial states, none created before it is looked up", () => {
     const registry = new ProviderRegistry(appProviderTypes);
-    expect(appProviderTypes.filter((type) => registry.isCreated(type))).toEqual([]);
+    registry.register(screenProviderTypes);
+    const every = [...appProviderTypes, ...screenProviderTypes];
+    expect(every.filter((type) => registry.isCreated(type))).toEqual([]);
 
-    const states = appProviderTypes.map((type) => {
+    const states = every.map((type) => {
       const holder = registry.lookUp(type);
       if (holder instanceof NavigationProvider) return holder.activeItem;
       if (holder instanceof SignalsProvider) return holder.state;
@@ -48,19 +65,19 @@ describe("the shared state holders", () => {
       "initial",
       "signals",
       "loaded",
-      "categoriesLoading",
-      "loaded",
-      "loaded",
-      "loading",
-      "loaded",
-      "loaded",
-      "idle",
       "loaded",
       "loaded",
       "loaded",
       "loaded",
       "unasked",
       "published",
+      "loaded",
+      "categoriesLoading",
+      "loaded",
+      "loading",
+      "loaded",
+      "loaded",
+      "idle",
     ]);
   });
 

@@ -33,8 +33,7 @@ function readNotifications(body: unknown, key: "signals" | "articles"): RecordLi
 const nothingRead: RecordList<Notification> = { records: [], refused: 0 };
 
 /** Why the selection cannot be changed while some of the settings could not be read. */
-export const incompleteSettingsMessage =
-  "Some settings could not be read, so they cannot be changed now.";
+const incompleteSettingsMessage = "Some settings could not be read, so they cannot be changed now.";
 
 /** The signal and article categories the user is notified about, for the notification screen. */
 export class NotificationProvider extends AbstractProvider<NotificationProviderState> {
@@ -130,7 +129,7 @@ export class NotificationProvider extends AbstractProvider<NotificationProviderS
   /** Stores the complete selection as `updateNotificationSubscription`, with the failure it met. */
   async storeSelection(signals: string, articles: string): Promise<Outcome<void>> {
     if (this.leftOutNotifications > 0) {
-      const incomplete = new Failure(incompleteSettingsMessage);
+      const incomplete = new Failure(incompleteSettingsMessage, "incompleteSettings");
       this.emitErrorWithMessage(incomplete);
       return failed(incomplete);
     }

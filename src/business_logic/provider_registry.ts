@@ -12,16 +12,26 @@ export interface ProviderType<T extends Observable = Observable> {
 }
 
 /**
- * The shared state holders, in the order they were registered. Each is created the first time
- * it is looked up, and only once, then lives until the registry is disposed.
+ * The shared state holders. Those of the first screens are registered when the registry is made;
+ * those of a later screen come with that screen's code and are registered when it first shows.
+ * Each is created the first time it is looked up, and only once, then lives until the registry
+ * is disposed.
  */
 export class ProviderRegistry implements ProviderLookUp {
+  private readonly _types: Set<ProviderType>;
   private readonly _instances = new Map<ProviderType, Observable>();
 
-  constructor(readonly types: readonly ProviderType[]) {}
+  constructor(types: readonly ProviderType[]) {
+    this._types = new Set(types);
+  }
+
+  /** Registers holders that came with a screen's code; one registered already stays as it is. */
+  register(types: readonly ProviderType[]): void {
+    for (const type of types) this._types.add(type);
+  }
 
   lookUp<T extends Observable>(type: ProviderType<T>): T {
-    if (!this.types.includes(type)) {
+    if (!this._types.has(type)) {
       throw new Error(`${type.name} is not a registered state holder`);
     }
     const existing = this._instances.get(type);

@@ -18,6 +18,8 @@ import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
 import { SplashScreen } from "./screens/splash_screen/SplashScreen";
 import { DirectionalTheme } from "./DirectionalTheme";
+import { useTexts } from "./hooks/use_texts";
+import { shellTexts } from "./texts/shell";
 
 function logUnknownRoute(settings: RouteSettings): void {
   debugLog("no route named", settings.name);
@@ -83,9 +85,10 @@ const nowhere: AppPlace = {};
  * `startPlace` is the place the start address names.
  */
 export function MyApp({ startPlace = nowhere }: { startPlace?: AppPlace }) {
+  const texts = useTexts(shellTexts);
   return (
     <DirectionalTheme>
-      <title>Veltaro</title>
+      <title>{texts.appName}</title>
       <CssBaseline />
       <NavigationStack
         home={<FirstScreen startPlace={startPlace} />}

@@ -1,12 +1,34 @@
 import { isJsonObject, jsonText, type JsonObject } from "@/utils/json";
 import type { ApiResponse } from "./api_response";
 
+/**
+ * A failure the app itself tells, rather than one the service worded: the screen shows it in the
+ * person's language, while the message keeps the default text.
+ */
+export type OwnFailure = "error" | "pleaseLogIn" | "incompleteSettings";
+
 /** The error value of the system: one message meant for the user. */
 export class Failure extends Error {
   override readonly name = "Failure";
 
-  constructor(override readonly message: string) {
+  readonly #own: OwnFailure | undefined;
+
+  constructor(
+    override readonly message: string,
+    own?: OwnFailure,
+  ) {
     super(message);
+    this.#own = own;
+  }
+
+  /** Set when the app worded the failure; absent for the service's own message. */
+  get own(): OwnFailure | undefined {
+    return this.#own;
+  }
+
+  /** The app's general failure, for an answer or an error that says nothing usable. */
+  static general(): Failure {
+    return new Failure("error", "error");
   }
 
   /**
@@ -24,7 +46,7 @@ export class Failure extends Error {
         if (value !== undefined && value !== null) return new Failure(jsonText(value));
       }
     }
-    return new Failure("error");
+    return Failure.general();
   }
 
   override toString(): string {

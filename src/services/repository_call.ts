@@ -47,7 +47,7 @@ export async function callRepository(
   } catch (error) {
     if (!(error instanceof ApiClientError)) throw error;
     debugLog(error.message);
-    if (error.kind === "transport" && isUnreached === undefined) throw new Failure("error");
+    if (error.kind === "transport" && isUnreached === undefined) throw Failure.general();
     return undefined;
   }
   for (const line of logOnAnswer) debugLog(line);

@@ -17,7 +17,7 @@ export const StorageHelper = {
     try {
       return (await platform().secureStore.read(tokenKey)) ?? "";
     } catch (error) {
-      if (!(error instanceof UnreadableEntryError)) throw new Failure(pleaseLogIn);
+      if (!(error instanceof UnreadableEntryError)) throw new Failure(pleaseLogIn, "pleaseLogIn");
       debugLog("unreadable token removed");
       await platform()
         .secureStore.remove(tokenKey)
@@ -35,7 +35,7 @@ export const StorageHelper = {
     try {
       await platform().secureStore.remove(tokenKey);
     } catch {
-      throw new Failure(pleaseLogIn);
+      throw new Failure(pleaseLogIn, "pleaseLogIn");
     }
   },
 } as const;

@@ -1,7 +1,14 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
 import { appProviderTypes } from "@/business_logic/app_providers";
+import { ArticlesProvider } from "@/business_logic/articles_provider";
+import { ContactUsProvider } from "@/business_logic/contact_us_provider";
+import { CountriesProvider } from "@/business_logic/countries_providers";
+import { NotificationProvider } from "@/business_logic/notification_providers";
+import { ServicesProvider } from "@/business_logic/services_providers";
+import { TrackRecordProvider } from "@/business_logic/track_record_provider";
 import { ProviderRegistry } from "@/business_logic/provider_registry";
 import { globalMessengerKey } from "@/presentation/flows/messenger_key";
 import { SnackBarHost } from "@/presentation/common_widgets/SnackBarHost";
@@ -14,9 +21,25 @@ export function routeStandIn({ name }: RouteSettings): ReactElement {
   return <p>{`route ${name}`}</p>;
 }
 
-/** The shared state holders of one test; look one up to stub it before the screen is shown. */
+/** The holders that later screens bring with their code and register when they show. */
+export const screenProviderTypes = [
+  CountriesProvider,
+  ArticlesProvider,
+  AboutUsProvider,
+  ContactUsProvider,
+  NotificationProvider,
+  ServicesProvider,
+  TrackRecordProvider,
+] as const;
+
+/**
+ * The shared state holders of one test, the later screens' among them; look one up to stub it
+ * before the screen is shown.
+ */
 export function testRegistry(): ProviderRegistry {
-  return new ProviderRegistry(appProviderTypes);
+  const registry = new ProviderRegistry(appProviderTypes);
+  registry.register(screenProviderTypes);
+  return registry;
 }
 
 /**

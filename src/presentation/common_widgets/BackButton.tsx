@@ -1,8 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
-import { useMirrored } from "@/presentation/hooks/use_layout_direction";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { useMirrored } from "@/presentation/hooks/use_layout_direction";
+import { useTexts } from "@/presentation/hooks/use_texts";
 import { mirrorStyle } from "@/presentation/text/layout_direction";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /**
  * The way back from a pushed page: closes the page it sits in, and no other route. `edge="start"`
@@ -11,10 +13,11 @@ import { mirrorStyle } from "@/presentation/text/layout_direction";
  */
 export function BackButton({ color = "inherit", edge }: { color?: string; edge?: "start" }) {
   const route = useRouteHandle();
+  const texts = useTexts(shellTexts);
   const mirrored = useMirrored("ltr");
   return (
     <IconButton
-      aria-label="Back"
+      aria-label={texts.back}
       edge={edge}
       onClick={() => route.close()}
       sx={{ color, width: 48, height: 48 }}

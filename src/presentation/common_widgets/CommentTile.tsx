@@ -9,9 +9,11 @@ import type { Comment } from "@/data/models/comment_model";
 import { appConfig } from "@/services/app_config";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
-import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
-import { ServiceText } from "./ServiceText";
+import { fillWithFigures, ServiceText } from "./ServiceText";
+import { layoutDirection } from "@/presentation/text/layout_direction";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { mediaTexts } from "@/presentation/texts/media";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
 export function commentDate(comment: Comment): string {
@@ -27,6 +29,7 @@ export function ExpandedCommentPanel({
   maxHeight: number;
   children: ReactNode;
 }) {
+  const texts = useTexts(mediaTexts);
   return (
     <Paper
       sx={{
@@ -41,7 +44,7 @@ export function ExpandedCommentPanel({
       <Stack direction="row" spacing={1} sx={{ justifyContent: "center", alignItems: "center" }}>
         <CommentOutlined color="primary" />
         <Typography component="h2" sx={{ fontWeight: "bold" }}>
-          Comment
+          {texts.comment}
         </Typography>
       </Stack>
       <Box sx={{ mt: "15px" }}>{children}</Box>
@@ -51,10 +54,12 @@ export function ExpandedCommentPanel({
 
 /**
  * A comment as a card, left to right with the default texts and in the reading direction of a
- * chosen language; a tap opens its whole text.
+ * chosen language, its date isolated; a tap opens its whole text.
  */
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
-  const direction = useLayoutDirection("ltr");
+  const texts = useTexts(mediaTexts);
+  const language = useLanguage();
+  const direction = layoutDirection(language, "ltr");
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
       <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>
@@ -72,10 +77,10 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
       >
         <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
           <Typography dir={direction} sx={{ fontWeight: "bold", textAlign: "center" }}>
-            {`Date: ${commentDate(comment)}`}
+            {fillWithFigures(language, texts.commentDate, { date: commentDate(comment) })}
           </Typography>
           <Typography dir={direction} sx={{ textAlign: "start" }}>
-            {"Title: "}
+            {texts.commentTitle}
             <ServiceText text={comment.title ?? "-"} />
           </Typography>
         </Paper>

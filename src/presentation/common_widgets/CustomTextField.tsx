@@ -6,7 +6,8 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "@/presentation/theme";
 import { useFieldValidation, type Validator } from "@/presentation/forms/form";
-import { useLanguage } from "@/presentation/hooks/use_texts";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { fieldsTexts } from "@/presentation/texts/fields";
 import { palette } from "@/utils/palette";
 
 const enabledBorder = palette.fieldBorder;
@@ -51,6 +52,7 @@ export function CustomTextField({
   const id = useId();
   const helperId = useId();
   const message = useFieldValidation(value, validator);
+  const texts = useTexts(fieldsTexts);
   const language = useLanguage();
   const followsTyping = multiline || (anyLanguage && language !== "published");
   // An empty field runs left to right, so in an Arabic form its hint is put at the form's side.
@@ -79,7 +81,7 @@ export function CustomTextField({
           id={id}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          placeholder="Please enter here"
+          placeholder={texts.placeholder}
           type={obscureText ? "password" : "text"}
           {...(multiline ? { multiline: true, minRows: 2, maxRows: multilineMaxRows } : {})}
           inputProps={{

@@ -11,8 +11,11 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import type { RouteName } from "@/presentation/navigation/app_routes";
-import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { useStackLayer } from "@/presentation/hooks/use_stack_layer";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
+import { bottomBarTexts } from "@/presentation/texts/bottom_bar";
+import type { BottomBarTexts } from "@/presentation/texts/bottom_bar/published";
 import { themeColor } from "@/presentation/theme";
 import { ExtrasButton } from "./ExtrasButton";
 import { NavigationButton } from "./NavigationButton";
@@ -27,26 +30,38 @@ const handleStripHeight = barHeight - buttonsRowHeight;
 /** A vertical drag this long on the bar opens (upwards) or closes (downwards) the panel. */
 const swipeDistance = 24;
 
-const shortcutRows: readonly (readonly { title: string; image: string; route: RouteName }[])[] = [
+const shortcutRows: readonly (readonly {
+  title: keyof BottomBarTexts;
+  image: string;
+  route: RouteName;
+}[])[] = [
   [
-    { title: "التنبيهات", image: "/assets/icons/notifications.png", route: "/notificationScreen" },
-    { title: "خدماتنا", image: "/assets/icons/services.png", route: "/ourServicesScreen" },
+    {
+      title: "notifications",
+      image: "/assets/icons/notifications.png",
+      route: "/notificationScreen",
+    },
+    { title: "ourServices", image: "/assets/icons/services.png", route: "/ourServicesScreen" },
   ],
-  [{ title: "من نحن؟", image: "/assets/icons/about_us.png", route: "/aboutUsScreen" }],
+  [{ title: "aboutUs", image: "/assets/icons/about_us.png", route: "/aboutUsScreen" }],
   [
-    { title: "تواصل معنا", image: "/assets/icons/contact_us.png", route: "/contactUsScreen" },
-    { title: "التعليم", image: "/assets/icons/services.png", route: "/articlesScreen" },
+    { title: "contactUs", image: "/assets/icons/contact_us.png", route: "/contactUsScreen" },
+    { title: "learning", image: "/assets/icons/services.png", route: "/articlesScreen" },
   ],
 ];
 
 function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
   const navigation = useProviderWithoutListening(NavigationProvider);
+  const texts = useTexts(bottomBarTexts);
+  const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   return (
     <Box
       id={id}
       role="region"
-      aria-label="Shortcuts"
-      {...useArabicPartLanguage()}
+      aria-label={texts.shortcuts}
+      lang={lang}
+      dir={dir}
       inert={!open}
       aria-hidden={!open}
       // A chosen shortcut's page opens over the main screen; the panel is closed on return.
@@ -67,7 +82,7 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
         <Box key={row[0]?.title} sx={{ display: "flex", gap: 1.5 }}>
           {row.map((shortcut) => (
             <Box key={shortcut.title} sx={{ flex: "1 1 0", "& > button": { minHeight: 48 } }}>
-              <ExtrasButton {...shortcut} />
+              <ExtrasButton {...shortcut} title={texts[shortcut.title]} />
             </Box>
           ))}
         </Box>
@@ -83,6 +98,7 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
  */
 export function NavigationBar() {
   const navigation = useProviderWithoutListening(NavigationProvider);
+  const texts = useTexts(bottomBarTexts);
   const topBarHeight = useProviderSelector(NavigationProvider, (provider) => provider.topBarHeight);
   const open = topBarHeight > 0;
   useStackLayer(open, () => navigation.closeTopBar());
@@ -105,7 +121,7 @@ export function NavigationBar() {
   return (
     <Box
       component="nav"
-      aria-label="Main"
+      aria-label={texts.main}
       onPointerDown={(event) => {
         swipeStart.current = event.clientY;
         swiped.current = false;
@@ -153,7 +169,7 @@ export function NavigationBar() {
         />
       </Fade>
       <ButtonBase
-        aria-label="Shortcuts"
+        aria-label={texts.shortcuts}
         aria-expanded={open}
         aria-controls={panelId}
         onClick={() => (open ? navigation.closeTopBar() : navigation.openTopBar())}

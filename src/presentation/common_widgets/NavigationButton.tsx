@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import {
   NavigationItemsExtensions,
-  NavigationTitleExtensions,
   type NavigationItems,
 } from "@/data/models/enums/navigation_items";
 import { NavigationProvider } from "@/business_logic/navigation_provider";
@@ -10,6 +9,8 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { bottomBarTexts } from "@/presentation/texts/bottom_bar";
 import { themeColor } from "@/presentation/theme";
 import { TintedImage } from "./TintedImage";
 import { palette } from "@/utils/palette";
@@ -34,6 +35,7 @@ const Title = styled("span")`
 /** One entry of the bottom bar: its picture, in the theme colour while active, and its title. */
 export function NavigationButton({ item }: { item: NavigationItems }) {
   const navigation = useProviderWithoutListening(NavigationProvider);
+  const texts = useTexts(bottomBarTexts);
   const active = useProviderSelector(
     NavigationProvider,
     (provider) => provider.activeItem === item,
@@ -56,7 +58,7 @@ export function NavigationButton({ item }: { item: NavigationItems }) {
         color={active ? themeColor : inactiveColor}
         size={18}
       />
-      <Title>{NavigationTitleExtensions.title(item)}</Title>
+      <Title>{texts[item]}</Title>
     </ButtonBase>
   );
 }

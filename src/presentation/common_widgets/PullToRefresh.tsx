@@ -4,6 +4,8 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "rea
 import type { RefreshOutcome } from "@/business_logic/refresh";
 import { useRefresh } from "@/presentation/hooks/use_refresh";
 import styles from "./PullToRefresh.module.css";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** How far the indicator has to be pulled down for a release to refresh. */
 export const pullThreshold = 64;
@@ -92,6 +94,7 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
   const { refreshing, refresh } = useRefresh(onRefresh, failedText);
+  const texts = useTexts(shellTexts);
   useBrowserPullToReloadOff();
   const canPull = useEffectEvent(
     (target: EventTarget | null) =>
@@ -174,7 +177,7 @@ export function PullToRefresh({
           disabled={disabled || refreshing}
           onClick={() => void refresh()}
         >
-          Refresh
+          {texts.refresh}
         </button>
         {shown > 0 && (
           // Offsets stay inline: they change with every movement of the finger.
@@ -199,7 +202,7 @@ export function PullToRefresh({
         )}
         {refreshing && (
           <div role="status" className={styles.hidden}>
-            Refreshing
+            {texts.refreshing}
           </div>
         )}
         {children}

@@ -5,6 +5,9 @@ import { preloadable } from "@/presentation/navigation/preloadable";
 import { FailedLoad } from "./FailedLoad";
 import { htmlText } from "@/presentation/text/html_text";
 import type { ServiceHtmlProps } from "./ServiceHtmlView";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { mediaTexts } from "@/presentation/texts/media";
+import { shellTexts } from "@/presentation/texts/shell";
 
 export type { ServiceHtmlProps } from "./ServiceHtmlView";
 
@@ -16,8 +19,9 @@ const ServiceHtmlView = preloadable(
 
 /** Rich text from the service, sanitised; a placeholder line shows while the sanitiser loads. */
 export function ServiceHtml(props: ServiceHtmlProps) {
+  const texts = useTexts(shellTexts);
   return (
-    <Suspense fallback={<Skeleton variant="text" role="progressbar" aria-label="Loading" />}>
+    <Suspense fallback={<Skeleton variant="text" role="progressbar" aria-label={texts.loading} />}>
       <ServiceHtmlView {...props} />
     </Suspense>
   );
@@ -28,6 +32,7 @@ export function ServiceHtml(props: ServiceHtmlProps) {
  * takes the rich text's place rather than an empty page, with a way to try again.
  */
 function PlainText({ html, lang, sx, onRetry }: ServiceHtmlProps & { onRetry: () => void }) {
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={sx}>
       <Box lang={lang} dir={lang === "ar" ? "rtl" : undefined} sx={{ whiteSpace: "pre-line" }}>
@@ -35,7 +40,7 @@ function PlainText({ html, lang, sx, onRetry }: ServiceHtmlProps & { onRetry: ()
       </Box>
       {/* An English line, also under an Arabic text. */}
       <Box dir="ltr">
-        <FailedLoad compact message="The formatting could not be loaded." onRetry={onRetry} />
+        <FailedLoad compact message={texts.formattingNotLoaded} onRetry={onRetry} />
       </Box>
     </Box>
   );

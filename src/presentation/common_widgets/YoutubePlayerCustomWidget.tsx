@@ -6,6 +6,9 @@ import { useState } from "react";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 import { youtubeEmbedAddress, youtubeVideoId } from "@/presentation/text/youtube_video_id";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { mediaTexts } from "@/presentation/texts/media";
+import { fillText } from "@/presentation/texts/plural";
 
 const frame = {
   position: "relative",
@@ -22,12 +25,13 @@ const frame = {
 export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: string }) {
   const [playing, setPlaying] = useState(false);
   const id = youtubeVideoId(url);
+  const texts = useTexts(mediaTexts);
 
   if (id === "") {
     return (
       <Box sx={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography role="status" sx={{ color: palette.white, textAlign: "center", p: 2 }}>
-          This video is not available
+          {texts.videoUnavailable}
         </Typography>
       </Box>
     );
@@ -36,7 +40,7 @@ export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: 
   if (!playing) {
     return (
       <ButtonBase
-        aria-label={`Play video: ${title}`}
+        aria-label={fillText(texts.playVideo, { title })}
         onClick={() => setPlaying(true)}
         sx={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
@@ -50,7 +54,7 @@ export function YoutubePlayerCustomWidget({ url, title }: { url: string; title: 
       <Box
         component="iframe"
         src={youtubeEmbedAddress(id)}
-        title={`Video: ${title}`}
+        title={fillText(texts.videoTitled, { title })}
         data-video-id={id}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen

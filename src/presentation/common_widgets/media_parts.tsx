@@ -6,6 +6,8 @@ import { appConfig } from "@/services/app_config";
 import { DateHelper } from "@/utils/date_helper";
 import { brokenPicture, NetworkPicture } from "./NetworkPicture";
 import { TintedImage } from "./TintedImage";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { mediaTexts } from "@/presentation/texts/media";
 
 /** Fills its box and centres what it holds. */
 const centredFill = {
@@ -18,8 +20,9 @@ const centredFill = {
 
 /** A video in a list: the play sign on the theme colour; no picture of the video is fetched. */
 function VideoThumbnail() {
+  const texts = useTexts(mediaTexts);
   return (
-    <Box role="img" aria-label="Video" sx={{ ...centredFill, bgcolor: themeColor }}>
+    <Box role="img" aria-label={texts.video} sx={{ ...centredFill, bgcolor: themeColor }}>
       <PlayArrow sx={{ color: "rgba(255, 255, 255, 0.3)", fontSize: 40 }} />
     </Box>
   );
@@ -27,13 +30,14 @@ function VideoThumbnail() {
 
 /** A picture of a list that could not be had: the broken picture, faint, on the theme colour. */
 function TileErrorImage() {
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={{ ...centredFill, bgcolor: themeColor }}>
       <TintedImage
         src={brokenPicture}
         color="rgba(255, 255, 255, 0.2)"
         size={40}
-        label="Picture unavailable"
+        label={texts.pictureUnavailable}
       />
     </Box>
   );
@@ -56,13 +60,14 @@ export function TileMedia({ video, src }: { video: boolean; src: string | undefi
 
 /** The picture of a details page that could not be had, in the faint theme colour. */
 export function DetailsErrorImage() {
+  const texts = useTexts(mediaTexts);
   return (
     <Box sx={centredFill}>
       <TintedImage
         src={brokenPicture}
         color="rgba(3, 54, 73, 0.2)"
         size={160}
-        label="Picture unavailable"
+        label={texts.pictureUnavailable}
       />
     </Box>
   );

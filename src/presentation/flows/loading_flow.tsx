@@ -1,4 +1,5 @@
-import { failureMessage, type Outcome } from "@/business_logic/outcome";
+import type { Outcome } from "@/business_logic/outcome";
+import type { Failure } from "@/services/failure";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { debugLog } from "@/services/debug_log";
 import { showFailureDialog } from "./failure_dialog";
@@ -12,8 +13,11 @@ export interface Submission {
   readonly send: () => Promise<Outcome<unknown>>;
   /** What a success leads to (a page, a dialog); nothing unless said. */
   readonly onSuccess?: () => void;
-  /** Tells the person why it failed; the failure dialog unless said otherwise. */
-  readonly onFailure?: (message: string) => void;
+  /**
+   * Tells the person why it failed (the failure the outcome carries, none when it carried none or
+   * the program erred); the failure dialog unless said otherwise.
+   */
+  readonly onFailure?: (failure: Failure | undefined) => void;
 }
 
 /**
@@ -49,7 +53,10 @@ export async function submitWithLoadingDialog(submission: Submission): Promise<v
       dialog.close();
     }
     if (outcome?.ok === true) submission.onSuccess?.();
-    else (submission.onFailure ?? showFailureDialog)(failureMessage(outcome));
+    else
+      (submission.onFailure ?? showFailureDialog)(
+        outcome?.ok === false ? outcome.failure : undefined,
+      );
   } catch (error) {
     debugLog("showing the outcome of a request failed:", String(error));
   } finally {

@@ -4,7 +4,11 @@ import { describe, expect, it } from "vitest";
 import { Observable } from "@/business_logic/observable";
 import { ProviderRegistry } from "@/business_logic/provider_registry";
 import { ProvidersScope } from "./ProvidersScope";
-import { useProviderSelector, useProviderWithoutListening } from "./use_provider";
+import {
+  useProviderSelector,
+  useProviderWithoutListening,
+  useScreenProviders,
+} from "./use_provider";
 
 class Counter extends Observable {
   count = 0;
@@ -22,6 +26,11 @@ class Counter extends Observable {
 }
 
 class Unused extends Observable {}
+
+/** A holder whose code comes with a later screen. */
+class Later extends Observable {
+  readonly name = "later";
+}
 
 function Listening() {
   return <p>listening {useProviderSelector(Counter, (counter) => counter.count)}</p>;
@@ -69,6 +78,21 @@ describe("state-holder hooks", () => {
     expect(seen[0]).toBe(seen[1]);
     expect(seen[0]).toBe(registry.lookUp(Counter));
     expect(registry.isCreated(Unused)).toBe(false);
+  });
+
+  it("let a screen register the holders its code brings, for everything below it", () => {
+    function Shown() {
+      return <p>shown {useProviderWithoutListening(Later).name}</p>;
+    }
+    function LaterScreen() {
+      useScreenProviders([Later]);
+      return <Shown />;
+    }
+    const registry = renderScope(<LaterScreen />);
+
+    expect(screen.getByText("shown later")).toBeInTheDocument();
+    expect(registry.lookUp(Later)).toBe(registry.lookUp(Later));
+    expect(() => new ProviderRegistry([Counter]).lookUp(Later)).toThrow(/not a registered/);
   });
 
   it("re-render a selecting component only when its selected value changes", () => {

@@ -24,3 +24,11 @@ export function useProviderSelector<T extends Observable, S>(
   );
   return useSyncExternalStore(subscribe, () => select(provider));
 }
+
+/**
+ * Registers the state holders that came with a screen's code, before the screen or anything
+ * below it looks them up. Each screen that shows a holder outside the start's names it here.
+ */
+export function useScreenProviders(types: readonly ProviderType[]): void {
+  useProviderRegistry().register(types);
+}

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { RefreshOutcome } from "@/business_logic/refresh";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
+import { shellTexts } from "@/presentation/texts/shell";
+import { useTexts } from "./use_texts";
 
 /**
  * Runs a refresh; one that failed says so in a snack bar whose "Retry" runs it again. Gives a
@@ -10,11 +12,12 @@ export function useRefresh(
   onRefresh: () => Promise<RefreshOutcome>,
   failedText: string,
 ): { readonly refreshing: boolean; readonly refresh: () => Promise<void> } {
+  const texts = useTexts(shellTexts);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const latest = useRef({ onRefresh, failedText });
+  const latest = useRef({ onRefresh, failedText, retry: texts.retry });
   useEffect(() => {
-    latest.current = { onRefresh, failedText };
+    latest.current = { onRefresh, failedText, retry: texts.retry };
   });
   useEffect(() => {
     mounted.current = true;
@@ -33,7 +36,7 @@ export function useRefresh(
       }
       if (outcome === "failed") {
         CommonUIActions.showErrorSnackBar(latest.current.failedText, {
-          label: "Retry",
+          label: latest.current.retry,
           onClick: () => void run(),
         });
       }

@@ -1,6 +1,7 @@
 import { use, useCallback, useContext, useSyncExternalStore } from "react";
 import { LanguageProvider } from "@/business_logic/language_provider";
 import type { Language } from "@/data/models/enums/language";
+import { localeOf } from "@/presentation/texts/page_language";
 import type { TextCatalog, TextTable } from "@/presentation/texts/text_catalog";
 import { ProviderRegistryContext } from "./provider_registry_context";
 
@@ -26,4 +27,13 @@ export function useLanguage(): Language {
 export function useTexts<T>(catalog: TextCatalog<T>): TextTable<T> {
   const table = catalog.tableFor(useLanguage());
   return table instanceof Promise ? use(table) : table;
+}
+
+/**
+ * The `lang` of a run of the app's own texts: the language `published` marks in the default, and
+ * the chosen language otherwise.
+ */
+export function useTextLang(published: "ar" | "en"): "ar" | "en" {
+  const language = useLanguage();
+  return language === "published" ? published : localeOf(language);
 }

@@ -1,10 +1,12 @@
-import { useEffect } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { NavigationProvider } from "@/business_logic/navigation_provider";
 import { appVersions } from "@/services/app_versions";
 import { globalMessengerKey } from "@/presentation/flows/messenger_key";
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { themeColor } from "@/presentation/theme";
 import { isSafeToReload, reloadWhenSafe } from "./reload_when_safe";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** Back after being hidden this long, a person has left what they were doing. */
 const longAbsenceMs = 60_000;
@@ -17,6 +19,9 @@ const longAbsenceMs = 60_000;
  */
 export function NewVersionNotice() {
   const navigation = useProviderWithoutListening(NavigationProvider);
+  const texts = useTexts(shellTexts);
+  // The notice is worded when it comes, in the language chosen by then.
+  const wording = useEffectEvent(() => texts);
 
   useEffect(() => {
     let waiting = false;
@@ -35,10 +40,10 @@ export function NewVersionNotice() {
       if (waiting) return;
       waiting = true;
       globalMessengerKey.currentState?.showSnackBar({
-        text: "A new version is ready.",
+        text: wording().newVersionReady,
         backgroundColor: themeColor,
         lasting: true,
-        action: { label: "Reload", onClick: takeIt },
+        action: { label: wording().reload, onClick: takeIt },
       });
     });
     const stopTookOver = appVersions.onTookOver(() => {

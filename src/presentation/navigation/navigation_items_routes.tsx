@@ -2,15 +2,19 @@ import type { ReactElement } from "react";
 import { signalsEntryOptions } from "@/business_logic/signals_choice";
 import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
+import { useTexts } from "@/presentation/hooks/use_texts";
 import { SignalsScreen } from "@/presentation/screens/signals/SignalsScreen";
+import { shellTexts } from "@/presentation/texts/shell";
 import { prefetchAfterFirstScreen } from "./after_first_screen";
 import { preloadable } from "./preloadable";
 
 // The entries besides the signals come with their first opening (or once the first card is up),
 // so a logged-in start fetches only the signals screen.
-const failedEntry = (retry: () => void) => (
-  <FailedLoad message="This page could not be loaded." onRetry={retry} />
-);
+function FailedEntry({ onRetry }: { onRetry: () => void }) {
+  const texts = useTexts(shellTexts);
+  return <FailedLoad message={texts.pageNotLoaded} onRetry={onRetry} />;
+}
+const failedEntry = (retry: () => void) => <FailedEntry onRetry={retry} />;
 const seeMore = preloadable(
   () => import("@/presentation/screens/see_more/SeeMoreScreen").then((m) => m.SeeMoreScreen),
   failedEntry,

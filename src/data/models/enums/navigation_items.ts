@@ -17,14 +17,6 @@ export const navigationItemsValues: readonly NavigationItems[] = [
   NavigationItems.seeMore,
 ];
 
-const titles: Readonly<Record<NavigationItems, string>> = {
-  signals: "Signals",
-  vip: "VIP",
-  highRisk: "High risk signals",
-  services: "Services",
-  seeMore: "See more",
-};
-
 // The services entry shows the "see more" picture and the See-more entry the settings one.
 const images: Readonly<Record<NavigationItems, string>> = {
   signals: "assets/icons/signals.png",
@@ -33,12 +25,6 @@ const images: Readonly<Record<NavigationItems, string>> = {
   services: "assets/icons/see_more.png",
   seeMore: "assets/icons/settings.png",
 };
-
-export const NavigationTitleExtensions = {
-  title(item: NavigationItems): string {
-    return titles[item];
-  },
-} as const;
 
 export const NavigationItemsExtensions = {
   image(item: NavigationItems): string {

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { AuthenticationProvider } from "@/business_logic/authentication_provider";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
-import { Validators } from "@/utils/validators";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
 import { useFormValidation } from "@/presentation/forms/form";
@@ -10,6 +9,9 @@ import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { accountTexts } from "@/presentation/texts/account";
+import { useFieldRules } from "@/presentation/forms/field_rules";
 
 /**
  * Asks the service to send the password-reset e-mail. Only once it has taken the request does the
@@ -20,12 +22,14 @@ export function ForgetPasswordScreen() {
   const forgetPasswordKey = useFormValidation();
   const [email, setEmail] = useState("");
   const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const texts = useTexts(accountTexts);
+  const rules = useFieldRules();
 
   const forgetPassword = () => {
     if (!forgetPasswordKey.validate()) return;
     const sentTo = email;
     void submitWithLoadingDialog({
-      loadingMessage: "submitting",
+      loadingMessage: texts.submitting,
       send: () => authentication.requestPasswordReset(sentTo),
       onSuccess: () => void AppNavigator.pushNamed("/resetPasswordScreen", sentTo),
     });
@@ -33,17 +37,17 @@ export function ForgetPasswordScreen() {
 
   return (
     <AuthPage>
-      <AuthHeader title="Forget Password" logo="square" />
+      <AuthHeader title={texts.forgetPassword} logo={{ square: texts.logo }} />
       <ValidatedForm form={forgetPasswordKey} onSubmit={forgetPassword} spacing={3}>
         <CustomTextField
-          title="Email"
+          title={texts.email}
           value={email}
           onChange={setEmail}
-          validator={(value) => Validators.validateMail(value)}
+          validator={rules.mail}
           autoFillHints={["email"]}
         />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CustomButton title="Submit" width={200} onPressed={forgetPassword} />
+          <CustomButton title={texts.submit} width={200} onPressed={forgetPassword} />
         </Box>
       </ValidatedForm>
     </AuthPage>

@@ -1,20 +1,20 @@
 import MarkEmailReadOutlined from "@mui/icons-material/MarkEmailReadOutlined";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { Validators } from "@/utils/validators";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
 import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
 import { useFormValidation } from "@/presentation/forms/form";
 import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { AuthHeader, AuthPage } from "./widgets/AuthHeader";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { accountTexts } from "@/presentation/texts/account";
+import { accountPublished } from "@/presentation/texts/account/published";
+import { fillText } from "@/presentation/texts/plural";
+import { useFieldRules } from "@/presentation/forms/field_rules";
 
-/** What a valid "Reset" says: the new password is chosen in the e-mail, not here. */
-export const chooseThroughLinkMessage = "Choose your new password through the link in the e-mail.";
-
-function emailedLinkMessage(address: string): string {
-  return `We have e-mailed a link to reset your password to ${address}. Open it to choose a new password.`;
-}
+/** What a valid "Reset" says by default: the new password is chosen in the e-mail, not here. */
+export const chooseThroughLinkMessage = accountPublished.chooseThroughLink;
 
 /**
  * Opens once the service has taken the request for a reset e-mail, and says where it went. The
@@ -28,48 +28,50 @@ export function ResetPasswordScreen({ emailedTo }: { emailedTo: string }) {
   const [confirmPassword, setConfirmPassword] = useState("");
   const [resetChecked, setResetChecked] = useState(false);
 
+  const texts = useTexts(accountTexts);
+  const rules = useFieldRules();
   const reset = () => setResetChecked(resetPasswordKey.validate());
 
   return (
     <AuthPage>
-      <AuthHeader title="Reset Password" logo="square" />
+      <AuthHeader title={texts.resetPassword} logo={{ square: texts.logo }} />
       <Box sx={{ mb: 3 }}>
         <InlineNotice
           role="status"
           icon={MarkEmailReadOutlined}
-          message={emailedLinkMessage(emailedTo)}
+          message={fillText(texts.linkEmailed, { address: emailedTo })}
         />
       </Box>
       <ValidatedForm form={resetPasswordKey} onSubmit={reset} spacing={3}>
         <CustomTextField
-          title="Email"
+          title={texts.email}
           value={email}
           onChange={setEmail}
-          validator={(value) => Validators.validateMail(value)}
+          validator={rules.mail}
           autoFillHints={["email"]}
         />
         <CustomTextField
-          title="Password"
+          title={texts.password}
           value={password}
           onChange={setPassword}
-          validator={(value) => Validators.validatePassword(value)}
+          validator={rules.password}
           autoFillHints={["new-password"]}
           obscureText
         />
         <CustomTextField
-          title="Confirm password"
+          title={texts.confirmPassword}
           value={confirmPassword}
           onChange={setConfirmPassword}
-          validator={(value) => Validators.validatePassword(value)}
+          validator={rules.password}
           autoFillHints={["new-password"]}
           obscureText
         />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CustomButton title="Reset" width={200} onPressed={reset} />
+          <CustomButton title={texts.reset} width={200} onPressed={reset} />
         </Box>
         {/* Present from the start, so that what a "Reset" says is announced when it appears. */}
         <Box role="status">
-          {resetChecked && <InlineNotice message={chooseThroughLinkMessage} />}
+          {resetChecked && <InlineNotice message={texts.chooseThroughLink} />}
         </Box>
       </ValidatedForm>
     </AuthPage>

@@ -10,6 +10,7 @@ import { PagedList } from "@/presentation/common_widgets/PagedList";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
 import { ArticleTile, articleTileHeight } from "./widgets/ArticleTile";
@@ -17,23 +18,25 @@ import { FeedCategoryTabs } from "@/presentation/common_widgets/FeedCategoryTabs
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { SwipePages } from "@/presentation/common_widgets/SwipePages";
 import { palette } from "@/utils/palette";
-
-const loadingText = "Loading learnings";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { articlesTexts } from "@/presentation/texts/articles";
 
 /** The learning articles, by category and subcategory, a page at a time. */
 export function ArticlesScreen() {
+  useScreenProviders([ArticlesProvider]);
   const articles = useProviderWithoutListening(ArticlesProvider);
   const load = useCategoryFeedLoad(articles);
+  const texts = useTexts(articlesTexts);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
-      <PageAppBar title="Learnings" variant="plain" />
+      <PageAppBar title={texts.title} variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}
-          loadingText={loadingText}
-          failedText="Could not load the learnings"
-          empty={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+          loadingText={texts.loading}
+          failedText={texts.failed}
+          empty={<NoDateFound message={texts.noData} icon={Outlet} />}
           ready={() => <ArticlesBody />}
         />
       </Box>
@@ -45,11 +48,12 @@ function ArticlesBody() {
   const articles = useProviderWithoutListening(ArticlesProvider);
   const categories = useProviderSelector(ArticlesProvider, (holder) => holder.categories);
   const chosen = useProviderSelector(ArticlesProvider, (holder) => holder.chosenCategory);
+  const texts = useTexts(articlesTexts);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", pb: "25px" }}>
       <FeedCategoryTabs
-        label="Categories"
+        label={texts.categories}
         names={categories.map((category) => category.name)}
         selected={chosen ? categories.indexOf(chosen) : -1}
         onTap={(index) => {
@@ -72,6 +76,7 @@ function SubCategoriesSection() {
     ArticlesProvider,
     (holder) => holder.state === ArticlesProviderState.loading,
   );
+  const texts = useTexts(articlesTexts);
   if (!chosen) return null;
   const subCategories = chosen.subCategories;
   // A category without subcategories is listed whole, on one page without tabs.
@@ -84,7 +89,7 @@ function SubCategoriesSection() {
     <>
       {subCategories.length > 0 && (
         <FeedCategoryTabs
-          label="Subcategories"
+          label={texts.subCategories}
           names={subCategories.map((subCategory) => subCategory.name)}
           selected={selected}
           onTap={pick}
@@ -93,10 +98,10 @@ function SubCategoriesSection() {
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {loading ? (
-          <LoadingWidget message={loadingText} />
+          <LoadingWidget message={texts.loading} />
         ) : (
           <SwipePages
-            label="Articles"
+            label={texts.articles}
             count={Math.max(1, subCategories.length)}
             selected={Math.max(0, selected)}
             onSwipe={pick}
@@ -119,21 +124,22 @@ function ArticlesList() {
   );
   const failed = useProviderSelector(ArticlesProvider, (holder) => holder.listingLoadFailed);
   const nextPage = useCallback(() => void articles.listNextPage(), [articles]);
+  const texts = useTexts(articlesTexts);
   return (
     <PagedList
-      label="Articles"
+      label={texts.articles}
       items={items}
       renderItem={renderArticle}
       loadingMore={loadingMore}
       failed={failed}
       onNearEnd={nextPage}
       onRetry={nextPage}
-      emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
-      loadingMoreText={loadingText}
-      failedText="Could not load the learnings"
+      emptyContent={<NoDateFound message={texts.noData} icon={Outlet} />}
+      loadingMoreText={texts.loading}
+      failedText={texts.failed}
       refresh={{
         onRefresh: () => articles.refreshListing(),
-        failedText: "The learnings could not be refreshed.",
+        failedText: texts.refreshFailed,
       }}
       estimateSize={articleTileHeight + 1}
     />

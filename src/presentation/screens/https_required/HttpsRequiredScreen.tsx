@@ -2,6 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** The https:// form of an address of the app: the same host, port, path and query. */
 export function httpsAddressOf(address: string): string {
@@ -16,6 +18,7 @@ export function httpsAddressOf(address: string): string {
  * leads to the address it must be opened at.
  */
 export function HttpsRequiredScreen({ address }: { address: string }) {
+  const texts = useTexts(shellTexts);
   return (
     <Box
       component="main"
@@ -32,7 +35,7 @@ export function HttpsRequiredScreen({ address }: { address: string }) {
       }}
     >
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-        This app must be opened over HTTPS.
+        {texts.httpsRequired}
       </Typography>
       <Box
         component="a"

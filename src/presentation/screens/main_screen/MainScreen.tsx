@@ -13,6 +13,7 @@ import { NavigationItemsRoutes } from "@/presentation/navigation/navigation_item
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { palette } from "@/utils/palette";
 
@@ -23,6 +24,7 @@ import { palette } from "@/utils/palette";
  * address, so a reload opens it again.
  */
 export function MainScreen() {
+  useScreenProviders([AboutUsProvider]);
   const activeItem = useProviderSelector(NavigationProvider, (provider) => provider.activeItem);
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);

@@ -4,10 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useCallback, useId, useState } from "react";
 import { AuthenticationProvider } from "@/business_logic/authentication_provider";
-import {
-  incompleteSettingsMessage,
-  NotificationProvider,
-} from "@/business_logic/notification_providers";
+import { NotificationProvider } from "@/business_logic/notification_providers";
 import { joinNotificationIds, type Notification } from "@/data/models/notification_model";
 import { LoadPhaseSwitch } from "@/presentation/common_widgets/LoadPhaseSwitch";
 import { InlineNotice } from "@/presentation/common_widgets/InlineNotice";
@@ -16,12 +13,16 @@ import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { type LoadOutcome, useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { GuestErrorScreen } from "./GuestErrorScreen";
 import { NotificationSection, type NotificationSectionProps } from "./widgets/NotificationSection";
 import { palette } from "@/utils/palette";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
+import { notificationTexts } from "@/presentation/texts/notification";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /**
  * Flags switched while editing, by record: a signal and an article category may share an id.
@@ -46,6 +47,7 @@ function selectedIds(notifications: readonly Notification[], edits: Edits): numb
 
 /** The categories a logged-in user is notified about, edited and saved as one selection. */
 export function NotificationScreen() {
+  useScreenProviders([NotificationProvider]);
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const [user] = useState(() => authentication.user);
   return user === undefined ? <GuestErrorScreen /> : <NotificationSettings />;
@@ -59,6 +61,9 @@ function NotificationSettings() {
   const noteId = useId();
   const [isEditing, setIsEditing] = useState(false);
   const [edits, setEdits] = useState<Edits>(noEdits);
+  const texts = useTexts(notificationTexts);
+  const shell = useTexts(shellTexts);
+  const lang = useTextLang("ar");
 
   const listsOutcome = (): LoadOutcome => (notifications.settingsHeld ? "ready" : "failed");
   const load = useScreenLoad(async () => {
@@ -77,7 +82,7 @@ function NotificationSettings() {
     const signalIds = joinNotificationIds(selectedIds(signals, edits));
     const articleIds = joinNotificationIds(selectedIds(articles, edits));
     void submitWithLoadingDialog({
-      loadingMessage: "Loading ",
+      loadingMessage: texts.saving,
       send: () => notifications.updateAndReloadNotifications(signalIds, articleIds),
     }).then(() => {
       setEdits(noEdits);
@@ -112,16 +117,16 @@ function NotificationSettings() {
     // A reload replaces both lists: never while they are being edited.
     <PullToRefresh
       onRefresh={refresh}
-      failedText="The notification settings could not be refreshed."
+      failedText={texts.notRefreshed}
       disabled={isEditing || load.phase === "loading"}
       header={
         <PageAppBar
-          title="التنبيهات"
-          lang="ar"
+          title={texts.title}
+          lang={lang}
           actions={
             isEditing ? (
               <Button endIcon={<Save />} onClick={save} sx={actionStyle}>
-                Save
+                {texts.save}
               </Button>
             ) : (
               <Button
@@ -131,7 +136,7 @@ function NotificationSettings() {
                 onClick={() => setIsEditing(true)}
                 sx={actionStyle}
               >
-                Edit
+                {texts.edit}
               </Button>
             )
           }
@@ -142,7 +147,7 @@ function NotificationSettings() {
         <LoadPhaseSwitch
           load={load}
           waiting={lists(true)}
-          failedText="حدث خطآ"
+          failedText={shell.somethingWentWrong}
           ready={() => lists(false, incomplete ? noteId : undefined)}
         />
       </Box>
@@ -164,6 +169,8 @@ function NotificationLists({
   articles: readonly Notification[];
   incompleteNoteId: string | undefined;
 } & Pick<NotificationSectionProps, "loading" | "isSelected" | "onToggle">) {
+  const texts = useTexts(notificationTexts);
+  const shell = useTexts(shellTexts);
   return (
     <>
       {incompleteNoteId !== undefined && (
@@ -172,12 +179,17 @@ function NotificationLists({
             id={incompleteNoteId}
             role="status"
             tone="warning"
-            message={incompleteSettingsMessage}
+            message={shell.incompleteSettings}
           />
         </Box>
       )}
-      <NotificationSection title="Signals " notifications={signals} height="40vh" {...rest} />
-      <NotificationSection title="Articles " notifications={articles} height="35vh" {...rest} />
+      <NotificationSection title={texts.signals} notifications={signals} height="40vh" {...rest} />
+      <NotificationSection
+        title={texts.articles}
+        notifications={articles}
+        height="35vh"
+        {...rest}
+      />
     </>
   );
 }

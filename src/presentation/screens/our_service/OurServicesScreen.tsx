@@ -11,6 +11,7 @@ import { PagedList } from "@/presentation/common_widgets/PagedList";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useCategoryFeedLoad } from "@/presentation/hooks/use_category_feed_load";
 import { FeedCategoryTabs } from "@/presentation/common_widgets/FeedCategoryTabs";
@@ -19,8 +20,25 @@ import { SwipePages } from "@/presentation/common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
 import { palette } from "@/utils/palette";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { ourServicesTexts } from "@/presentation/texts/our_services";
+import type { OurServicesTexts } from "@/presentation/texts/our_services/published";
+import { publishedArabicLang } from "@/presentation/texts/page_language";
+import type { TextTable } from "@/presentation/texts/text_catalog";
 
-const subCategoryLabels = ServiceSubcategory.values.map((member) => member.name.toUpperCase());
+const subCategoryLabels = new Map<ServiceSubcategory, "detailsTab" | "historyTab" | "commentsTab">([
+  [ServiceSubcategory.details, "detailsTab"],
+  [ServiceSubcategory.history, "historyTab"],
+  [ServiceSubcategory.comments, "commentsTab"],
+]);
+
+/** The labels of the subcategory tabs, in the subcategories' order. */
+function subCategoryTabLabels(texts: TextTable<OurServicesTexts>): readonly string[] {
+  return ServiceSubcategory.values.map((member) => {
+    const key = subCategoryLabels.get(member);
+    return key === undefined ? member.name.toUpperCase() : texts[key];
+  });
+}
 
 /** The subcategory the tabs choose: made in the client, so it belongs to no category. */
 function tabSubCategory(index: number): SubCategory {
@@ -29,18 +47,21 @@ function tabSubCategory(index: number): SubCategory {
 
 /** The services, by category and by the three fixed subcategories, a page at a time. */
 export function OurServicesScreen() {
+  useScreenProviders([ServicesProvider]);
   const services = useProviderWithoutListening(ServicesProvider);
   const load = useCategoryFeedLoad(services);
+  const texts = useTexts(ourServicesTexts);
+  const language = useLanguage();
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
-      <PageAppBar title="خدماتنا" lang="ar" variant="plain" />
+      <PageAppBar title={texts.title} lang={publishedArabicLang(language)} variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}
-          loadingText="Loading Services"
-          failedText="Could not load the services"
-          empty={<NoDateFound message="Sorry no services yet" icon={ErrorOutlined} />}
+          loadingText={texts.loading}
+          failedText={texts.failed}
+          empty={<NoDateFound message={texts.noCategories} icon={ErrorOutlined} />}
           ready={() => <ServicesBody />}
         />
       </Box>
@@ -52,11 +73,12 @@ function ServicesBody() {
   const services = useProviderWithoutListening(ServicesProvider);
   const categories = useProviderSelector(ServicesProvider, (holder) => holder.categories);
   const chosen = useProviderSelector(ServicesProvider, (holder) => holder.chosenCategory);
+  const texts = useTexts(ourServicesTexts);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <FeedCategoryTabs
-        label="Categories"
+        label={texts.categories}
         names={categories.map((category) => category.name)}
         selected={chosen ? categories.indexOf(chosen) : -1}
         onTap={(index) => {
@@ -76,13 +98,15 @@ function SubCategoriesSection() {
     ServicesProvider,
     (holder) => holder.chosenSubCategory?.id ?? 0,
   );
+  const texts = useTexts(ourServicesTexts);
+  const labels = subCategoryTabLabels(texts);
   // The holder refuses a pick while a page of the listing is on its way.
   const pick = (index: number) => void services.pickSubCategory(tabSubCategory(index));
   return (
     <>
       <FeedCategoryTabs
-        label="Subcategories"
-        names={subCategoryLabels}
+        label={texts.subCategories}
+        names={labels}
         selected={selected}
         onTap={pick}
         small
@@ -90,8 +114,8 @@ function SubCategoriesSection() {
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SwipePages
-          label="Services"
-          count={subCategoryLabels.length}
+          label={texts.services}
+          count={labels.length}
           selected={selected}
           onSwipe={pick}
           renderPage={() => <ServicesData />}
@@ -111,25 +135,26 @@ function ServicesData() {
     (holder) => holder.chosenSubCategory?.id === ServiceSubcategory.comments.index,
   );
   const nextPage = useCallback(() => void services.listNextPage(), [services]);
+  const texts = useTexts(ourServicesTexts);
   if (state === ServicesProviderState.servicesLoading) {
-    return <LoadingWidget message="Loading Data" />;
+    return <LoadingWidget message={texts.loadingPage} />;
   }
   return (
     <Box sx={{ height: "100%", px: "8px", pt: "8px" }}>
       <PagedList
-        label="Services"
+        label={texts.services}
         items={items}
         renderItem={asComments ? renderServiceComment : renderServiceTile}
         loadingMore={state === ServicesProviderState.moreServicesLoading}
         failed={failed}
         onNearEnd={nextPage}
         onRetry={nextPage}
-        emptyContent={<NoDateFound message="No Services Yet" icon={ErrorOutlined} />}
-        loadingMoreText="Loading"
-        failedText="Could not load the services"
+        emptyContent={<NoDateFound message={texts.none} icon={ErrorOutlined} />}
+        loadingMoreText={texts.loadingMore}
+        failedText={texts.failed}
         refresh={{
           onRefresh: () => services.refreshListing(),
-          failedText: "The services could not be refreshed.",
+          failedText: texts.refreshFailed,
         }}
         estimateSize={serviceTileHeight + 10}
       />

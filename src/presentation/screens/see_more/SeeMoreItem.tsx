@@ -2,9 +2,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { UIHelper } from "@/utils/ui_helper";
-import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { TintedImage } from "@/presentation/common_widgets/TintedImage";
 import { themeColor } from "@/presentation/theme";
+import { useTextLang } from "@/presentation/hooks/use_texts";
 
 export interface SeeMoreItemProps {
   readonly iconPath: string;
@@ -18,8 +19,9 @@ export interface SeeMoreItemProps {
  */
 export function SeeMoreItem({ iconPath, title, onTap }: SeeMoreItemProps) {
   const [ui] = useState(() => new UIHelper());
-  const { lang, dir } = useArabicPartLanguage();
+  const dir = useLayoutDirection("rtl");
   const gap = ui.deviceWidth * 0.05;
+  const lang = useTextLang("ar");
   return (
     <ButtonBase
       onClick={onTap}

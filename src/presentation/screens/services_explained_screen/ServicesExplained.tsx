@@ -5,17 +5,22 @@ import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
-import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { servicesExplainedTexts } from "@/presentation/texts/services_explained";
 
 /** The service's own explanation of its services, the services entry of the main screen. */
 export function ServicesExplained() {
+  useScreenProviders([AboutUsProvider]);
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
-  const direction = useLayoutDirection("rtl");
+  const texts = useTexts(servicesExplainedTexts);
+  const dir = useLayoutDirection("rtl");
   const load = useScreenLoad(async () => {
     await aboutUs.getAppSettings();
     return aboutUs.servicesInfoTitle === undefined ? "failed" : "ready";
@@ -23,11 +28,11 @@ export function ServicesExplained() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
-      <PageAppBar title="Services" variant="plain" back={false} />
-      <Box dir={direction} sx={{ flex: 1, minHeight: 0 }}>
+      <PageAppBar title={texts.title} variant="plain" back={false} />
+      <Box dir={dir} sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}
-          failedText="The explanation of our services could not be loaded"
+          failedText={texts.failed}
           ready={() => (
             <Box sx={{ height: "100%", overflowY: "auto", p: "8px" }}>
               <ServiceHtml html={text ?? ""} lang="ar" />

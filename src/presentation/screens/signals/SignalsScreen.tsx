@@ -11,6 +11,8 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { PillCategoryTabs } from "./widgets/PillCategoryTabs";
 import { PremiumContent } from "./widgets/PremiumContent";
 import { StatusSection } from "./widgets/StatusSection";
@@ -30,6 +32,7 @@ function keyOf(options: QueryMap | undefined): string {
 export function SignalsScreen({ options }: { options?: QueryMap }) {
   const provider = useProviderWithoutListening(SignalsProvider);
   const authentication = useProviderWithoutListening(AuthenticationProvider);
+  const texts = useTexts(signalsTexts);
   const [userRole] = useState(() => authentication.user?.userRole);
   // New options start the categories anew; the options are read when a load starts, so a
   // rebuild with equal options starts none. The announcement is asked for with the feed.
@@ -59,7 +62,7 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
   return (
     <Box
       component="section"
-      aria-label="Signals"
+      aria-label={texts.section}
       sx={{
         height: "100%",
         display: "flex",
@@ -72,8 +75,8 @@ export function SignalsScreen({ options }: { options?: QueryMap }) {
     >
       <LoadPhaseSwitch
         load={load}
-        failedText="The signal categories could not be loaded."
-        empty={<NoDateFound message="Sorry no data found" icon={Outlet} />}
+        failedText={texts.categoriesFailed}
+        empty={<NoDateFound message={texts.noData} icon={Outlet} />}
         ready={content}
       />
     </Box>

@@ -6,11 +6,10 @@ import Stack from "@mui/material/Stack";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AboutUsProvider, defaultVipFormMessage } from "@/business_logic/about_us_provider";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
 import { AuthenticationProvider } from "@/business_logic/authentication_provider";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { UIHelper } from "@/utils/ui_helper";
-import { Validators } from "@/utils/validators";
 import { BackButton } from "@/presentation/common_widgets/BackButton";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
@@ -21,14 +20,21 @@ import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
-import { useArabicPartLanguage } from "@/presentation/hooks/use_layout_direction";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
+import { useFieldRules } from "@/presentation/forms/field_rules";
+import { shellTexts } from "@/presentation/texts/shell";
+import { vipSubscriptionTexts } from "@/presentation/texts/vip_subscription";
 
 /** Tells the person the request went out; the page closes with it, however it is closed. */
 function SubscriptionSubmitted() {
   const dialog = useRouteHandle();
+  const texts = useTexts(vipSubscriptionTexts);
+  const shell = useTexts(shellTexts);
   return (
     <Stack
       spacing={2}
@@ -44,10 +50,10 @@ function SubscriptionSubmitted() {
     >
       <CheckCircle sx={{ color: palette.white, fontSize: 40 }} />
       <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
-        Subscription request submitted successfully
+        {texts.sent}
       </Typography>
       <CustomButton
-        title="Close"
+        title={shell.close}
         color={palette.quiet}
         width={120}
         onPressed={() => dialog.close()}
@@ -61,6 +67,7 @@ function SubscriptionSubmitted() {
  * a logged-in user only confirms, the request carrying their login.
  */
 export function VipSubscriptionScreen() {
+  useScreenProviders([AboutUsProvider]);
   const contactUsKey = useFormValidation();
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
@@ -68,11 +75,14 @@ export function VipSubscriptionScreen() {
   const [formHeight] = useState(() => new UIHelper().deviceHeight / 2);
   const page = useRouteHandle();
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
+  const texts = useTexts(vipSubscriptionTexts);
+  const rules = useFieldRules();
+  const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   const vipFormMessage =
     useProviderSelector(AboutUsProvider, (provider) => provider.vipFormMessage) ??
-    defaultVipFormMessage;
+    texts.defaultIntroduction;
   const isGuest = useProviderSelector(AuthenticationProvider, (provider) => !provider.user);
-  const titleLanguage = useArabicPartLanguage();
 
   const closeAfterSuccess = () => {
     setName("");
@@ -84,7 +94,7 @@ export function VipSubscriptionScreen() {
   const submittingMessage = () => {
     if (!contactUsKey.validate()) return;
     void submitWithLoadingDialog({
-      loadingMessage: "submitting ",
+      loadingMessage: texts.sending,
       send: () => aboutUs.sendVipRequest(name, email, phone),
       onSuccess: () =>
         void AppNavigator.openDialog(<SubscriptionSubmitted />).closed.then(closeAfterSuccess),
@@ -99,10 +109,11 @@ export function VipSubscriptionScreen() {
           <Typography
             component="h1"
             variant="h6"
-            {...titleLanguage}
+            lang={lang}
+            dir={dir}
             sx={{ fontWeight: "bold", ml: 1 }}
           >
-            اشترك الان
+            {texts.title}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -121,30 +132,29 @@ export function VipSubscriptionScreen() {
           {isGuest && (
             <>
               <CustomTextField
-                title="Name"
+                title={texts.name}
                 value={name}
                 onChange={setName}
-                validator={(value) => Validators.validateName(value)}
+                validator={rules.name}
                 autoFillHints={["name"]}
-                anyLanguage
               />
               <CustomTextField
-                title="Email Address"
+                title={texts.email}
                 value={email}
                 onChange={setEmail}
-                validator={(value) => Validators.validateMail(value)}
+                validator={rules.mail}
                 autoFillHints={["email"]}
               />
               <CustomTextField
-                title="Phone Number"
+                title={texts.phone}
                 value={phone}
                 onChange={setPhone}
-                validator={(value) => Validators.validateNonEmptyText(value)}
+                validator={rules.nonEmptyText}
                 autoFillHints={["tel"]}
               />
             </>
           )}
-          <CustomButton title="Send Request" icon={Verified} onPressed={submittingMessage} />
+          <CustomButton title={texts.send} icon={Verified} onPressed={submittingMessage} />
         </ValidatedForm>
       </Stack>
     </Box>

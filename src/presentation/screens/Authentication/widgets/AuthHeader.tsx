@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { BackButton } from "@/presentation/common_widgets/BackButton";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
 
 /** The title of an account screen with a short underline. */
 function UnderlinedTitle({ title }: { title: string }) {
@@ -19,7 +21,7 @@ function UnderlinedTitle({ title }: { title: string }) {
 
 /**
  * The head of an account screen: the title on one side and, on the other, the logo or (on the
- * password screens) a plain "LOGO" square.
+ * password screens) a plain square with the word it is given, such as "LOGO".
  */
 export function AuthHeader({
   title,
@@ -27,9 +29,10 @@ export function AuthHeader({
   back = false,
 }: {
   title: string;
-  logo?: "image" | "square";
+  logo?: "image" | { readonly square: string };
   back?: boolean;
 }) {
+  const shell = useTexts(shellTexts);
   return (
     <Box component="header" sx={{ mb: 3 }}>
       {back && <BackButton edge="start" />}
@@ -39,7 +42,7 @@ export function AuthHeader({
           <Box
             component="img"
             src="/assets/images/logo.png"
-            alt="Veltaro"
+            alt={shell.appName}
             sx={{ width: 90, height: 90, objectFit: "contain" }}
           />
         ) : (
@@ -57,7 +60,7 @@ export function AuthHeader({
               justifyContent: "center",
             }}
           >
-            LOGO
+            {logo.square}
           </Box>
         )}
       </Box>

@@ -14,6 +14,8 @@ import {
 } from "@/presentation/hooks/use_provider";
 import { palette } from "@/utils/palette";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { accountTexts } from "@/presentation/texts/account";
 
 /** The list's open and clear buttons are whole touch targets; the text keeps clear of them. */
 const indicatorTargets = {
@@ -26,8 +28,6 @@ const indicatorTargets = {
     pr: "104px",
   },
 } as const;
-
-const validateCountry = (name: string) => (name === "" ? "Select Country" : undefined);
 
 /** Entries whose name, in lower case, contains the search text in lower case. */
 function matchingCountries(options: Countries[], { inputValue }: { inputValue: string }) {
@@ -49,7 +49,10 @@ export function CountryChoice({
   const id = useId();
   const countriesProvider = useProviderWithoutListening(CountriesProvider);
   const countries = useProviderSelector(CountriesProvider, (provider) => provider.countries);
-  const message = useFieldValidation(value?.name ?? "", validateCountry);
+  const texts = useTexts(accountTexts);
+  const message = useFieldValidation(value?.name ?? "", (name) =>
+    name === "" ? texts.selectCountry : undefined,
+  );
 
   const load = useScreenLoad(async () => {
     const fetched = await countriesProvider.fetchCountries();
@@ -63,10 +66,10 @@ export function CountryChoice({
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1 }}>
-        Country / City
+        {texts.country}
       </Typography>
       {load.phase === "loading" ? (
-        <LoadingWidget inline message="Loading the countries" />
+        <LoadingWidget inline message={texts.loadingCountries} />
       ) : (
         <>
           <Autocomplete
@@ -77,7 +80,10 @@ export function CountryChoice({
             getOptionLabel={(country) => country.name ?? ""}
             getOptionKey={(country) => places.get(country) ?? -1}
             filterOptions={matchingCountries}
-            noOptionsText="No country"
+            noOptionsText={texts.noCountry}
+            openText={texts.openList}
+            closeText={texts.closeList}
+            clearText={texts.clearChoice}
             sx={indicatorTargets}
             renderInput={(params) => (
               <TextField
@@ -89,7 +95,7 @@ export function CountryChoice({
             )}
           />
           {named.length === 0 && (
-            <FailedLoad compact message="The countries could not be loaded." onRetry={load.retry} />
+            <FailedLoad compact message={texts.countriesNotLoaded} onRetry={load.retry} />
           )}
         </>
       )}

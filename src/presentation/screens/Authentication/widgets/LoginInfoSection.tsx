@@ -6,7 +6,6 @@ import { useState } from "react";
 import { AuthenticationProvider } from "@/business_logic/authentication_provider";
 import { NavigationProvider } from "@/business_logic/navigation_provider";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
-import { Validators } from "@/utils/validators";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
 import { useFormValidation } from "@/presentation/forms/form";
@@ -14,11 +13,12 @@ import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { useFieldRules } from "@/presentation/forms/field_rules";
+import { loginTexts } from "@/presentation/texts/login";
 
 /** The lighter shade of the theme colour, for the guest entry. */
 const guestColor = palette.accentLight;
-
-const validateTrimmedMail = (value: string) => Validators.validateMail(value.trim());
 
 /** The login form, the guest entry and the ways to password recovery and registration. */
 export function LoginInfoSection() {
@@ -27,11 +27,13 @@ export function LoginInfoSection() {
   const [password, setPassword] = useState("");
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const navigation = useProviderWithoutListening(NavigationProvider);
+  const texts = useTexts(loginTexts);
+  const rules = useFieldRules();
 
   const loginWithMailAndPassword = () => {
     if (!loginKey.validate()) return;
     void submitWithLoadingDialog({
-      loadingMessage: "جاري الدخول",
+      loadingMessage: texts.loggingIn,
       send: () => authentication.signIn(email.trim(), password.trim()),
       onSuccess: () => {
         navigation.resetScreens();
@@ -48,38 +50,38 @@ export function LoginInfoSection() {
   return (
     <ValidatedForm form={loginKey} onSubmit={loginWithMailAndPassword} spacing={2.5}>
       <CustomTextField
-        title="Email"
+        title={texts.email}
         value={email}
         onChange={setEmail}
-        validator={validateTrimmedMail}
+        validator={(value) => rules.mail(value.trim())}
         autoFillHints={["username"]}
       />
       <CustomTextField
-        title="Password"
+        title={texts.password}
         value={password}
         onChange={setPassword}
-        validator={(value) => Validators.validateNonEmptyText(value)}
+        validator={rules.nonEmptyText}
         autoFillHints={["current-password"]}
         obscureText
       />
       <Stack spacing={1.5} sx={{ pt: 1 }}>
-        <CustomButton title="Login" onPressed={loginWithMailAndPassword} />
-        <CustomButton title="Login as a guest" color={guestColor} onPressed={enterAsGuest} />
+        <CustomButton title={texts.login} onPressed={loginWithMailAndPassword} />
+        <CustomButton title={texts.loginAsGuest} color={guestColor} onPressed={enterAsGuest} />
       </Stack>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>Forget Your Password ?</Typography>
+        <Typography>{texts.forgotPassword}</Typography>
         <Button
           onClick={() => void AppNavigator.pushNamed("/forgetPasswordScreen")}
           sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48 }}
         >
-          Reset it
+          {texts.resetIt}
         </Button>
       </Box>
       <Button
         onClick={() => void AppNavigator.pushNamed("/registerScreen")}
         sx={{ fontWeight: "bold", textTransform: "none", minHeight: 48, alignSelf: "center" }}
       >
-        Create Account?
+        {texts.createAccount}
       </Button>
     </ValidatedForm>
   );

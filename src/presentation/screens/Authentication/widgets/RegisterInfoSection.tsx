@@ -12,7 +12,6 @@ import type { Countries } from "@/data/models/countries_model";
 import { Gender } from "@/data/models/user_model";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { UrlService } from "@/services/url_service";
-import { Validators } from "@/utils/validators";
 import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { CustomTextField } from "@/presentation/common_widgets/CustomTextField";
@@ -21,6 +20,9 @@ import { ValidatedForm } from "@/presentation/common_widgets/ValidatedForm";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { CountryChoice } from "./CountryChoice";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { accountTexts } from "@/presentation/texts/account";
+import { useFieldRules } from "@/presentation/forms/field_rules";
 
 /** The id sent for a chosen country whose record carries none. */
 const fallbackCountryId = 1;
@@ -40,11 +42,13 @@ export function RegisterInfoSection() {
   const countriesProvider = useProviderWithoutListening(CountriesProvider);
   const genderLabel = useId();
   const termsLabel = useId();
+  const texts = useTexts(accountTexts);
+  const rules = useFieldRules();
 
   const register = () => {
     if (!registerKey.validate()) return;
     if (!termsAgreed) {
-      CommonUIActions.showErrorSnackBar("Please agree to terms & conditions");
+      CommonUIActions.showErrorSnackBar(texts.agreeToTermsFirst);
       return;
     }
     const countryValue = country?.name;
@@ -52,7 +56,7 @@ export function RegisterInfoSection() {
     const chosen = countriesProvider.countries.find((entry) => entry.name === countryValue);
     const countryId = chosen?.id ?? fallbackCountryId;
     void submitWithLoadingDialog({
-      loadingMessage: "جاري التسجيل",
+      loadingMessage: texts.registering,
       send: () =>
         authentication.signUp({
           name,
@@ -69,47 +73,47 @@ export function RegisterInfoSection() {
   return (
     <ValidatedForm form={registerKey} onSubmit={register} spacing={2.5}>
       <CustomTextField
-        title="Full Name"
+        title={texts.fullName}
         value={name}
         onChange={setName}
-        validator={(value) => Validators.validateName(value)}
+        validator={rules.name}
         autoFillHints={["name"]}
         anyLanguage
       />
       <CustomTextField
-        title="Phone Number"
+        title={texts.phoneNumber}
         value={phoneNumber}
         onChange={setPhoneNumber}
-        validator={(value) => Validators.validateNumber(value)}
+        validator={rules.number}
         autoFillHints={["tel"]}
       />
       <CustomTextField
-        title="Email"
+        title={texts.email}
         value={email}
         onChange={setEmail}
-        validator={(value) => Validators.validateMail(value)}
+        validator={rules.mail}
         autoFillHints={["email"]}
       />
       <CountryChoice value={country} onChange={setCountry} />
       <CustomTextField
-        title="Password"
+        title={texts.password}
         value={password}
         onChange={setPassword}
-        validator={(value) => Validators.validatePassword(value)}
+        validator={rules.password}
         autoFillHints={["new-password"]}
         obscureText
       />
       <CustomTextField
-        title="Confirm password"
+        title={texts.confirmPassword}
         value={confirmedPassword}
         onChange={setConfirmedPassword}
-        validator={(value) => Validators.validateReEnterPassword(value, password)}
+        validator={rules.samePassword(password)}
         autoFillHints={["new-password"]}
         obscureText
       />
       <Box>
         <FormLabel id={genderLabel} sx={{ color: "text.primary" }}>
-          Gender
+          {texts.gender}
         </FormLabel>
         <RadioGroup
           row
@@ -122,12 +126,12 @@ export function RegisterInfoSection() {
           <FormControlLabel
             value={Gender.male}
             control={<Radio sx={{ p: "12px" }} />}
-            label="Male"
+            label={texts.male}
           />
           <FormControlLabel
             value={Gender.female}
             control={<Radio sx={{ p: "12px" }} />}
-            label="Female"
+            label={texts.female}
           />
         </RadioGroup>
       </Box>
@@ -145,10 +149,10 @@ export function RegisterInfoSection() {
           onClick={() => void UrlService.openPrivacyPolicy()}
           sx={{ fontWeight: "bold", color: "text.primary", textAlign: "start", minHeight: 48 }}
         >
-          I have agreed to the terms and conditions
+          {texts.agreedToTerms}
         </Link>
       </Box>
-      <CustomButton title="Submit" onPressed={register} />
+      <CustomButton title={texts.submit} onPressed={register} />
     </ValidatedForm>
   );
 }

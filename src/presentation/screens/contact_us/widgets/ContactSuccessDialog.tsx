@@ -4,10 +4,15 @@ import Typography from "@mui/material/Typography";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { shellTexts } from "@/presentation/texts/shell";
+import { contactUsTexts } from "@/presentation/texts/contact_us";
 
 /** Tells the person the message went out; the form is emptied once it is closed. */
 export function ContactSuccessDialog() {
   const route = useRouteHandle();
+  const texts = useTexts(contactUsTexts);
+  const shell = useTexts(shellTexts);
   return (
     <Stack
       role="status"
@@ -25,9 +30,9 @@ export function ContactSuccessDialog() {
     >
       <CheckCircle sx={{ color: palette.white, fontSize: 48 }} />
       <Typography sx={{ color: palette.white, fontSize: 18, textAlign: "center" }}>
-        Message submitted successfully
+        {texts.sent}
       </Typography>
-      <CustomButton title="Close" color={palette.quiet} onPressed={() => route.close()} />
+      <CustomButton title={shell.close} color={palette.quiet} onPressed={() => route.close()} />
     </Stack>
   );
 }

@@ -6,6 +6,8 @@ import { cleanServiceText } from "@/presentation/text/service_text";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { NotificationSwitch } from "./NotificationSwitch";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { notificationTexts } from "@/presentation/texts/notification";
 
 export interface NotificationSectionProps {
   readonly title: string;
@@ -63,6 +65,7 @@ const NotificationRow = memo(function NotificationRow({
   onToggle: ((notification: Notification) => void) | undefined;
 }) {
   const name = cleanServiceText(notification.name ?? "");
+  const texts = useTexts(notificationTexts);
   return (
     <Box
       component="li"
@@ -72,7 +75,7 @@ const NotificationRow = memo(function NotificationRow({
         <ServiceText text={name} layout="block" />
       </Typography>
       <NotificationSwitch
-        name={name === "" ? "Notify" : name}
+        name={name === "" ? texts.notify : name}
         checked={selected}
         onToggle={onToggle && (() => onToggle(notification))}
       />

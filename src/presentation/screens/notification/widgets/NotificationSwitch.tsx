@@ -2,6 +2,8 @@ import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { notificationTexts } from "@/presentation/texts/notification";
 
 const trackWidth = 68;
 const trackHeight = 32;
@@ -22,6 +24,7 @@ export interface NotificationSwitchProps {
  */
 export function NotificationSwitch({ name, checked, onToggle }: NotificationSwitchProps) {
   const readOnly = onToggle === undefined;
+  const texts = useTexts(notificationTexts);
   return (
     <ButtonBase
       role="switch"
@@ -52,7 +55,7 @@ export function NotificationSwitch({ name, checked, onToggle }: NotificationSwit
         }}
       >
         <Box component="span" sx={{ flexGrow: 1, textAlign: "center" }}>
-          {checked ? "On" : "Off"}
+          {checked ? texts.on : texts.off}
         </Box>
         <Box
           component="span"

@@ -9,10 +9,12 @@ import { isPictureService } from "./service_media";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { textDirection } from "@/presentation/text/text_direction";
 import { palette } from "@/utils/palette";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { ourServicesTexts } from "@/presentation/texts/our_services";
 
 export const serviceTileHeight = 80;
 
-function buildArticleInfo(service: Service) {
+function buildArticleInfo(service: Service, untitled: string) {
   return (
     <Typography
       component="span"
@@ -21,7 +23,7 @@ function buildArticleInfo(service: Service) {
       sx={{ display: "block", minWidth: 0, fontWeight: "bold", fontSize: 12, textAlign: "start" }}
     >
       <TwoLines>
-        <ServiceText text={service.title ?? "Service Title"} />
+        <ServiceText text={service.title ?? untitled} />
       </TwoLines>
     </Typography>
   );
@@ -29,6 +31,7 @@ function buildArticleInfo(service: Service) {
 
 /** One service of the list, on a white card: picture (or play sign) and title; a tap opens it. */
 export const ServiceTile = memo(function ServiceTile({ service }: { service: Service }) {
+  const { untitled } = useTexts(ourServicesTexts);
   return (
     <Box sx={{ pb: "10px" }}>
       <ButtonBase
@@ -50,7 +53,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Ser
         <Box sx={{ height: "100%", minWidth: 0, borderRadius: "6px", overflow: "hidden" }}>
           <TileMedia video={!isPictureService(service)} src={service.mediaUrl} />
         </Box>
-        {buildArticleInfo(service)}
+        {buildArticleInfo(service, untitled)}
       </ButtonBase>
     </Box>
   );

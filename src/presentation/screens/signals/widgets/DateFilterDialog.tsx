@@ -6,17 +6,24 @@ import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { preloadable } from "@/presentation/navigation/preloadable";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { palette } from "@/utils/palette";
 
 // The calendar comes with the first opening of the filter, not with the signals screen.
 const DateRangePicker = preloadable(
   () => import("./DateRangePicker").then((m) => m.default),
-  (retry) => <FailedLoad message="The calendar could not be loaded." onRetry={retry} />,
+  (retry) => <CalendarFailed retry={retry} />,
 ).Component;
+
+function CalendarFailed({ retry }: { retry: () => void }) {
+  return <FailedLoad message={useTexts(signalsTexts).calendarFailed} onRetry={retry} />;
+}
 
 /** The date filter's dialog; it closes with the confirmed range, or with nothing. */
 export function DateFilterDialog() {
   const route = useRouteHandle();
+  const texts = useTexts(signalsTexts);
   return (
     <Paper
       sx={{
@@ -31,7 +38,7 @@ export function DateFilterDialog() {
       }}
     >
       <Typography component="h2" sx={{ fontWeight: "bold", textAlign: "center", mb: 1 }}>
-        You can pick a single day or a range
+        {texts.pickDays}
       </Typography>
       <Suspense fallback={<LoadingWidget message="" />}>
         <DateRangePicker

@@ -9,6 +9,8 @@ import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useLanguage } from "@/presentation/hooks/use_texts";
 import { themeColor } from "@/presentation/theme";
 import { filterRangeOf } from "./date_filter_range";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { datePickerTexts } from "@/presentation/texts/date_picker";
 import { palette } from "@/utils/palette";
 
 let arabicCalendar: Promise<DayPickerLocale> | undefined;
@@ -33,6 +35,7 @@ export default function DateRangePicker({
   onConfirm: (range: DateRange) => void;
   onClose: () => void;
 }) {
+  const texts = useTexts(datePickerTexts);
   const [picked, setPicked] = useState<PickedRange | undefined>(undefined);
   const direction = useLayoutDirection("ltr");
   const locale = useLanguage() === "ar" ? use(arabicCalendarNames()) : undefined;
@@ -70,9 +73,9 @@ export default function DateRangePicker({
         numerals="latn"
       />
       <Stack direction="row" spacing={1} sx={{ alignSelf: "flex-end", mt: 1 }}>
-        <Button onClick={onClose}>Close</Button>
+        <Button onClick={onClose}>{texts.close}</Button>
         <Button variant="contained" disableElevation onClick={confirm}>
-          Confirm
+          {texts.confirm}
         </Button>
       </Stack>
     </Box>

@@ -8,6 +8,8 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { signalsTexts } from "@/presentation/texts/signals";
 
 /**
  * The high-risk feed's announcement over its lists; while it comes, a small progress line, and
@@ -15,6 +17,7 @@ import {
  */
 export function HighRiskAnnouncement() {
   const provider = useProviderWithoutListening(HighRiskAnnouncementProvider);
+  const texts = useTexts(signalsTexts);
   const announcement = useProviderSelector(
     HighRiskAnnouncementProvider,
     (holder) => holder.highRiskAnnouncement,
@@ -31,7 +34,7 @@ export function HighRiskAnnouncement() {
     return (
       <Box sx={{ px: 1.5, pb: 1 }}>
         <FailedLoad
-          message="The announcement could not be loaded."
+          message={texts.announcementFailed}
           onRetry={() => void provider.getHighRiskAnnouncement()}
           compact
         />

@@ -9,14 +9,19 @@ import { NoDateFound } from "@/presentation/common_widgets/NoDateFound";
 import {
   useProviderSelector,
   useProviderWithoutListening,
+  useScreenProviders,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { historyTexts } from "@/presentation/texts/history";
 import { HistoryWithSummary } from "./HistorySummary";
 import { HistoryTable } from "./HistoryTable";
 
 /** The history table of the loaded signals, or what stands in its place when there are none. */
 export function HistorySection({ userRole }: { userRole: UserRole | undefined }) {
+  useScreenProviders([TrackRecordProvider]);
   const provider = useProviderWithoutListening(SignalsProvider);
   const trackRecord = useProviderWithoutListening(TrackRecordProvider);
+  const texts = useTexts(historyTexts);
   const choice = useProviderSelector(SignalsProvider, (holder) => holder.signalsChoice);
   const signals = useProviderSelector(SignalsProvider, (holder) => holder.signals);
   const loadingMore = useProviderSelector(
@@ -42,9 +47,9 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
   };
   if (signals.length === 0 || choice === undefined) {
     return failed ? (
-      <FailedLoad message="The history could not be loaded." onRetry={nextPage} />
+      <FailedLoad message={texts.failed} onRetry={nextPage} />
     ) : (
-      <NoDateFound message="Sorry no data found" icon={Outlet} />
+      <NoDateFound message={texts.noData} icon={Outlet} />
     );
   }
   return (
@@ -60,7 +65,7 @@ export function HistorySection({ userRole }: { userRole: UserRole | undefined })
         onRetry={() => void retryPage()}
         refresh={{
           onRefresh: refresh,
-          failedText: "The history could not be refreshed.",
+          failedText: texts.refreshFailed,
         }}
       />
     </HistoryWithSummary>

@@ -7,6 +7,10 @@ import { FailedLoad } from "@/presentation/common_widgets/FailedLoad";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
 import { useProviderWithoutListening } from "@/presentation/hooks/use_provider";
 import { useTrackRecord, type ShownTrackRecord } from "@/presentation/hooks/use_track_record";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { historyTexts } from "@/presentation/texts/history";
+import { localeOf } from "@/presentation/texts/page_language";
+import { fillText } from "@/presentation/texts/plural";
 import {
   chartPoints,
   countedSignals,
@@ -25,12 +29,14 @@ const lineWidth = 2;
 
 /** The running total as a small line over its zero line, described in words for screen readers. */
 function RunningTotalChart({ running }: { running: RunningTotal }) {
+  const texts = useTexts(historyTexts);
+  const locale = localeOf(useLanguage());
   const { points, zeroY } = chartPoints(running.totals, chartWidth, chartHeight);
   const inset = lineWidth / 2;
   return (
     <svg
       role="img"
-      aria-label={runningTotalDescription(running)}
+      aria-label={runningTotalDescription(running, texts, locale)}
       width={chartWidth}
       height={chartHeight}
       viewBox={`${-inset} ${-inset} ${chartWidth + lineWidth} ${chartHeight + lineWidth}`}
@@ -80,11 +86,13 @@ function Phrase({
 
 /** The counted signals at a glance: win rate, wins and losses, the total and its running line. */
 function Figures({ record }: { record: TrackRecord }) {
+  const texts = useTexts(historyTexts);
+  const locale = localeOf(useLanguage());
   const summary = useMemo(() => historySummary(record.signals), [record.signals]);
   if (summary.kind === "noResults") {
     return (
       <Typography variant="body2" sx={{ flex: 1, color: "text.secondary" }}>
-        No results yet
+        {texts.noResults}
       </Typography>
     );
   }
@@ -92,15 +100,15 @@ function Figures({ record }: { record: TrackRecord }) {
     <>
       <Typography variant="body2" component="div" sx={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>
         <Line>
-          <Phrase bold>{`Win rate ${summary.winRate}%`}</Phrase>
-          <Phrase>{winsAndLosses(summary.wins, summary.losses)}</Phrase>
+          <Phrase bold>{fillText(texts.winRate, { rate: `${summary.winRate}%` })}</Phrase>
+          <Phrase>{winsAndLosses(summary.wins, summary.losses, texts, locale)}</Phrase>
         </Line>
         <Line>
           <Phrase bold color={getResultColor(summary.total)}>
-            {`Total ${signedAmount(summary.total)}`}
+            {fillText(texts.total, { amount: signedAmount(summary.total) })}
           </Phrase>
           <Phrase color="text.secondary">
-            {countedSignals(summary.signalCount, record.complete)}
+            {countedSignals(summary.signalCount, record.complete, texts, locale)}
           </Phrase>
         </Line>
       </Typography>
@@ -116,22 +124,19 @@ function TrackRecordContent({
   trackRecord: ShownTrackRecord;
   onRetry: () => void;
 }) {
+  const texts = useTexts(historyTexts);
   switch (trackRecord.kind) {
     case "counting":
       // No figures until every page is in: those of some pages are not the track record.
       return (
         <Box sx={{ flex: 1 }}>
-          <LoadingWidget message="Working out the track record…" inline />
+          <LoadingWidget message={texts.counting} inline />
         </Box>
       );
     case "failed":
       return (
         <Box sx={{ flex: 1 }}>
-          <FailedLoad
-            message="The track record could not be worked out."
-            onRetry={onRetry}
-            compact
-          />
+          <FailedLoad message={texts.countFailed} onRetry={onRetry} compact />
         </Box>
       );
     case "counted":
@@ -147,10 +152,11 @@ export function HistorySummary({
   trackRecord: ShownTrackRecord;
   onRetry: () => void;
 }) {
+  const texts = useTexts(historyTexts);
   return (
     <Box
       component="section"
-      aria-label="History summary"
+      aria-label={texts.summary}
       aria-busy={trackRecord.kind === "counting"}
       sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 44, px: 0.5, pb: 0.5 }}
     >

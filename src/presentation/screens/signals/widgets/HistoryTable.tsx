@@ -1,21 +1,25 @@
 import Button from "@mui/material/Button";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, type ReactNode } from "react";
-import { defaultHistoryNonVipMessage } from "@/business_logic/about_us_provider";
 import { UserRole } from "@/data/models/user_model";
 import type { Signal } from "@/data/models/signal_model";
 import { LoadingWidget } from "@/presentation/common_widgets/LoadingWidget";
-import { useLanguage } from "@/presentation/hooks/use_texts";
-import { layoutDirection } from "@/presentation/text/layout_direction";
 import { useRetryWhenOnline } from "@/presentation/hooks/use_retry_when_online";
 import { type ListRefresh } from "@/presentation/common_widgets/PagedList";
 import { useNearEnd } from "@/presentation/hooks/use_near_end";
 import { steadyRange } from "@/presentation/lists/paged_rows";
 import { PullToRefresh } from "@/presentation/common_widgets/PullToRefresh";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
-import type { Language } from "@/data/models/enums/language";
 import { ServiceText, serviceValueIn } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
+import type { Language } from "@/data/models/enums/language";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { layoutDirection } from "@/presentation/text/layout_direction";
+import { historyTexts } from "@/presentation/texts/history";
+import { shellTexts } from "@/presentation/texts/shell";
+import { signalsTexts } from "@/presentation/texts/signals";
+import type { SignalsTexts } from "@/presentation/texts/signals/published";
+import type { TextTable } from "@/presentation/texts/text_catalog";
 import styles from "./HistoryTable.module.css";
 import { supportButtonClearance } from "./support_button_clearance";
 import { formattedDateTime, getResultColor, numberText, optionalNumberText } from "./signal_texts";
@@ -25,11 +29,17 @@ import { palette } from "@/utils/palette";
 const cellHeight = 50;
 const headerHeight = 50;
 
+/** The signals' texts that are a text each, not a count's forms: the columns' headers. */
+type ColumnName = {
+  [K in keyof SignalsTexts]: SignalsTexts[K] extends string ? K : never;
+}[keyof SignalsTexts];
+
 interface HistoryColumn {
-  readonly name: string;
+  /** Its header's text among the signals' texts. */
+  readonly name: ColumnName;
   /** Gives the column its width. */
   readonly className: string | undefined;
-  readonly text: (signal: Signal) => string;
+  readonly text: (signal: Signal, texts: TextTable<SignalsTexts>) => string;
   /** A date above its time, on two lines rather than shrunk into one. */
   readonly wraps?: boolean;
   readonly color?: (signal: Signal) => string;
@@ -40,32 +50,32 @@ interface HistoryColumn {
  * sideways scroll, while the first two stay in view.
  */
 const historyColumns: readonly HistoryColumn[] = [
-  { name: "Title/Symbol", className: styles.symbol, text: (signal) => signal.title ?? "-" },
-  { name: "Order Type", className: styles.orderType, text: (signal) => signal.orderType ?? "-" },
+  { name: "title", className: styles.symbol, text: (signal) => signal.title ?? "-" },
+  { name: "orderType", className: styles.orderType, text: (signal) => signal.orderType ?? "-" },
   {
-    name: "Publish date",
+    name: "publishDate",
     className: styles.date,
     text: (signal) => formattedDateTime(signal.publishDate),
     wraps: true,
   },
-  { name: "Entry Price", className: styles.price, text: (signal) => numberText(signal.entryPrice) },
-  { name: "Take Profit", className: styles.price, text: (signal) => numberText(signal.target) },
+  { name: "entryPrice", className: styles.price, text: (signal) => numberText(signal.entryPrice) },
+  { name: "takeProfit", className: styles.price, text: (signal) => numberText(signal.target) },
   {
-    name: "Stop Loss",
+    name: "stopLoss",
     className: styles.price,
-    text: (signal) => optionalNumberText(signal.stopLoss),
+    text: (signal, texts) => optionalNumberText(signal.stopLoss, texts.notAvailable),
   },
-  { name: "Closed Price", className: styles.price, text: (signal) => signal.closedPrice },
+  { name: "closedPrice", className: styles.price, text: (signal) => signal.closedPrice },
   {
-    name: "Closed date",
+    name: "closedDate",
     className: styles.date,
     text: (signal) => formattedDateTime(signal.closedDate),
     wraps: true,
   },
   {
-    name: "Result",
+    name: "result",
     className: styles.result,
-    text: (signal) => optionalNumberText(signal.result),
+    text: (signal, texts) => optionalNumberText(signal.result, texts.notAvailable),
     color: (signal) => getResultColor(signal.result),
   },
 ];
@@ -88,13 +98,15 @@ function CellText({ children, color = palette.text }: { children: ReactNode; col
 function SignalCell({
   signal,
   column,
+  texts,
   language,
 }: {
   signal: Signal;
   column: HistoryColumn;
+  texts: TextTable<SignalsTexts>;
   language: Language;
 }) {
-  const text = serviceValueIn(language, column.text(signal));
+  const text = serviceValueIn(language, column.text(signal, texts));
   if (column.wraps) return <span className={wrappingText}>{text}</span>;
   return <CellText color={column.color?.(signal)}>{text}</CellText>;
 }
@@ -102,12 +114,12 @@ function SignalCell({
 const HistoryRow = memo(function HistoryRow({
   signal,
   number,
-  language,
 }: {
   signal: Signal;
   number: number;
-  language: Language;
 }) {
+  const texts = useTexts(signalsTexts);
+  const language = useLanguage();
   return (
     <div role="row" aria-rowindex={number + 1} className={row}>
       <div role="rowheader" className={firstCell}>
@@ -115,7 +127,7 @@ const HistoryRow = memo(function HistoryRow({
       </div>
       {historyColumns.map((column, index) => (
         <div role="cell" key={column.name} className={cellClasses[index]}>
-          <SignalCell signal={signal} column={column} language={language} />
+          <SignalCell signal={signal} column={column} texts={texts} language={language} />
         </div>
       ))}
     </div>
@@ -138,11 +150,14 @@ export interface HistoryTableProps {
   readonly refresh: ListRefresh;
 }
 
-/** What the extra row offers a person who is not VIP once the last page is in. */
-function nonVipMessageOf(props: HistoryTableProps): string | undefined {
+/**
+ * What the extra row offers a person who is not VIP once the last page is in: the service's
+ * message, or `byDefault` while it has given none.
+ */
+function nonVipMessageOf(props: HistoryTableProps, byDefault: string): string | undefined {
   if (props.loadingMore || props.failed || props.moreDataAvailable) return undefined;
   if (props.userRole === UserRole.vip) return undefined;
-  return props.nonVipMessage ?? defaultHistoryNonVipMessage;
+  return props.nonVipMessage ?? byDefault;
 }
 
 /**
@@ -152,11 +167,13 @@ function nonVipMessageOf(props: HistoryTableProps): string | undefined {
 const messageColumns = 4;
 
 function ExtraRowContent({ column, props }: { column: number; props: HistoryTableProps }) {
+  const { loadingHistory } = useTexts(historyTexts);
+  const { retry } = useTexts(shellTexts);
   if (props.loadingMore) {
     return (
       <ScaleDownToFit>
         <div className={styles.loading}>
-          <LoadingWidget message="Loading history" inline />
+          <LoadingWidget message={loadingHistory} inline />
         </div>
       </ScaleDownToFit>
     );
@@ -164,13 +181,13 @@ function ExtraRowContent({ column, props }: { column: number; props: HistoryTabl
   if (column !== 0 || !props.failed) return null;
   return (
     <Button variant="contained" disableElevation onClick={props.onRetry} sx={{ minHeight: 48 }}>
-      Retry
+      {retry}
     </Button>
   );
 }
 
 function ExtraRow(props: HistoryTableProps & { number: number }) {
-  const message = nonVipMessageOf(props);
+  const message = nonVipMessageOf(props, useTexts(historyTexts).nonVipMessage);
   return (
     <div role="row" aria-rowindex={props.number + 1} className={row}>
       <div role="rowheader" className={firstCell}>
@@ -216,8 +233,9 @@ function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
  */
 export function HistoryTable(props: HistoryTableProps) {
   const { signals, onNearEnd } = props;
+  const texts = useTexts(signalsTexts);
+  const { table } = useTexts(historyTexts);
   const scroller = useRef<HTMLDivElement>(null);
-  const language = useLanguage();
   const rowCount = signals.length + 1;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: rowCount,
@@ -248,10 +266,12 @@ export function HistoryTable(props: HistoryTableProps) {
         ref={scroller}
         onScroll={onScroll}
         role="table"
-        aria-label="History"
+        aria-label={table}
+        // It scrolls both ways and holds no control: only so does a keyboard reach and scroll it.
+        tabIndex={0}
         aria-rowcount={rowCount + 1}
         aria-busy={props.loadingMore}
-        dir={layoutDirection(language, "ltr")}
+        dir={layoutDirection(useLanguage(), "ltr")}
         className={styles.table}
       >
         {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}
@@ -259,7 +279,7 @@ export function HistoryTable(props: HistoryTableProps) {
           <div role="columnheader" className={`${firstCell} ${styles.corner}`} />
           {historyColumns.map(({ name }, column) => (
             <div role="columnheader" key={name} className={cellClasses[column]}>
-              <span className={wrappingText}>{name}</span>
+              <span className={wrappingText}>{texts[name]}</span>
             </div>
           ))}
         </div>
@@ -271,12 +291,7 @@ export function HistoryTable(props: HistoryTableProps) {
           {rows.map((row) => {
             const signal = signals[row.index];
             return signal ? (
-              <HistoryRow
-                key={row.key}
-                signal={signal}
-                number={row.index + 1}
-                language={language}
-              />
+              <HistoryRow key={row.key} signal={signal} number={row.index + 1} />
             ) : (
               <ExtraRow key="extra" {...props} number={row.index + 1} />
             );

@@ -11,6 +11,8 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { commentsTexts } from "@/presentation/texts/comments";
 import { CommentsHeading } from "./CommentsHeading";
 import { LastUpdatedCommentTile } from "./LastUpdatedCommentTile";
 import { supportButtonClearance } from "./support_button_clearance";
@@ -21,6 +23,7 @@ const commentKey = (comment: Comment, index: number) => comment.id ?? `at-${inde
 /** The last-updated comments of the chosen subcategory, page by page. */
 export function LastUpdatedComment() {
   const provider = useProviderWithoutListening(SignalsProvider);
+  const texts = useTexts(commentsTexts);
   // None until the chosen subcategory's comments are listed.
   const comments = useProviderSelector(
     SignalsProvider,
@@ -34,10 +37,10 @@ export function LastUpdatedComment() {
 
   const area = () => {
     if (subCategory === undefined) {
-      return <NoDateFound message="No comments yet" icon={ErrorOutline} />;
+      return <NoDateFound message={texts.none} icon={ErrorOutline} />;
     }
     if (comments === undefined || state === SignalsProviderState.lastCommentsLoading) {
-      return <LoadingWidget message="Loading Comments" />;
+      return <LoadingWidget message={texts.loading} />;
     }
     return (
       <PagedList
@@ -48,13 +51,13 @@ export function LastUpdatedComment() {
         failed={failed}
         onNearEnd={() => void provider.getLastUpdatedComment()}
         onRetry={() => void provider.getLastUpdatedComment(comments.length === 0)}
-        emptyContent={<NoDateFound message="No comments yet" icon={ErrorOutline} />}
-        loadingMoreText="Loading signals"
-        failedText="The comments could not be loaded."
-        label="Last updated comments"
+        emptyContent={<NoDateFound message={texts.none} icon={ErrorOutline} />}
+        loadingMoreText={texts.loadingMore}
+        failedText={texts.failed}
+        label={texts.lastUpdated}
         refresh={{
           onRefresh: () => provider.refreshLastUpdatedComments(),
-          failedText: "The comments could not be refreshed.",
+          failedText: texts.refreshFailed,
         }}
         estimateSize={58}
         endSpace={supportButtonClearance}

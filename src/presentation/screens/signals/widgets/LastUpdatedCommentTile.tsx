@@ -9,11 +9,13 @@ import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { AlertDialogWithContent } from "@/presentation/common_widgets/AlertDialogWithContent";
 import { commentDate, ExpandedCommentPanel } from "@/presentation/common_widgets/CommentTile";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
-import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
 import { Figure, ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { textDirection } from "@/presentation/text/text_direction";
 import { themeColor } from "@/presentation/theme";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { commentsTexts } from "@/presentation/texts/comments";
 import { palette } from "@/utils/palette";
 
 const boxSx = {
@@ -31,7 +33,8 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
 }: {
   comment: Comment;
 }) {
-  const title = comment.title ?? "title";
+  const { untitled } = useTexts(commentsTexts);
+  const title = comment.title ?? untitled;
   const direction = useLayoutDirection("ltr");
   const buildCommentTitle = () => (
     <Box sx={{ ...boxSx, width: "75%" }}>

@@ -5,6 +5,8 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { PillTabs } from "./PillTabs";
 
 /**
@@ -13,6 +15,7 @@ import { PillTabs } from "./PillTabs";
  */
 export function PillCategoryTabs() {
   const provider = useProviderWithoutListening(SignalsProvider);
+  const texts = useTexts(signalsTexts);
   const categories = useProviderSelector(SignalsProvider, (holder) => holder.categories);
   const category = useProviderSelector(SignalsProvider, (holder) => holder.chosenCategory);
   const subCategory = useProviderSelector(SignalsProvider, (holder) => holder.chosenSubCategory);
@@ -23,7 +26,7 @@ export function PillCategoryTabs() {
       <PillTabs
         labels={categories.map((each) => each.name)}
         value={category ? categories.indexOf(category) : -1}
-        label="Signal categories"
+        label={texts.categoryTabs}
         onSelect={(index) => {
           debugLog("tab index ", index);
           const picked = categories[index];
@@ -34,7 +37,7 @@ export function PillCategoryTabs() {
         <PillTabs
           labels={subCategories.map((each) => each.name)}
           value={chosenSub ? subCategories.indexOf(chosenSub) : -1}
-          label="Signal subcategories"
+          label={texts.subCategoryTabs}
           onSelect={(index) => {
             debugLog("tab index ", index);
             const picked = subCategories[index];

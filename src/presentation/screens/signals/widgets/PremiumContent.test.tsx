@@ -2,11 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AboutUsProvider } from "@/business_logic/about_us_provider";
-import { appProviderTypes } from "@/business_logic/app_providers";
-import { ProviderRegistry } from "@/business_logic/provider_registry";
 import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
 import { AppRouter } from "@/presentation/navigation/app_routes";
 import { NavigationStack } from "@/presentation/navigation/NavigationStack";
+import { testRegistry } from "@/test_support/screen_harness";
 import { PremiumContent } from "./PremiumContent";
 
 vi.mock("../../vip_subscription/VipSubscriptionScreen", () => ({
@@ -15,7 +14,7 @@ vi.mock("../../vip_subscription/VipSubscriptionScreen", () => ({
 
 describe("PremiumContent", () => {
   it("shows the built-in invitation until the service's arrives, and leads to the form", async () => {
-    const registry = new ProviderRegistry(appProviderTypes);
+    const registry = testRegistry();
     render(
       <ProvidersScope registry={registry}>
         <NavigationStack home={<PremiumContent />} resolveRoute={AppRouter.generateRoute} />

@@ -3,18 +3,23 @@ import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { AboutUsProvider, defaultNonVipMessage } from "@/business_logic/about_us_provider";
+import { AboutUsProvider } from "@/business_logic/about_us_provider";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { useProviderSelector } from "@/presentation/hooks/use_provider";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { publishedArabicLang } from "@/presentation/texts/page_language";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {
+  const texts = useTexts(signalsTexts);
+  const language = useLanguage();
   const nonVipMessage =
-    useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage) ?? defaultNonVipMessage;
+    useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage) ?? texts.nonVipMessage;
   return (
     <Stack sx={{ height: "100%", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
       <LockOutlined aria-hidden sx={{ fontSize: 200, maxHeight: "30vh", color: themeColor }} />
@@ -25,9 +30,9 @@ export function PremiumContent() {
           <ServiceText text={nonVipMessage} />
         </Typography>
       </Box>
-      <Box lang="ar" sx={{ width: "40vw" }}>
+      <Box lang={publishedArabicLang(language)} sx={{ width: "40vw" }}>
         <CustomButton
-          title="اشترك الان"
+          title={texts.subscribeNow}
           icon={Verified}
           height={48}
           onPressed={() => void AppNavigator.pushNamed("/vipSubscriptionScreen")}

@@ -15,6 +15,8 @@ import {
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { commentsTexts } from "@/presentation/texts/comments";
 import { CommentsHeading } from "./CommentsHeading";
 import { palette } from "@/utils/palette";
 
@@ -23,6 +25,7 @@ const noComments: readonly Comment[] = [];
 /** The comments of one signal, each a card that opens in full. */
 export function SignalCommentsScreen({ signal }: { signal: Signal }) {
   const holder = useProviderWithoutListening(SignalCommentsProvider);
+  const texts = useTexts(commentsTexts);
   // The holder keeps the comments of the last signal asked for: this page's, while it is on top.
   const comments = useProviderSelector(SignalCommentsProvider, (each) =>
     each.signal?.id === signal.id ? each.comments : noComments,
@@ -49,7 +52,7 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
   return (
     <PullToRefresh
       onRefresh={refresh}
-      failedText="The comments could not be refreshed."
+      failedText={texts.refreshFailed}
       disabled={load.phase === "loading"}
       header={
         <>
@@ -78,9 +81,9 @@ export function SignalCommentsScreen({ signal }: { signal: Signal }) {
       >
         <LoadPhaseSwitch
           load={load}
-          loadingText="Loading Comments"
-          failedText="The comments could not be loaded."
-          empty={<NoDateFound message="No comments yet" icon={ErrorOutline} />}
+          loadingText={texts.loading}
+          failedText={texts.failed}
+          empty={<NoDateFound message={texts.none} icon={ErrorOutline} />}
           ready={listed}
         />
       </Box>

@@ -12,9 +12,14 @@ import {
 } from "@/presentation/common_widgets/ScaleDownToFit";
 import type { Language } from "@/data/models/enums/language";
 import { serviceValueIn } from "@/presentation/common_widgets/ServiceText";
-import { useLanguage } from "@/presentation/hooks/use_texts";
 import { layoutDirection } from "@/presentation/text/layout_direction";
 import { theme } from "@/presentation/theme";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { countText } from "@/presentation/texts/plural";
+import { localeOf } from "@/presentation/texts/page_language";
+import { signalsTexts } from "@/presentation/texts/signals";
+import type { SignalsTexts } from "@/presentation/texts/signals/published";
+import type { TextTable } from "@/presentation/texts/text_catalog";
 import styles from "./SignalTile.module.css";
 import {
   formattedDateTime,
@@ -56,8 +61,10 @@ function expiryDate(signal: Signal): string | undefined {
   return DateHelper.formatServiceDateTime(signal.expireDate, appConfig);
 }
 
-function commentsLabel(signal: Signal): string {
-  return signal.commentsCount === undefined ? "Comments" : `(${signal.commentsCount}) Comments`;
+function commentsLabel(signal: Signal, texts: TextTable<SignalsTexts>, locale: string): string {
+  return signal.commentsCount === undefined
+    ? texts.comments
+    : countText(locale, texts.commentsCount, signal.commentsCount);
 }
 
 /** A white card with a soft shadow, as the theme draws one raised by 2. */
@@ -70,31 +77,36 @@ const cardStyle = {
 
 /** One signal as a card of label/value rows, with the way to its comments. */
 export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal }) {
-  const status = statusLook(signal.status);
+  const texts = useTexts(signalsTexts);
+  const locale = localeOf(useLanguage());
+  const status = statusLook(signal.status, texts);
   const { measureAs, group } = useFitGroup();
   const buildKeyValueString = keyValueRowsIn(useLanguage());
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
     <FitGroupScope group={group}>
       <div ref={measureAs} className={styles.card} style={cardStyle}>
-        {buildKeyValueString("Title/Symbol", signal.title)}
-        {buildKeyValueString("Publish date", formattedDateTime(signal.publishDate))}
-        {buildKeyValueString("Order Type", signal.orderType)}
-        {buildKeyValueString("Entry Price", numberText(signal.entryPrice))}
-        {buildKeyValueString("Target/Take Profit:", numberText(signal.target))}
-        {buildKeyValueString("Stop Loss", optionalNumberText(signal.stopLoss))}
-        {buildKeyValueString("Result", optionalNumberText(signal.result), {
+        {buildKeyValueString(texts.title, signal.title)}
+        {buildKeyValueString(texts.publishDate, formattedDateTime(signal.publishDate))}
+        {buildKeyValueString(texts.orderType, signal.orderType)}
+        {buildKeyValueString(texts.entryPrice, numberText(signal.entryPrice))}
+        {buildKeyValueString(texts.target, numberText(signal.target))}
+        {buildKeyValueString(
+          texts.stopLoss,
+          optionalNumberText(signal.stopLoss, texts.notAvailable),
+        )}
+        {buildKeyValueString(texts.result, optionalNumberText(signal.result, texts.notAvailable), {
           valueColor: getResultColor(signal.result),
         })}
-        {buildKeyValueString("Status", status?.text, {
+        {buildKeyValueString(texts.status, status?.text, {
           boldValue: true,
           valueColor: status?.color,
         })}
-        {signal.status < 3 && buildKeyValueString("Expiry date", expiryDate(signal))}
+        {signal.status < 3 && buildKeyValueString(texts.expiryDate, expiryDate(signal))}
         {signal.isClosed &&
-          buildKeyValueString("Closed Price", signal.closedPrice, { boldValue: true })}
+          buildKeyValueString(texts.closedPrice, signal.closedPrice, { boldValue: true })}
         {signal.isClosed &&
-          buildKeyValueString("Closed date", formattedDateTime(signal.closedDate))}
+          buildKeyValueString(texts.closedDate, formattedDateTime(signal.closedDate))}
         <div className={styles.comments}>
           <button
             type="button"
@@ -102,7 +114,7 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
             onClick={() => void AppNavigator.pushNamed("/signalCommentsScreen", signal)}
           >
             <ScaleDownToFit>
-              <span className={styles.commentsLabel}>{commentsLabel(signal)}</span>
+              <span className={styles.commentsLabel}>{commentsLabel(signal, texts, locale)}</span>
             </ScaleDownToFit>
           </button>
         </div>

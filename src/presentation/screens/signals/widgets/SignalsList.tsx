@@ -11,12 +11,15 @@ import {
   useProviderSelector,
   useProviderWithoutListening,
 } from "@/presentation/hooks/use_provider";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { localeOf } from "@/presentation/texts/page_language";
+import { countText } from "@/presentation/texts/plural";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { SignalTile } from "./SignalTile";
 import { supportButtonClearance } from "./support_button_clearance";
 
 const renderSignal = (signal: Signal) => <SignalTile signal={signal} />;
 const signalKey = (signal: Signal, index: number) => signal.id ?? `at-${index}`;
-const newSignalsText = (count: number) => (count === 1 ? "1 new signal" : `${count} new signals`);
 
 /** A pending or live card: nine rows of 32 and their dividers, the comments button, the gap. */
 const signalTileHeight = 9 * 33 + 64 + 10;
@@ -28,6 +31,8 @@ const signalTileHeight = 9 * 33 + 64 + 10;
  */
 export function SignalsList() {
   const provider = useProviderWithoutListening(SignalsProvider);
+  const texts = useTexts(signalsTexts);
+  const locale = localeOf(useLanguage());
   // A new list is rendered in a transition, so the tap that asked for it is answered first.
   const signals = useDeferredValue(
     useProviderSelector(SignalsProvider, (holder) => holder.signals),
@@ -51,19 +56,19 @@ export function SignalsList() {
         failed={failed}
         onNearEnd={nextPage}
         onRetry={nextPage}
-        emptyContent={<NoDateFound message="Sorry no data found" icon={Outlet} />}
-        loadingMoreText="Loading signals"
-        failedText="The signals could not be loaded."
-        label="Signals"
+        emptyContent={<NoDateFound message={texts.noData} icon={Outlet} />}
+        loadingMoreText={texts.loadingSignals}
+        failedText={texts.signalsFailed}
+        label={texts.section}
         estimateSize={signalTileHeight}
         endSpace={supportButtonClearance}
         refresh={{
           onRefresh: () => provider.refreshSignals("replace"),
-          failedText: "The signals could not be refreshed.",
+          failedText: texts.signalsRefreshFailed,
         }}
         incoming={{
           count: newSignals,
-          text: newSignalsText,
+          text: (count) => countText(locale, texts.newSignals, count),
           onShow: () => provider.showNewSignals(),
         }}
       />

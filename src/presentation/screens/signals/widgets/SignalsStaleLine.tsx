@@ -11,11 +11,15 @@ import {
   type FeedFreshness,
   type StaleReason,
 } from "@/presentation/hooks/use_signals_freshness";
+import { useTexts } from "@/presentation/hooks/use_texts";
+import { fillText } from "@/presentation/texts/plural";
+import { shellTexts } from "@/presentation/texts/shell";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { palette } from "@/utils/palette";
 
-const reasonTexts: Record<StaleReason, string> = {
-  offline: "Offline",
-  refreshFailed: "Refresh failed",
+const reasonTexts: Record<StaleReason, "staleOffline" | "staleRefreshFailed"> = {
+  offline: "staleOffline",
+  refreshFailed: "staleRefreshFailed",
 };
 
 /** The time of day `at` on the device's clock, in its own zone: `HH:mm`. */
@@ -41,6 +45,8 @@ function StaleLine({
   retriesWhenOnline: boolean;
 }) {
   const provider = useProviderWithoutListening(SignalsProvider);
+  const texts = useTexts(signalsTexts);
+  const { retry } = useTexts(shellTexts);
   const { refreshing, refresh } = useRefresh(() => provider.refreshSignals("replace"), failedText);
   return (
     <Box
@@ -66,11 +72,11 @@ function StaleLine({
       )}
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 }}>
         <Box component="span" sx={{ whiteSpace: "nowrap", fontWeight: 600 }}>
-          {`Not updated since ${clockTime(freshness.since)}`}
+          {fillText(texts.notUpdatedSince, { time: clockTime(freshness.since) })}
         </Box>{" "}
         <span aria-hidden>·</span>{" "}
         <Box component="span" sx={{ whiteSpace: "nowrap" }}>
-          {reasonTexts[freshness.reason]}
+          {texts[reasonTexts[freshness.reason]]}
         </Box>
       </Box>{" "}
       <Button
@@ -78,7 +84,7 @@ function StaleLine({
         disabled={refreshing}
         sx={{ minHeight: 48, color: palette.accent, fontWeight: 700, flexShrink: 0 }}
       >
-        Retry
+        {retry}
       </Button>
     </Box>
   );

@@ -19,6 +19,9 @@ import {
   useFirstScreenShown,
 } from "@/presentation/navigation/after_first_screen";
 import { preloadable } from "@/presentation/navigation/preloadable";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { localeOf } from "@/presentation/texts/page_language";
+import { signalsTexts } from "@/presentation/texts/signals";
 import { DateFilter } from "./DateFilter";
 import { HighRiskAnnouncement } from "./HighRiskAnnouncement";
 import { PillTabs } from "./PillTabs";
@@ -33,9 +36,10 @@ import {
 
 // The history and the comments come with their tab's first opening (or once the first card is
 // up): a start on the live signals fetches neither.
-const failedTab = (retry: () => void) => (
-  <FailedLoad message="This page could not be loaded." onRetry={retry} />
-);
+function FailedTab({ retry }: { retry: () => void }) {
+  return <FailedLoad message={useTexts(signalsTexts).tabFailed} onRetry={retry} />;
+}
+const failedTab = (retry: () => void) => <FailedTab retry={retry} />;
 const historySection = preloadable(
   () => import("./HistorySection").then((m) => m.HistorySection),
   failedTab,
@@ -75,9 +79,11 @@ export function StatusSection({
     SignalsFeedProvider,
     (feed) => feed.state === SignalsProviderState.signalsLoading && feed.signals.length === 0,
   );
+  const texts = useTexts(signalsTexts);
+  const locale = localeOf(useLanguage());
   debugLog("rebuild status section");
 
-  const labels = statusTabLabels(subCategory?.lastUpdatedCommentsCount);
+  const labels = statusTabLabels(subCategory?.lastUpdatedCommentsCount, texts, locale);
   const index = statusTabIndex(commentsPicked, status);
   const signalsTabsAction = (tab: number) => {
     const picked = tabStatuses[tab];
@@ -107,7 +113,7 @@ export function StatusSection({
         labels={labels}
         value={index}
         onSelect={signalsTabsAction}
-        label="Signal status"
+        label={texts.statusTabs}
         idPrefix="signal-status"
       />
       <Box sx={{ height: 25, flexShrink: 0 }} />
@@ -125,8 +131,8 @@ export function StatusSection({
           retriesWhenOnline={status === SignalStatus.cancelled}
           failedText={
             status === SignalStatus.cancelled
-              ? "The history could not be refreshed."
-              : "The signals could not be refreshed."
+              ? texts.historyRefreshFailed
+              : texts.signalsRefreshFailed
           }
         />
       )}
@@ -137,7 +143,7 @@ export function StatusSection({
         sx={{ flex: 1, minHeight: 0, px: "10px" }}
       >
         <SwipePages
-          label="Signals by status"
+          label={texts.statusPages}
           count={labels.length}
           selected={index}
           onSwipe={signalsTabsAction}

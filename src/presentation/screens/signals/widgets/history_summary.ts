@@ -1,6 +1,9 @@
 import type { Signal } from "@/data/models/signal_model";
 import { appConfig } from "@/services/app_config";
 import { DateHelper } from "@/utils/date_helper";
+import { type HistoryTexts, historyPublished } from "@/presentation/texts/history/published";
+import { countText, fillText } from "@/presentation/texts/plural";
+import type { TextTable } from "@/presentation/texts/text_catalog";
 
 /** The running total after each closed signal, oldest closing first. */
 export interface RunningTotal {
@@ -83,21 +86,33 @@ export function historySummary(signals: readonly Signal[]): HistorySummary {
   };
 }
 
-const counted = (count: number, one: string, many: string) =>
-  `${count} ${count === 1 ? one : many}`;
+// The texts below are worded by `texts` (the default ones unless given), with the plural forms
+// of `locale`.
 
 /** "3 wins · 1 loss". */
-export function winsAndLosses(wins: number, losses: number): string {
-  return `${counted(wins, "win", "wins")} · ${counted(losses, "loss", "losses")}`;
+export function winsAndLosses(
+  wins: number,
+  losses: number,
+  texts: TextTable<HistoryTexts> = historyPublished,
+  locale = "en",
+): string {
+  return fillText(texts.winsAndLosses, {
+    wins: countText(locale, texts.wins, wins),
+    losses: countText(locale, texts.losses, losses),
+  });
 }
 
 /**
  * What the figures are of: every closed signal of the choice, or, of a history longer than was
  * counted, its latest ones.
  */
-export function countedSignals(signalCount: number, complete: boolean): string {
-  const signals = counted(signalCount, "closed signal", "closed signals");
-  return complete ? `of all ${signals}` : `of the latest ${signals}`;
+export function countedSignals(
+  signalCount: number,
+  complete: boolean,
+  texts: TextTable<HistoryTexts> = historyPublished,
+  locale = "en",
+): string {
+  return countText(locale, complete ? texts.ofAll : texts.ofLatest, signalCount);
 }
 
 /** An amount with its sign and two decimals, a true minus for a loss: "+1.50", "−0.25", "0.00". */
@@ -114,16 +129,22 @@ function dayText(date: Date): string {
 }
 
 /** What the running-total chart shows, in words, for those who cannot see it. */
-export function runningTotalDescription({ from, to, totals }: RunningTotal): string {
+export function runningTotalDescription(
+  { from, to, totals }: RunningTotal,
+  texts: TextTable<HistoryTexts> = historyPublished,
+  locale = "en",
+): string {
   const closed = totals.length - 1;
-  const days = dayText(from) === dayText(to) ? dayText(from) : `${dayText(from)} to ${dayText(to)}`;
-  const end = signedAmount(totals.at(-1) ?? 0);
-  const lowest = signedAmount(Math.min(...totals));
-  const highest = signedAmount(Math.max(...totals));
-  return (
-    `Running total of ${closed} closed ${closed === 1 ? "signal" : "signals"}, ${days}: ` +
-    `from 0.00 to ${end}, lowest ${lowest}, highest ${highest}`
-  );
+  const days =
+    dayText(from) === dayText(to)
+      ? dayText(from)
+      : fillText(texts.dayRange, { from: dayText(from), to: dayText(to) });
+  return fillText(countText(locale, texts.runningTotal, closed), {
+    days,
+    end: signedAmount(totals.at(-1) ?? 0),
+    lowest: signedAmount(Math.min(...totals)),
+    highest: signedAmount(Math.max(...totals)),
+  });
 }
 
 /**

@@ -3,25 +3,38 @@ import type { SignalsEntry } from "@/business_logic/signals_choice";
 import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { UserRole } from "@/data/models/user_model";
 import { debugLog } from "@/services/debug_log";
+import { countText } from "@/presentation/texts/plural";
+import { type SignalsTexts, signalsPublished } from "@/presentation/texts/signals/published";
+import type { TextTable } from "@/presentation/texts/text_catalog";
 
 /** The statuses of the first three tabs: history lists the closed and the cancelled together. */
 export const tabStatuses: readonly SignalStatus[] = SignalStatus.values.filter(
   (status) => status !== SignalStatus.closed,
 );
 
-const statusLabels = new Map<SignalStatus, string>([
-  [SignalStatus.pending, "Pending"],
-  [SignalStatus.active, "Live Signals"],
-  [SignalStatus.cancelled, "History"],
+const statusLabels = new Map<SignalStatus, "pendingTab" | "liveTab" | "historyTab">([
+  [SignalStatus.pending, "pendingTab"],
+  [SignalStatus.active, "liveTab"],
+  [SignalStatus.cancelled, "historyTab"],
 ]);
 
 export const lastUpdatedCommentTab = tabStatuses.length;
 
-/** The labels of the four status tabs; the last counts the subcategory's comments. */
-export function statusTabLabels(lastUpdatedCommentsCount: number | undefined): readonly string[] {
+/**
+ * The labels of the four status tabs in `texts` (the default ones unless given), whose plural
+ * forms are those of `locale`; the last counts the subcategory's comments.
+ */
+export function statusTabLabels(
+  lastUpdatedCommentsCount: number | undefined,
+  texts: TextTable<SignalsTexts> = signalsPublished,
+  locale = "en",
+): readonly string[] {
   return [
-    ...tabStatuses.map((status) => statusLabels.get(status) ?? status.name),
-    `(${lastUpdatedCommentsCount ?? 0}) Last Updated Comment`,
+    ...tabStatuses.map((status) => {
+      const key = statusLabels.get(status);
+      return key === undefined ? status.name : texts[key];
+    }),
+    countText(locale, texts.commentsTab, lastUpdatedCommentsCount ?? 0),
   ];
 }
 
