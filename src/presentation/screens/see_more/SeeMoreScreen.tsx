@@ -128,7 +128,7 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
         </Typography>
         {/* An address reads left to right, at the start side of the part. */}
         <Typography
-          lang={email === undefined ? lang : undefined}
+          lang={email === undefined ? lang : "en"}
           dir="ltr"
           sx={{ color: palette.muted, textAlign: dir === "rtl" ? "end" : "start" }}
           noWrap
