@@ -1,8 +1,4 @@
-import {
-  arabicPartLanguage,
-  layoutDirection,
-  type Direction,
-} from "@/presentation/text/layout_direction";
+import { layoutDirection, type Direction } from "@/presentation/text/layout_direction";
 import { useLanguage } from "./use_texts";
 
 /** The direction of a part laid out `asPublished` with the default texts, in the chosen language. */
@@ -13,9 +9,4 @@ export function useLayoutDirection(asPublished: Direction = "ltr"): Direction {
 /** Whether the part's arrows must point the other way than with the default texts. */
 export function useMirrored(asPublished: Direction = "ltr"): boolean {
   return useLayoutDirection(asPublished) !== asPublished;
-}
-
-/** `lang` and `dir` of a part whose default texts are Arabic. */
-export function useArabicPartLanguage(): { lang: "ar" | "en"; dir: Direction } {
-  return arabicPartLanguage(useLanguage());
 }

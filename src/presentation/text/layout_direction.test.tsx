@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { arabicPartLanguage, layoutDirection } from "./layout_direction";
+import { layoutDirection } from "./layout_direction";
 
 describe("layoutDirection", () => {
   it.each([
@@ -11,15 +11,5 @@ describe("layoutDirection", () => {
     ["en", "rtl", "ltr"],
   ] as const)("lays a part out in %s, by default %s, as %s", (language, asPublished, direction) => {
     expect(layoutDirection(language, asPublished)).toBe(direction);
-  });
-});
-
-describe("arabicPartLanguage", () => {
-  it.each([
-    ["published", { lang: "ar", dir: "rtl" }],
-    ["ar", { lang: "ar", dir: "rtl" }],
-    ["en", { lang: "en", dir: "ltr" }],
-  ] as const)("marks a part written in Arabic by default, in %s", (language, marks) => {
-    expect(arabicPartLanguage(language)).toEqual(marks);
   });
 });

@@ -12,14 +12,6 @@ export function layoutDirection(language: Language, asPublished: Direction): Dir
   return language === "ar" ? "rtl" : "ltr";
 }
 
-/**
- * The language and direction of a part whose default texts are Arabic: it stays Arabic and right
- * to left, but in English it reads left to right.
- */
-export function arabicPartLanguage(language: Language): { lang: "ar" | "en"; dir: Direction } {
-  return language === "en" ? { lang: "en", dir: "ltr" } : { lang: "ar", dir: "rtl" };
-}
-
 /** Turns an arrow or a chevron round where a part is laid out the other way than its default. */
 export function mirrorStyle(mirrored: boolean): { transform?: string } {
   return mirrored ? { transform: "scaleX(-1)" } : {};
