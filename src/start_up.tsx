@@ -8,6 +8,7 @@ import { installPlatform, type Platform } from "./platform/platform";
 import { NoPushMessaging } from "./platform/push_messaging/no_push_messaging";
 import { ProvidersScope } from "./presentation/hooks/ProvidersScope";
 import { MyApp } from "./presentation/my_app";
+import { loadDirectionalStyles } from "./presentation/DirectionalTheme";
 import { applyPageLanguage } from "./presentation/texts/page_language";
 import { loadTexts } from "./presentation/texts/text_catalog";
 import { debugLog } from "./services/debug_log";
@@ -49,15 +50,19 @@ export async function startUp({ platform: adapters, container }: StartUpOptions)
 
 /**
  * The page takes the chosen language before the first text is drawn, and the texts of the parts
- * loaded so far are fetched first; later choices are followed the same way.
+ * loaded so far and the styles of its direction are fetched first; later choices are followed
+ * the same way.
  */
 async function followLanguage(language: LanguageProvider): Promise<void> {
   const apply = () => applyPageLanguage(language.language, document.documentElement);
   apply();
   language.addListener(apply);
-  await loadTexts(language.language).catch((error: unknown) =>
-    debugLog("texts not loaded:", String(error)),
-  );
+  await Promise.all([
+    loadTexts(language.language).catch((error: unknown) =>
+      debugLog("texts not loaded:", String(error)),
+    ),
+    loadDirectionalStyles(language.language),
+  ]);
 }
 
 async function setUpPushMessaging(adapters: Platform): Promise<boolean> {

@@ -1,5 +1,4 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type { AppPlace } from "@/business_logic/app_place";
 import { autoLoginWithEarlyStart } from "@/business_logic/app_start";
@@ -18,7 +17,7 @@ import { globalMessengerKey } from "./flows/messenger_key";
 import { SnackBarHost } from "./common_widgets/SnackBarHost";
 import { useProviderWithoutListening } from "./hooks/use_provider";
 import { SplashScreen } from "./screens/splash_screen/SplashScreen";
-import { theme } from "./theme";
+import { DirectionalTheme } from "./DirectionalTheme";
 import { useTexts } from "./hooks/use_texts";
 import { shellTexts } from "./texts/shell";
 
@@ -88,7 +87,7 @@ const nowhere: AppPlace = {};
 export function MyApp({ startPlace = nowhere }: { startPlace?: AppPlace }) {
   const texts = useTexts(shellTexts);
   return (
-    <ThemeProvider theme={theme}>
+    <DirectionalTheme>
       <title>{texts.appName}</title>
       <CssBaseline />
       <NavigationStack
@@ -98,7 +97,7 @@ export function MyApp({ startPlace = nowhere }: { startPlace?: AppPlace }) {
       />
       <SnackBarHost messengerKey={MyApp.globalKey} />
       <NewVersionNotice />
-    </ThemeProvider>
+    </DirectionalTheme>
   );
 }
 

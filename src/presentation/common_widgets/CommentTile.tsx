@@ -10,10 +10,10 @@ import { appConfig } from "@/services/app_config";
 import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { DateHelper } from "@/utils/date_helper";
 import { AlertDialogWithContent } from "./AlertDialogWithContent";
-import { ServiceText } from "./ServiceText";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import { fillWithFigures, ServiceText } from "./ServiceText";
+import { layoutDirection } from "@/presentation/text/layout_direction";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { mediaTexts } from "@/presentation/texts/media";
-import { fillText } from "@/presentation/texts/plural";
 
 /** A comment's creation time in the app's one form; empty when it has none that reads as a date. */
 export function commentDate(comment: Comment): string {
@@ -52,9 +52,14 @@ export function ExpandedCommentPanel({
   );
 }
 
-/** A comment as a card; a tap opens its whole text. */
+/**
+ * A comment as a card, left to right with the default texts and in the reading direction of a
+ * chosen language, its date isolated; a tap opens its whole text.
+ */
 export const CommentTile = memo(function CommentTile({ comment }: { comment: Comment }) {
   const texts = useTexts(mediaTexts);
+  const language = useLanguage();
+  const direction = layoutDirection(language, "ltr");
   const buildExpandedComment = () => (
     <ExpandedCommentPanel maxHeight={500}>
       <Typography component="div" sx={{ whiteSpace: "pre-wrap" }}>
@@ -71,10 +76,10 @@ export const CommentTile = memo(function CommentTile({ comment }: { comment: Com
         sx={{ width: "100%", borderRadius: 3, textAlign: "start" }}
       >
         <Paper elevation={2} sx={{ width: "100%", borderRadius: 3, p: "10px" }}>
-          <Typography dir="ltr" sx={{ fontWeight: "bold", textAlign: "center" }}>
-            {fillText(texts.commentDate, { date: commentDate(comment) })}
+          <Typography dir={direction} sx={{ fontWeight: "bold", textAlign: "center" }}>
+            {fillWithFigures(language, texts.commentDate, { date: commentDate(comment) })}
           </Typography>
-          <Typography dir="ltr" sx={{ textAlign: "left" }}>
+          <Typography dir={direction} sx={{ textAlign: "start" }}>
             {texts.commentTitle}
             <ServiceText text={comment.title ?? "-"} />
           </Typography>

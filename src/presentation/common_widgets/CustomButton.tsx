@@ -49,7 +49,7 @@ export function CustomButton({
       }}
     >
       <ScaleDownToFit>
-        {Icon && <Icon sx={{ color: foreground, mr: 1 }} />}
+        {Icon && <Icon sx={{ color: foreground, marginInlineEnd: 1 }} />}
         <Typography
           component="span"
           {...textDirection(title)}

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { errorColor, themeColor } from "@/presentation/theme";
 import { useFieldValidation, type Validator } from "@/presentation/forms/form";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { fieldsTexts } from "@/presentation/texts/fields";
 import { palette } from "@/utils/palette";
 
@@ -27,6 +27,11 @@ export interface CustomTextFieldProps {
    * five lines, then scrolls, and runs in the direction of what is typed.
    */
   readonly multiline?: boolean;
+  /**
+   * A text typed in either language, such as a name: once a language is chosen it runs in the
+   * direction of what is typed. An address, a password or a number always runs left to right.
+   */
+  readonly anyLanguage?: boolean;
 }
 
 /** Lines a multi-line field grows to before it scrolls. */
@@ -42,11 +47,16 @@ export function CustomTextField({
   fontSize,
   obscureText = false,
   multiline = false,
+  anyLanguage = false,
 }: CustomTextFieldProps) {
   const id = useId();
   const helperId = useId();
   const message = useFieldValidation(value, validator);
   const texts = useTexts(fieldsTexts);
+  const language = useLanguage();
+  const followsTyping = multiline || (anyLanguage && language !== "published");
+  // An empty field runs left to right, so in an Arabic form its hint is put at the form's side.
+  const hintAtEnd = language === "ar";
   return (
     <Box>
       <Typography component="label" htmlFor={id} sx={{ display: "block", mb: 1, fontSize }}>
@@ -64,6 +74,7 @@ export function CustomTextField({
             "&.Mui-focused fieldset": { borderColor: themeColor },
             "&.Mui-error.Mui-focused fieldset": { borderColor: errorColor },
           },
+          ...(hintAtEnd ? { "& ::placeholder": { textAlign: "end" } } : {}),
         }}
       >
         <OutlinedInput
@@ -75,7 +86,7 @@ export function CustomTextField({
           {...(multiline ? { multiline: true, minRows: 2, maxRows: multilineMaxRows } : {})}
           inputProps={{
             autoComplete: autoFillHints?.join(" "),
-            dir: multiline ? "auto" : "ltr",
+            dir: followsTyping ? "auto" : "ltr",
             inputMode: "text",
             style: { fontSize },
             "aria-describedby": message === undefined ? undefined : helperId,

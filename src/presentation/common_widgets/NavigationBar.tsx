@@ -12,6 +12,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import type { RouteName } from "@/presentation/navigation/app_routes";
 import { useStackLayer } from "@/presentation/hooks/use_stack_layer";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { bottomBarTexts } from "@/presentation/texts/bottom_bar";
 import type { BottomBarTexts } from "@/presentation/texts/bottom_bar/published";
@@ -53,13 +54,14 @@ function ShortcutPanel({ id, open }: { id: string; open: boolean }) {
   const navigation = useProviderWithoutListening(NavigationProvider);
   const texts = useTexts(bottomBarTexts);
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   return (
     <Box
       id={id}
       role="region"
       aria-label={texts.shortcuts}
       lang={lang}
-      dir="rtl"
+      dir={dir}
       inert={!open}
       aria-hidden={!open}
       // A chosen shortcut's page opens over the main screen; the panel is closed on return.

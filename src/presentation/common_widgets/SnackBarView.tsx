@@ -2,7 +2,9 @@ import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { aboveBottomBar } from "@/presentation/hooks/use_bottom_bar_room";
+import { useLanguage } from "@/presentation/hooks/use_texts";
 import { textDirection } from "@/presentation/text/text_direction";
+import { ServiceText } from "./ServiceText";
 import { palette } from "@/utils/palette";
 
 export interface SnackBarViewProps {
@@ -19,7 +21,12 @@ export interface SnackBarViewProps {
   readonly onExited: () => void;
 }
 
-/** One snack bar as the component library draws it; its code comes with the first one. */
+/**
+ * One snack bar as the component library draws it; its code comes with the first one. The
+ * message, the service's or the app's, is isolated as a service text; with the default texts an
+ * Arabic one lays the whole bar out right to left, and with a chosen language the bar follows
+ * the page.
+ */
 export function SnackBarView({
   text,
   backgroundColor,
@@ -29,6 +36,7 @@ export function SnackBarView({
   onTimeUp,
   onExited,
 }: SnackBarViewProps) {
+  const barLanguage = useLanguage() === "published" ? textDirection(text) : {};
   return (
     <Snackbar
       open={open}
@@ -40,8 +48,8 @@ export function SnackBarView({
       sx={{ bottom: { xs: aboveBottomBar(8), sm: aboveBottomBar(24) } }}
     >
       <SnackbarContent
-        {...textDirection(text)}
-        message={text}
+        {...barLanguage}
+        message={<ServiceText text={text} />}
         action={
           action && (
             <Button

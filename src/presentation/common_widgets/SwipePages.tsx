@@ -1,14 +1,24 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import styles from "./SwipePages.module.css";
 
 const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 /** Without a scroll-end event, a swipe counts as over after this long without movement. */
 const settleMs = 150;
 
+/**
+ * Where page `index` lies along the scroller: right to left the first page is at the right
+ * edge, at 0, and the others at negative offsets.
+ */
+function pageOffset(element: HTMLElement, index: number): number {
+  const offset = index * element.clientWidth;
+  return element.dir === "rtl" ? -offset : offset;
+}
+
 /** Moves the pages to `index`; tells whether they had to move. */
 function turnTo(element: HTMLElement | null, index: number, smooth: boolean): boolean {
   if (!element) return false;
-  const left = index * element.clientWidth;
+  const left = pageOffset(element, index);
   if (Math.abs(element.scrollLeft - left) < 1) return false;
   element.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
   return true;
@@ -20,7 +30,8 @@ function turnTo(element: HTMLElement | null, index: number, smooth: boolean): bo
  * page is drawn: its neighbours are blank while they slide by. On the first or the last page a
  * swipe outwards ends at the edge. A page whose content follows the selection in a transition is
  * given as `drawn`: until it comes, the content stays on the page it was drawn on, instead of
- * being drawn once more on the new page only to be replaced.
+ * being drawn once more on the new page only to be replaced. The pages lie in the reading order
+ * of their tabs: in Arabic the next page comes in from the left.
  */
 export function SwipePages({
   count,
@@ -39,6 +50,7 @@ export function SwipePages({
   label: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const direction = useLayoutDirection("ltr");
   const shown = useRef<number | undefined>(undefined);
   const settleTimer = useRef<number | undefined>(undefined);
   // The page a turn of our own is sliding to. A pause on the way (a busy phone can leave more
@@ -62,6 +74,11 @@ export function SwipePages({
     return () => cancelAnimationFrame(turnFrame.current);
   }, [selected]);
 
+  // A switch of direction turns the scroller's offsets round: the shown page is put back at once.
+  useLayoutEffect(() => {
+    if (shown.current !== undefined) turnTo(scroller.current, shown.current, false);
+  }, [direction]);
+
   useEffect(() => () => window.clearTimeout(settleTimer.current), []);
 
   const settled = () => {
@@ -69,7 +86,7 @@ export function SwipePages({
     if (!element || element.clientWidth === 0) return;
     const index = Math.min(
       count - 1,
-      Math.max(0, Math.round(element.scrollLeft / element.clientWidth)),
+      Math.max(0, Math.round(Math.abs(element.scrollLeft) / element.clientWidth)),
     );
     if (slidingTo.current !== undefined) {
       if (index !== slidingTo.current) return;
@@ -91,7 +108,7 @@ export function SwipePages({
   return (
     <div
       ref={scroller}
-      dir="ltr"
+      dir={direction}
       role="region"
       aria-label={label}
       onTouchStart={fingerDown}

@@ -10,6 +10,7 @@ import {
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { shellTexts } from "@/presentation/texts/shell";
 import { aboutUsTexts } from "@/presentation/texts/about_us";
@@ -22,6 +23,7 @@ export function AboutUsScreen() {
   const texts = useTexts(aboutUsTexts);
   const shell = useTexts(shellTexts);
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   const load = useScreenLoad(async () => {
     await aboutUs.getAboutUsContent();
     return aboutUs.aboutUsContent === undefined ? "failed" : "ready";
@@ -32,7 +34,7 @@ export function AboutUsScreen() {
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
     >
       <PageAppBar title={texts.title} lang={lang} />
-      <Box dir="rtl" sx={{ flexGrow: 1, display: "flex", flexDirection: "column" }}>
+      <Box dir={dir} sx={{ flexGrow: 1, display: "flex", flexDirection: "column" }}>
         <LoadPhaseSwitch
           load={load}
           failedText={shell.somethingWentWrong}

@@ -63,6 +63,7 @@ export function ContactUsScreen() {
             onChange={setName}
             validator={rules.name}
             autoFillHints={["name"]}
+            anyLanguage
           />
           <CustomTextField
             title={texts.email}

@@ -53,7 +53,9 @@ export function MainScreen() {
         {NavigationItemsRoutes.screen(shownItem)}
       </Box>
       <Box sx={{ position: "relative", flexShrink: 0 }}>
-        <Box sx={{ position: "absolute", right: 16, bottom: "calc(100% + 16px)", zIndex: 2 }}>
+        <Box
+          sx={{ position: "absolute", insetInlineEnd: 16, bottom: "calc(100% + 16px)", zIndex: 2 }}
+        >
           <ChatButton />
         </Box>
         <NavigationBar />

@@ -6,6 +6,7 @@ import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { themeColor } from "@/presentation/theme";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { notificationTexts } from "@/presentation/texts/notification";
 
@@ -13,6 +14,7 @@ import { notificationTexts } from "@/presentation/texts/notification";
 export function GuestErrorScreen() {
   const texts = useTexts(notificationTexts);
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   return (
     <Box
       sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}
@@ -24,7 +26,7 @@ export function GuestErrorScreen() {
         <Box component="img" src="/assets/icons/about_us.png" alt="" sx={{ height: 100 }} />
         <Typography
           lang={lang}
-          dir="rtl"
+          dir={dir}
           sx={{ fontWeight: "bold", fontSize: 20, color: themeColor, textAlign: "center" }}
         >
           {texts.guestInvitation}

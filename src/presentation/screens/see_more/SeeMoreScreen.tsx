@@ -12,6 +12,8 @@ import { CommonUIActions } from "@/presentation/flows/common_ui_actions";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { failureText } from "@/presentation/flows/failure_text";
 import { submitWithLoadingDialog } from "@/presentation/flows/loading_flow";
+import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { seeMoreTexts } from "@/presentation/texts/see_more";
 import type { SeeMoreTexts } from "@/presentation/texts/see_more/published";
@@ -73,8 +75,9 @@ export function SeeMoreScreen() {
   const authentication = useProviderWithoutListening(AuthenticationProvider);
   const texts: FlowTexts = { shell: useTexts(shellTexts), seeMore: useTexts(seeMoreTexts) };
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   return (
-    <Stack dir="rtl" lang={lang} sx={{ p: 2, gap: 1, bgcolor: palette.white, minHeight: "100%" }}>
+    <Stack dir={dir} lang={lang} sx={{ p: 2, gap: 1, bgcolor: palette.white, minHeight: "100%" }}>
       <UserDataSection onDelete={() => deleteAccount(authentication, texts)} />
       <Divider />
       <Box component="nav" aria-label={texts.seeMore.more}>
@@ -107,6 +110,8 @@ function present(text: string | undefined): string | undefined {
 function UserDataSection({ onDelete }: { onDelete: () => void }) {
   const user: User | undefined = useProviderSelector(AuthenticationProvider, (p) => p.user);
   const name = present(user?.name);
+  const email = present(user?.email);
+  const dir = useLayoutDirection("rtl");
   const texts = useTexts(seeMoreTexts);
   const lang = useTextLang("en");
   return (
@@ -119,10 +124,16 @@ function UserDataSection({ onDelete }: { onDelete: () => void }) {
           sx={{ fontWeight: "bold", fontSize: 18 }}
           noWrap
         >
-          {name ?? texts.anonymous}
+          {name === undefined ? texts.anonymous : <ServiceText text={name} />}
         </Typography>
-        <Typography lang="en" dir="ltr" sx={{ color: palette.muted, textAlign: "right" }} noWrap>
-          {present(user?.email) ?? texts.guest}
+        {/* An address reads left to right, at the start side of the part. */}
+        <Typography
+          lang={email === undefined ? lang : "en"}
+          dir="ltr"
+          sx={{ color: palette.muted, textAlign: dir === "rtl" ? "end" : "start" }}
+          noWrap
+        >
+          {email === undefined ? texts.guest : <ServiceText text={email} />}
         </Typography>
       </Box>
       {user && (

@@ -10,6 +10,7 @@ import {
 import { useScreenLoad } from "@/presentation/hooks/use_screen_load";
 import { PageAppBar } from "@/presentation/common_widgets/PageAppBar";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTexts } from "@/presentation/hooks/use_texts";
 import { servicesExplainedTexts } from "@/presentation/texts/services_explained";
 
@@ -19,6 +20,7 @@ export function ServicesExplained() {
   const aboutUs = useProviderWithoutListening(AboutUsProvider);
   const text = useProviderSelector(AboutUsProvider, (holder) => holder.servicesInfoTitle);
   const texts = useTexts(servicesExplainedTexts);
+  const dir = useLayoutDirection("rtl");
   const load = useScreenLoad(async () => {
     await aboutUs.getAppSettings();
     return aboutUs.servicesInfoTitle === undefined ? "failed" : "ready";
@@ -27,7 +29,7 @@ export function ServicesExplained() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
       <PageAppBar title={texts.title} variant="plain" back={false} />
-      <Box dir="rtl" sx={{ flex: 1, minHeight: 0 }}>
+      <Box dir={dir} sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}
           failedText={texts.failed}

@@ -24,6 +24,7 @@ import {
 } from "@/presentation/hooks/use_provider";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { palette } from "@/utils/palette";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { useFieldRules } from "@/presentation/forms/field_rules";
 import { shellTexts } from "@/presentation/texts/shell";
@@ -77,6 +78,7 @@ export function VipSubscriptionScreen() {
   const texts = useTexts(vipSubscriptionTexts);
   const rules = useFieldRules();
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   const vipFormMessage =
     useProviderSelector(AboutUsProvider, (provider) => provider.vipFormMessage) ??
     texts.defaultIntroduction;
@@ -108,7 +110,7 @@ export function VipSubscriptionScreen() {
             component="h1"
             variant="h6"
             lang={lang}
-            dir="rtl"
+            dir={dir}
             sx={{ fontWeight: "bold", ml: 1 }}
           >
             {texts.title}

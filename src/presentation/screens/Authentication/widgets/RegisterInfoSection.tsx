@@ -78,6 +78,7 @@ export function RegisterInfoSection() {
         onChange={setName}
         validator={rules.name}
         autoFillHints={["name"]}
+        anyLanguage
       />
       <CustomTextField
         title={texts.phoneNumber}
@@ -138,7 +139,7 @@ export function RegisterInfoSection() {
         <Checkbox
           checked={termsAgreed}
           onChange={(_event, checked) => setTermsAgreed(checked)}
-          sx={{ p: "12px", ml: "-12px" }}
+          sx={{ p: "12px", marginInlineStart: "-12px" }}
           slotProps={{ input: { "aria-labelledby": termsLabel } }}
         />
         <Link

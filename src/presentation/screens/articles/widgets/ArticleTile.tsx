@@ -7,16 +7,19 @@ import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CustomDottedLine } from "@/presentation/common_widgets/CustomDottedLine";
 import { publishDateText, TileMedia, TwoLines } from "@/presentation/common_widgets/media_parts";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
+import type { Direction } from "@/presentation/text/layout_direction";
 import { textDirection } from "@/presentation/text/text_direction";
 
 export const articleTileHeight = 80;
 
-function buildArticleInfo(article: Article) {
+function buildArticleInfo(article: Article, direction: Direction) {
   const date = publishDateText(article.publishDate);
   return (
-    // Laid out right to left whatever the title's language; only an Arabic title is marked so.
+    // Laid out right to left whatever the title's language (left to right in English); only an
+    // Arabic title is marked so.
     <Box
-      dir="rtl"
+      dir={direction}
       lang={textDirection(article.title).lang}
       sx={{ minWidth: 0, textAlign: "start" }}
     >
@@ -34,7 +37,8 @@ function buildArticleInfo(article: Article) {
             mt: "2px",
             fontSize: 12,
             color: "text.secondary",
-            textAlign: "right",
+            // At the end of a right-to-left tile, the start of a left-to-right one.
+            textAlign: direction === "rtl" ? "end" : "start",
           }}
         >
           {date}
@@ -46,6 +50,7 @@ function buildArticleInfo(article: Article) {
 
 /** One article of the list: its picture (or the play sign), title and date; a tap opens it. */
 export const ArticleTile = memo(function ArticleTile({ article }: { article: Article }) {
+  const direction = useLayoutDirection("rtl");
   return (
     <Box>
       <ButtonBase
@@ -65,7 +70,7 @@ export const ArticleTile = memo(function ArticleTile({ article }: { article: Art
         <Box sx={{ height: "100%", minWidth: 0 }}>
           <TileMedia video={article.mediaType === MediaType.video} src={article.mediaUrl} />
         </Box>
-        {buildArticleInfo(article)}
+        {buildArticleInfo(article, direction)}
       </ButtonBase>
       <CustomDottedLine />
     </Box>

@@ -3,6 +3,7 @@ import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { seeMoreTexts } from "@/presentation/texts/see_more";
@@ -17,9 +18,10 @@ export function DeleteAccountDialog({ onDelete }: { onDelete: () => void }) {
   const titleId = useId();
   const texts = useTexts(seeMoreTexts);
   const lang = useTextLang("ar");
+  const dir = useLayoutDirection("rtl");
   return (
     <Paper
-      dir="rtl"
+      dir={dir}
       lang={lang}
       role="alertdialog"
       aria-labelledby={titleId}

@@ -6,6 +6,7 @@ import { DateHelper } from "@/utils/date_helper";
 import { palette } from "@/utils/palette";
 import { deviceTimeZone } from "@/utils/time_zone";
 import { themeColor } from "@/presentation/theme";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { useTexts } from "@/presentation/hooks/use_texts";
 import { fillText } from "@/presentation/texts/plural";
 import { signalsTexts } from "@/presentation/texts/signals";
@@ -62,6 +63,8 @@ export function DateFilter({
   const texts = useTexts(signalsTexts);
   const noteId = useId();
   const note = daysZoneNote(appConfig.serviceTimeZone, deviceTimeZone(), texts.daysIn);
+  // The range is a figure, left to right in every language; the words follow the reading direction.
+  const direction = useLayoutDirection("ltr");
   return (
     <div className={styles.row}>
       <button
@@ -79,12 +82,12 @@ export function DateFilter({
         <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
           <path d={filterRange ? clearIcon : filterIcon} />
         </svg>
-        <span dir="ltr" className={styles.label}>
+        <span dir={filterRange ? "ltr" : direction} className={styles.label}>
           {filterRange ? rangeText(filterRange) : texts.filterByDate}
         </span>
       </button>
       {note !== undefined && (
-        <span id={noteId} dir="ltr" className={styles.note} style={{ color: palette.muted }}>
+        <span id={noteId} dir={direction} className={styles.note} style={{ color: palette.muted }}>
           {note}
         </span>
       )}

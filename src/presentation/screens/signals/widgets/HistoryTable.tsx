@@ -13,9 +13,11 @@ import {
   ScaleDownToFit,
   useFitGroup,
 } from "@/presentation/common_widgets/ScaleDownToFit";
-import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { ServiceText, serviceValueIn } from "@/presentation/common_widgets/ServiceText";
 import { themeColor } from "@/presentation/theme";
-import { useTexts } from "@/presentation/hooks/use_texts";
+import type { Language } from "@/data/models/enums/language";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { layoutDirection } from "@/presentation/text/layout_direction";
 import { historyTexts } from "@/presentation/texts/history";
 import { shellTexts } from "@/presentation/texts/shell";
 import { signalsTexts } from "@/presentation/texts/signals";
@@ -102,12 +104,14 @@ function SignalCell({
   signal,
   column,
   texts,
+  language,
 }: {
   signal: Signal;
   column: HistoryColumn;
   texts: TextTable<SignalsTexts>;
+  language: Language;
 }) {
-  const text = <ServiceText text={column.text(signal, texts)} />;
+  const text = serviceValueIn(language, column.text(signal, texts));
   if (column.wraps) return <span className={wrappingText}>{text}</span>;
   return <CellText color={column.color?.(signal)}>{text}</CellText>;
 }
@@ -120,6 +124,7 @@ const HistoryRow = memo(function HistoryRow({
   number: number;
 }) {
   const texts = useTexts(signalsTexts);
+  const language = useLanguage();
   // The row's cells are fitted together, watched as one element: their widths are the columns'.
   const { measureAs, group } = useFitGroup();
   return (
@@ -130,7 +135,7 @@ const HistoryRow = memo(function HistoryRow({
         </div>
         {historyColumns.map((column, index) => (
           <div role="cell" key={column.name} className={cellClasses[index]}>
-            <SignalCell signal={signal} column={column} texts={texts} />
+            <SignalCell signal={signal} column={column} texts={texts} language={language} />
           </div>
         ))}
       </div>
@@ -283,7 +288,7 @@ export function HistoryTable(props: HistoryTableProps) {
         tabIndex={0}
         aria-rowcount={rowCount + 1}
         aria-busy={props.loadingMore}
-        dir="ltr"
+        dir={layoutDirection(useLanguage(), "ltr")}
         className={styles.table}
       >
         {props.failed && <RetryWhenOnline onRetry={props.onRetry} />}

@@ -10,7 +10,8 @@ import { AlertDialogWithContent } from "@/presentation/common_widgets/AlertDialo
 import { commentDate, ExpandedCommentPanel } from "@/presentation/common_widgets/CommentTile";
 import { ScaleDownToFit } from "@/presentation/common_widgets/ScaleDownToFit";
 import { ServiceHtml } from "@/presentation/common_widgets/ServiceHtml";
-import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { Figure, ServiceText } from "@/presentation/common_widgets/ServiceText";
+import { useLayoutDirection } from "@/presentation/hooks/use_layout_direction";
 import { textDirection } from "@/presentation/text/text_direction";
 import { themeColor } from "@/presentation/theme";
 import { useTexts } from "@/presentation/hooks/use_texts";
@@ -34,6 +35,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
 }) {
   const { untitled } = useTexts(commentsTexts);
   const title = comment.title ?? untitled;
+  const direction = useLayoutDirection("ltr");
   const buildCommentTitle = () => (
     <Box sx={{ ...boxSx, width: "75%" }}>
       <ScaleDownToFit align="start">
@@ -48,7 +50,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
     <Box sx={{ ...boxSx, width: "25%" }}>
       <ScaleDownToFit>
         <Typography component="span" sx={{ fontWeight: "bold" }}>
-          {commentDate(comment)}
+          <Figure>{commentDate(comment)}</Figure>
         </Typography>
       </ScaleDownToFit>
     </Box>
@@ -61,7 +63,7 @@ export const LastUpdatedCommentTile = memo(function LastUpdatedCommentTile({
   return (
     <Box sx={{ pb: "10px" }}>
       <ButtonBase
-        dir="ltr"
+        dir={direction}
         onClick={() =>
           void AppNavigator.showDialog(<AlertDialogWithContent content={buildExpandedComment()} />)
         }

@@ -10,7 +10,9 @@ import {
   ScaleDownToFit,
   useFitGroup,
 } from "@/presentation/common_widgets/ScaleDownToFit";
-import { ServiceText } from "@/presentation/common_widgets/ServiceText";
+import type { Language } from "@/data/models/enums/language";
+import { serviceValueIn } from "@/presentation/common_widgets/ServiceText";
+import { layoutDirection } from "@/presentation/text/layout_direction";
 import { theme } from "@/presentation/theme";
 import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { countText } from "@/presentation/texts/plural";
@@ -29,25 +31,30 @@ import {
 import { palette } from "@/utils/palette";
 
 /**
- * One label and its value, left to right whatever the page's direction, over a thin divider.
- * Plain elements with shared classes: a screenful of cards mounts in one frame while scrolling.
+ * Builds the rows of a card in `language`: one label and its value over a thin divider, left to
+ * right whatever the page's direction with the default texts, and in the reading direction of a
+ * chosen language. Plain elements with shared classes: a screenful of cards mounts in one frame
+ * while scrolling.
  */
-function buildKeyValueString(
-  label: string,
-  value: string | undefined,
-  {
-    boldValue = false,
-    valueColor = palette.text,
-  }: { boldValue?: boolean; valueColor?: string } = {},
-) {
-  return (
-    <div key={label} dir="ltr" className={styles.row}>
-      <ScaleDownToFit align="start">{label}</ScaleDownToFit>
-      <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
-        <ServiceText text={value ?? "-"} />
-      </ScaleDownToFit>
-    </div>
-  );
+function keyValueRowsIn(language: Language) {
+  const direction = layoutDirection(language, "ltr");
+  return function buildKeyValueString(
+    label: string,
+    value: string | undefined,
+    {
+      boldValue = false,
+      valueColor = palette.text,
+    }: { boldValue?: boolean; valueColor?: string } = {},
+  ) {
+    return (
+      <div key={label} dir={direction} className={styles.row}>
+        <ScaleDownToFit align="start">{label}</ScaleDownToFit>
+        <ScaleDownToFit style={{ fontWeight: boldValue ? 700 : 400, color: valueColor }}>
+          {serviceValueIn(language, value ?? "-")}
+        </ScaleDownToFit>
+      </div>
+    );
+  };
 }
 
 function expiryDate(signal: Signal): string | undefined {
@@ -74,6 +81,7 @@ export const SignalTile = memo(function SignalTile({ signal }: { signal: Signal 
   const locale = localeOf(useLanguage());
   const status = statusLook(signal.status, texts);
   const { measureAs, group } = useFitGroup();
+  const buildKeyValueString = keyValueRowsIn(useLanguage());
   debugLog("*** status ***", SignalStatus.fromWireValue(signal.status)?.name ?? "none");
   return (
     <FitGroupScope group={group}>

@@ -56,7 +56,7 @@ function StaleLine({
         gap: 1,
         mx: 1.25,
         mb: 1,
-        pl: 1.5,
+        paddingInlineStart: 1.5,
         borderRadius: 2,
         bgcolor: palette.noticeBackground,
         color: palette.noticeText,
