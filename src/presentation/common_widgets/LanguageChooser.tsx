@@ -13,6 +13,7 @@ import { useRouteHandle } from "@/presentation/navigation/route_handle";
 import { languageEntryTexts } from "@/presentation/texts/language_choice";
 import { languageChooserTexts } from "@/presentation/texts/language_choice/chooser";
 import { loadTexts } from "@/presentation/texts/text_catalog";
+import { loadDirectionalStyles } from "@/presentation/DirectionalTheme";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 import { MarkedTexts } from "./MarkedTexts";
@@ -41,7 +42,8 @@ export function LanguageChooser() {
       return;
     }
     setAttempt({ kind: "loading", language });
-    loadTexts(language).then(
+    // Both are in before the switch, so it shows at once, in its direction, without a wait.
+    Promise.all([loadTexts(language), loadDirectionalStyles(language)]).then(
       () => {
         startTransition(() => provider.choose(language));
         route.close();
