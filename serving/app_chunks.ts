@@ -4,8 +4,11 @@ import type { Rolldown } from "vite";
 /** Code that changes only with a library's version: the packages and the bundlers' helpers. */
 const library = /[\\/]node_modules[\\/]|^\0(?:rolldown\/runtime|vite\/)/;
 
-/** A language's table of one part's texts, fetched only when that language is chosen. */
-const translationTable = /\/src\/presentation\/texts\/[^/]+\/[a-z]{2}\.ts$/;
+/**
+ * What only a chosen language fetches: its table of one part's texts, or the right-to-left
+ * styles. Such a file changes with its language's texts or styles, never with a screen.
+ */
+const languageOnly = /\/src\/presentation\/(texts\/[^/]+\/[a-z]{2}|rtl_styles)\.ts$/;
 
 /**
  * Which modules of the build the start loads, and in which of its stages: the entry's own
@@ -29,8 +32,8 @@ class StartStages {
 
   /**
    * Whether the module's code names files loaded later: it, or a module it imports, imports
-   * one lazily. Such a file's name changes with the later file's. A translation table does not
-   * count: its file is renamed only when its language's texts change, never by a screen's.
+   * one lazily. Such a file's name changes with the later file's. What only a chosen language
+   * fetches does not count (see `languageOnly`).
    */
   namesLaterFiles(id: string): boolean {
     const known = this._namesLater.get(id);
@@ -39,7 +42,7 @@ class StartStages {
     const info = this._graph.getModuleInfo(id);
     const names =
       info !== null &&
-      (info.dynamicallyImportedIds.some((later) => !translationTable.test(later)) ||
+      (info.dynamicallyImportedIds.some((later) => !languageOnly.test(later)) ||
         info.importedIds.some((imported) => this.namesLaterFiles(imported)));
     this._namesLater.set(id, names);
     return names;
