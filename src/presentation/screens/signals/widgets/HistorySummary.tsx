@@ -8,7 +8,7 @@ import { useTrackRecord, type ShownTrackRecord } from "@/presentation/hooks/use_
 import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { historyTexts } from "@/presentation/texts/history";
 import { localeOf } from "@/presentation/texts/page_language";
-import { fillText } from "@/presentation/texts/plural";
+import { fillWithFigures } from "@/presentation/common_widgets/ServiceText";
 import {
   chartPoints,
   countedSignals,
@@ -90,7 +90,8 @@ function Phrase({
 /** The counted signals at a glance: win rate, wins and losses, the total and its running line. */
 function Figures({ record }: { record: TrackRecord }) {
   const texts = useTexts(historyTexts);
-  const locale = localeOf(useLanguage());
+  const language = useLanguage();
+  const locale = localeOf(language);
   const summary = useMemo(() => historySummary(record.signals), [record.signals]);
   if (summary.kind === "noResults") {
     return <p className={styles.noResults}>{texts.noResults}</p>;
@@ -99,12 +100,14 @@ function Figures({ record }: { record: TrackRecord }) {
     <>
       <div className={styles.figures}>
         <Line>
-          <Phrase bold>{fillText(texts.winRate, { rate: `${summary.winRate}%` })}</Phrase>
+          <Phrase bold>
+            {fillWithFigures(language, texts.winRate, { rate: `${summary.winRate}%` })}
+          </Phrase>
           <Phrase>{winsAndLosses(summary.wins, summary.losses, texts, locale)}</Phrase>
         </Line>
         <Line>
           <Phrase bold color={getResultColor(summary.total)}>
-            {fillText(texts.total, { amount: signedAmount(summary.total) })}
+            {fillWithFigures(language, texts.total, { amount: signedAmount(summary.total) })}
           </Phrase>
           <Phrase quiet>
             {countedSignals(summary.signalCount, record.complete, texts, locale)}

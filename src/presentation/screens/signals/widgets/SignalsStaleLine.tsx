@@ -11,8 +11,8 @@ import {
   type FeedFreshness,
   type StaleReason,
 } from "@/presentation/hooks/use_signals_freshness";
-import { useTexts } from "@/presentation/hooks/use_texts";
-import { fillText } from "@/presentation/texts/plural";
+import { fillWithFigures } from "@/presentation/common_widgets/ServiceText";
+import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
 import { shellTexts } from "@/presentation/texts/shell";
 import { signalsTexts } from "@/presentation/texts/signals";
 import { palette } from "@/utils/palette";
@@ -46,6 +46,7 @@ function StaleLine({
 }) {
   const provider = useProviderWithoutListening(SignalsProvider);
   const texts = useTexts(signalsTexts);
+  const language = useLanguage();
   const { retry } = useTexts(shellTexts);
   const { refreshing, refresh } = useRefresh(() => provider.refreshSignals("replace"), failedText);
   return (
@@ -72,7 +73,7 @@ function StaleLine({
       )}
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 }}>
         <Box component="span" sx={{ whiteSpace: "nowrap", fontWeight: 600 }}>
-          {fillText(texts.notUpdatedSince, { time: clockTime(freshness.since) })}
+          {fillWithFigures(language, texts.notUpdatedSince, { time: clockTime(freshness.since) })}
         </Box>{" "}
         <span aria-hidden>·</span>{" "}
         <Box component="span" sx={{ whiteSpace: "nowrap" }}>

@@ -135,7 +135,15 @@ describe("the history's summary in the chosen language", () => {
         onRetry={() => undefined}
       />,
     );
-    for (const phrase of phrases) expect(screen.getByText(phrase)).toBeInTheDocument();
+    // A phrase may hold its figure isolated in an element of its own: it is read as a whole.
+    const shownPhrases = [...document.querySelectorAll("section span")].map(
+      (span) => span.textContent,
+    );
+    for (const phrase of phrases) expect(shownPhrases).toContain(phrase);
+    // With a chosen language the rate and the total stand left to right inside their sentence.
+    expect(document.querySelectorAll("section bdi[dir=ltr]")).toHaveLength(
+      language === "published" ? 0 : 2,
+    );
     expect(screen.getByRole("img")).toHaveAccessibleName(chart);
   });
 });
