@@ -14,11 +14,3 @@ export function applyPageLanguage(language: Language, root: HTMLElement): void {
   if (language === "published") root.removeAttribute("dir");
   else root.dir = language === "ar" ? "rtl" : "ltr";
 }
-
-/**
- * The `lang` of a text that the default table gives in Arabic on its English page. In a chosen
- * language every text is in the page's own language, so the text carries none of its own.
- */
-export function publishedArabicLang(language: Language): "ar" | undefined {
-  return language === "published" ? "ar" : undefined;
-}

@@ -20,10 +20,9 @@ import { SwipePages } from "@/presentation/common_widgets/SwipePages";
 import { renderServiceComment, renderServiceTile } from "./widgets/service_rows";
 import { serviceTileHeight } from "./widgets/ServiceTile";
 import { palette } from "@/utils/palette";
-import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { ourServicesTexts } from "@/presentation/texts/our_services";
 import type { OurServicesTexts } from "@/presentation/texts/our_services/published";
-import { publishedArabicLang } from "@/presentation/texts/page_language";
 import type { TextTable } from "@/presentation/texts/text_catalog";
 
 const subCategoryLabels = new Map<ServiceSubcategory, "detailsTab" | "historyTab" | "commentsTab">([
@@ -51,11 +50,11 @@ export function OurServicesScreen() {
   const services = useProviderWithoutListening(ServicesProvider);
   const load = useCategoryFeedLoad(services);
   const texts = useTexts(ourServicesTexts);
-  const language = useLanguage();
+  const titleLang = useTextLang("ar");
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: palette.white }}>
-      <PageAppBar title={texts.title} lang={publishedArabicLang(language)} variant="plain" />
+      <PageAppBar title={texts.title} lang={titleLang} variant="plain" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadPhaseSwitch
           load={load}

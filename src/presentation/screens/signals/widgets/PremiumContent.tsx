@@ -8,8 +8,7 @@ import { AppNavigator } from "@/presentation/navigation/app_navigator";
 import { CustomButton } from "@/presentation/common_widgets/CustomButton";
 import { ServiceText } from "@/presentation/common_widgets/ServiceText";
 import { useProviderSelector } from "@/presentation/hooks/use_provider";
-import { useLanguage, useTexts } from "@/presentation/hooks/use_texts";
-import { publishedArabicLang } from "@/presentation/texts/page_language";
+import { useTextLang, useTexts } from "@/presentation/hooks/use_texts";
 import { signalsTexts } from "@/presentation/texts/signals";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
@@ -17,7 +16,7 @@ import { palette } from "@/utils/palette";
 /** What stands in place of the VIP signals for everyone who is not VIP: the way to subscribe. */
 export function PremiumContent() {
   const texts = useTexts(signalsTexts);
-  const language = useLanguage();
+  const subscribeLang = useTextLang("ar");
   const nonVipMessage =
     useProviderSelector(AboutUsProvider, (about) => about.nonVipMessage) ?? texts.nonVipMessage;
   return (
@@ -30,7 +29,7 @@ export function PremiumContent() {
           <ServiceText text={nonVipMessage} />
         </Typography>
       </Box>
-      <Box lang={publishedArabicLang(language)} sx={{ width: "40vw" }}>
+      <Box lang={subscribeLang} sx={{ width: "40vw" }}>
         <CustomButton
           title={texts.subscribeNow}
           icon={Verified}
