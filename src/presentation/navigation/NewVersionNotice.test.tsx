@@ -5,6 +5,7 @@ import { NavigationItems } from "@/data/models/enums/navigation_items";
 import { appVersions } from "@/services/app_versions";
 import { renderScreen } from "@/test_support/screen_harness";
 import { NewVersionNotice } from "./NewVersionNotice";
+import { reloadWhenSafe } from "./reload_when_safe";
 
 vi.mock("../../services/app_versions", () => ({
   appVersions: {
@@ -13,6 +14,11 @@ vi.mock("../../services/app_versions", () => ({
     lookForNew: vi.fn(() => Promise.resolve()),
     takeWaiting: vi.fn(() => Promise.resolve(true)),
   },
+}));
+
+vi.mock("./reload_when_safe", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./reload_when_safe")>()),
+  reloadWhenSafe: vi.fn(),
 }));
 
 let visibility: DocumentVisibilityState = "visible";
@@ -41,6 +47,7 @@ beforeEach(() => {
   vi.spyOn(document, "visibilityState", "get").mockImplementation(() => visibility);
   vi.mocked(appVersions.takeWaiting).mockClear();
   vi.mocked(appVersions.lookForNew).mockClear();
+  vi.mocked(reloadWhenSafe).mockClear();
 });
 
 afterEach(() => {
@@ -60,10 +67,44 @@ describe("a new version waiting", () => {
     { page: "with nothing typed", markup: <input aria-label="Search" />, takes: 1 },
     { page: "with a field holding text", markup: <input defaultValue="EUR" />, takes: 0 },
     { page: "under a dialog", markup: <div role="dialog">Filter</div>, takes: 0 },
-  ])("is taken when a bottom-bar entry is opened $page: $takes", ({ markup, takes }) => {
+  ])("is taken once a bottom-bar entry opened $page has settled: $takes", ({ markup, takes }) => {
+    vi.useFakeTimers();
     const navigation = shown(markup, true);
     act(() => navigation.changeActiveScreen(NavigationItems.seeMore));
+    vi.advanceTimersByTime(999);
+    expect(appVersions.takeWaiting).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(appVersions.takeWaiting).toHaveBeenCalledTimes(takes);
+  });
+
+  it("is taken once for entries opened one after another, after the last has settled", () => {
+    vi.useFakeTimers();
+    const navigation = shown(<p>Signals</p>, true);
+    act(() => navigation.changeActiveScreen(NavigationItems.seeMore));
+    vi.advanceTimersByTime(600);
+    act(() => navigation.changeActiveScreen(NavigationItems.services));
+    vi.advanceTimersByTime(600);
+    expect(appVersions.takeWaiting).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(400);
+    expect(appVersions.takeWaiting).toHaveBeenCalledOnce();
+  });
+
+  it("taken by itself, reloads only when that is safe, however late the take-over comes", () => {
+    vi.useFakeTimers();
+    let tookOver: () => void = () => undefined;
+    vi.mocked(appVersions.onTookOver).mockImplementationOnce((listener) => {
+      tookOver = listener;
+      return () => undefined;
+    });
+    const navigation = shown(<input aria-label="Search" />, true);
+    act(() => navigation.changeActiveScreen(NavigationItems.seeMore));
+    vi.advanceTimersByTime(1_000);
+    expect(appVersions.takeWaiting).toHaveBeenCalledOnce();
+
+    // The person starts typing before the new version has taken over.
+    screen.getByRole<HTMLInputElement>("textbox", { name: "Search" }).value = "EUR";
+    act(() => tookOver());
+    expect(reloadWhenSafe).toHaveBeenCalledOnce();
   });
 
   it.each([

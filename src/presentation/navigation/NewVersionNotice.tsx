@@ -12,10 +12,18 @@ import { shellTexts } from "@/presentation/texts/shell";
 const longAbsenceMs = 60_000;
 
 /**
+ * How long an opened entry's screen is given to fetch what it shows. Asked to take over while the
+ * running version's worker still answers those fetches, Chromium can leave the new one waiting
+ * for minutes rather than a moment.
+ */
+const entrySettlesMs = 1_000;
+
+/**
  * Brings a new version of the app to this open page. Once one waits, a snack bar says so with
  * "Reload" until it is used; the page also takes it by itself at the next moment that loses
- * nothing (see `isSafeToReload`): on coming back after a long absence, or when a bottom-bar entry
- * is opened. Another window of the app that the new version took over reloads when it is safe.
+ * nothing (see `isSafeToReload`): on coming back after a long absence, or once a bottom-bar entry
+ * opened has settled. Only the person's own Reload reloads the moment the new version has taken
+ * over; any other take-over, asked for by this page or by another window, reloads when it is safe.
  */
 export function NewVersionNotice() {
   const navigation = useProviderWithoutListening(NavigationProvider);
@@ -25,11 +33,12 @@ export function NewVersionNotice() {
 
   useEffect(() => {
     let waiting = false;
-    let asked = false;
-    const takeIt = () => {
-      asked = true;
+    let askedByPerson = false;
+    const takeIt = () => void appVersions.takeWaiting();
+    const reloadNow = () => {
+      askedByPerson = true;
       void appVersions.takeWaiting().then((taken) => {
-        if (!taken) asked = false;
+        if (!taken) askedByPerson = false;
       });
     };
     const takeItIfSafe = () => {
@@ -43,19 +52,21 @@ export function NewVersionNotice() {
         text: wording().newVersionReady,
         backgroundColor: themeColor,
         lasting: true,
-        action: { label: wording().reload, onClick: takeIt },
+        action: { label: wording().reload, onClick: reloadNow },
       });
     });
     const stopTookOver = appVersions.onTookOver(() => {
-      if (asked) window.location.reload();
+      if (askedByPerson) window.location.reload();
       else reloadWhenSafe();
     });
 
     let entry = navigation.activeItem;
+    let settling: number | undefined;
     const stopEntries = navigation.addListener(() => {
       if (navigation.activeItem === entry) return;
       entry = navigation.activeItem;
-      takeItIfSafe();
+      window.clearTimeout(settling);
+      settling = window.setTimeout(takeItIfSafe, entrySettlesMs);
     });
 
     let hiddenSince: number | undefined;
@@ -73,6 +84,7 @@ export function NewVersionNotice() {
     document.addEventListener("visibilitychange", onVisibility);
 
     return () => {
+      window.clearTimeout(settling);
       stopWaiting();
       stopTookOver();
       stopEntries();
