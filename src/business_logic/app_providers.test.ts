@@ -1,33 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { AboutUsProvider } from "./about_us_provider";
 import { AbstractProvider } from "./abstract_provider";
 import { appProviderTypes } from "./app_providers";
+import { screenProviderTypes } from "@/test_support/screen_provider_types";
 import { LanguageProvider } from "./language_provider";
-import { ArticlesProvider } from "./articles_provider";
-import { ContactUsProvider } from "./contact_us_provider";
-import { CountriesProvider } from "./countries_providers";
 import { NavigationProvider } from "./navigation_provider";
-import { NotificationProvider } from "./notification_providers";
-import { ProviderRegistry, type ProviderType } from "./provider_registry";
+import { ProviderRegistry } from "./provider_registry";
 import { HighRiskAnnouncementProvider } from "./high_risk_announcement_provider";
 import { LastUpdatedCommentsProvider } from "./last_updated_comments_provider";
-import { ServicesProvider } from "./services_providers";
 import { SignalCommentsProvider } from "./signal_comments_provider";
 import { SignalsChoiceProvider } from "./signals_choice_provider";
 import { SignalsFeedProvider } from "./signals_feed_provider";
 import { SignalsProvider } from "./signals_provider";
-import { TrackRecordProvider } from "./track_record_provider";
-
-/** The holders whose screens bring them. */
-const screenProviderTypes: readonly ProviderType[] = [
-  CountriesProvider,
-  ArticlesProvider,
-  AboutUsProvider,
-  ContactUsProvider,
-  NotificationProvider,
-  ServicesProvider,
-  TrackRecordProvider,
-];
 
 describe("the shared state holders", () => {
   it("of the first screens are registered in start-up order, and no other feature's", () => {

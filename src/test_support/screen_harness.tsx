@@ -1,36 +1,19 @@
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { AboutUsProvider } from "@/business_logic/about_us_provider";
 import { appProviderTypes } from "@/business_logic/app_providers";
-import { ArticlesProvider } from "@/business_logic/articles_provider";
-import { ContactUsProvider } from "@/business_logic/contact_us_provider";
-import { CountriesProvider } from "@/business_logic/countries_providers";
-import { NotificationProvider } from "@/business_logic/notification_providers";
-import { ServicesProvider } from "@/business_logic/services_providers";
-import { TrackRecordProvider } from "@/business_logic/track_record_provider";
 import { ProviderRegistry } from "@/business_logic/provider_registry";
 import { globalMessengerKey } from "@/presentation/flows/messenger_key";
 import { SnackBarHost } from "@/presentation/common_widgets/SnackBarHost";
 import { ProvidersScope } from "@/presentation/hooks/ProvidersScope";
 import { NavigationStack } from "@/presentation/navigation/NavigationStack";
 import type { RouteResolver, RouteSettings } from "@/presentation/navigation/route";
+import { screenProviderTypes } from "./screen_provider_types";
 
 /** A named route in tests: a page that only says which route it is. */
 export function routeStandIn({ name }: RouteSettings): ReactElement {
   return <p>{`route ${name}`}</p>;
 }
-
-/** The holders that later screens bring with their code and register when they show. */
-export const screenProviderTypes = [
-  CountriesProvider,
-  ArticlesProvider,
-  AboutUsProvider,
-  ContactUsProvider,
-  NotificationProvider,
-  ServicesProvider,
-  TrackRecordProvider,
-] as const;
 
 /**
  * The shared state holders of one test, the later screens' among them; look one up to stub it
