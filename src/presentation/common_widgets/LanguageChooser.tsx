@@ -14,6 +14,7 @@ import { languageEntryTexts } from "@/presentation/texts/language_choice";
 import { languageChooserTexts } from "@/presentation/texts/language_choice/chooser";
 import { loadTexts } from "@/presentation/texts/text_catalog";
 import { loadDirectionalStyles } from "@/presentation/DirectionalTheme";
+import { readingDirection } from "@/presentation/text/layout_direction";
 import { themeColor } from "@/presentation/theme";
 import { palette } from "@/utils/palette";
 import { MarkedTexts } from "./MarkedTexts";
@@ -84,7 +85,7 @@ function NotLoaded({ language }: { language: TranslatedLanguage }) {
     <Typography
       role="alert"
       lang={lang}
-      dir={lang === "ar" ? "rtl" : "ltr"}
+      dir={readingDirection(lang)}
       sx={{ color: palette.error, mt: 1 }}
     >
       {text}

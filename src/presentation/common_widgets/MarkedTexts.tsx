@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { halvesSeparator, type MarkedText } from "@/presentation/texts/language_choice";
+import { readingDirection } from "@/presentation/text/layout_direction";
 
 /**
  * Texts of different languages side by side, each marked with its language and running in its
@@ -12,7 +13,7 @@ export function MarkedTexts({ texts }: { texts: readonly MarkedText[] }) {
       {texts.map(({ lang, text }, index) => (
         <Fragment key={lang}>
           {index > 0 && halvesSeparator}
-          <span lang={lang} dir={lang === "ar" ? "rtl" : "ltr"}>
+          <span lang={lang} dir={readingDirection(lang)}>
             {text}
           </span>
         </Fragment>

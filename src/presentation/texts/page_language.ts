@@ -1,4 +1,5 @@
 import type { Language } from "@/data/models/enums/language";
+import { readingDirection } from "@/presentation/text/layout_direction";
 
 /** The BCP 47 tag of a language's texts; the default's are English but for a few Arabic runs. */
 export function localeOf(language: Language): "ar" | "en" {
@@ -12,5 +13,5 @@ export function localeOf(language: Language): "ar" | "en" {
 export function applyPageLanguage(language: Language, root: HTMLElement): void {
   root.lang = localeOf(language);
   if (language === "published") root.removeAttribute("dir");
-  else root.dir = language === "ar" ? "rtl" : "ltr";
+  else root.dir = readingDirection(language);
 }
