@@ -5,16 +5,18 @@ import { TabBar } from "./TabBar";
 
 const names = ["Pending", "Live Signals", "History", "(3) Last Updated Comment"];
 
-function renderBar(selected: number, onTap = vi.fn()) {
+function renderBar(selected: number, onTap = vi.fn(), dir: "ltr" | "rtl" = "ltr") {
   render(
-    <TabBar
-      label="Signal status"
-      names={names}
-      selected={selected}
-      onTap={onTap}
-      look="pill"
-      idPrefix="status"
-    />,
+    <div dir={dir}>
+      <TabBar
+        label="Signal status"
+        names={names}
+        selected={selected}
+        onTap={onTap}
+        look="pill"
+        idPrefix="status"
+      />
+    </div>,
   );
   return onTap;
 }
@@ -49,19 +51,25 @@ describe("TabBar", () => {
   });
 
   it.each([
-    { from: "Live Signals", key: "{ArrowRight}", to: "History" },
-    { from: "(3) Last Updated Comment", key: "{ArrowRight}", to: "Pending" },
-    { from: "Live Signals", key: "{ArrowLeft}", to: "Pending" },
-    { from: "Pending", key: "{ArrowLeft}", to: "(3) Last Updated Comment" },
-    { from: "History", key: "{Home}", to: "Pending" },
-    { from: "Live Signals", key: "{End}", to: "(3) Last Updated Comment" },
-  ])("moves the focus from $from by $key to $to, choosing nothing", async ({ from, key, to }) => {
-    const onTap = renderBar(1);
-    tab(from).focus();
-    await userEvent.keyboard(key);
-    expect(tab(to)).toHaveFocus();
-    expect(onTap).not.toHaveBeenCalled();
-  });
+    { dir: "ltr", from: "Live Signals", key: "{ArrowRight}", to: "History" },
+    { dir: "ltr", from: "(3) Last Updated Comment", key: "{ArrowRight}", to: "Pending" },
+    { dir: "ltr", from: "Live Signals", key: "{ArrowLeft}", to: "Pending" },
+    { dir: "ltr", from: "Pending", key: "{ArrowLeft}", to: "(3) Last Updated Comment" },
+    { dir: "ltr", from: "History", key: "{Home}", to: "Pending" },
+    { dir: "ltr", from: "Live Signals", key: "{End}", to: "(3) Last Updated Comment" },
+    { dir: "rtl", from: "Live Signals", key: "{ArrowLeft}", to: "History" },
+    { dir: "rtl", from: "Live Signals", key: "{ArrowRight}", to: "Pending" },
+    { dir: "rtl", from: "Pending", key: "{ArrowRight}", to: "(3) Last Updated Comment" },
+  ] as const)(
+    "moves the focus ($dir) from $from by $key to $to, choosing nothing",
+    async ({ dir, from, key, to }) => {
+      const onTap = renderBar(1, vi.fn(), dir);
+      tab(from).focus();
+      await userEvent.keyboard(key);
+      expect(tab(to)).toHaveFocus();
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
 
   it("reports every choice, by tap, Enter or Space, the chosen tab's too", async () => {
     const onTap = renderBar(1);

@@ -20,12 +20,22 @@ const tabClass: Record<TabBarLook, string | undefined> = {
   pill: styles.pill,
 };
 
-/** Where a key moves the focus among `count` tabs from `from`; undefined for another key. */
-function tabKeyTarget(key: string, from: number, count: number): number | undefined {
+/**
+ * Where a key moves the focus among `count` tabs from `from`; undefined for another key. The
+ * arrow that points to the next tab does: the left one in a bar laid out right to left.
+ */
+function tabKeyTarget(
+  key: string,
+  from: number,
+  count: number,
+  rightToLeft: boolean,
+): number | undefined {
+  const next = rightToLeft ? "ArrowLeft" : "ArrowRight";
+  const previous = rightToLeft ? "ArrowRight" : "ArrowLeft";
   switch (key) {
-    case "ArrowRight":
+    case next:
       return (from + 1) % count;
-    case "ArrowLeft":
+    case previous:
       return (from - 1 + count) % count;
     case "Home":
       return 0;
@@ -46,9 +56,10 @@ function showWhole(scroller: HTMLElement, tab: HTMLElement): void {
 
 /**
  * A row of tabs that scrolls sideways, of plain buttons. Every tap is reported, the chosen tab's
- * too; the choice itself follows `selected`, and the bar scrolls to show it whole. The arrow keys,
- * Home and End move the focus among the tabs, Enter and Space choose; Tab reaches the chosen tab
- * only. A long name is cut on one line; the tab's title still gives it whole.
+ * too; the choice itself follows `selected`, and the bar scrolls to show it whole. The arrow keys
+ * (as the bar is laid out), Home and End move the focus among the tabs, Enter and Space choose;
+ * Tab reaches the chosen tab only. A long name is cut on one line; the tab's title still gives it
+ * whole.
  */
 export function TabBar({
   label,
@@ -84,7 +95,9 @@ export function TabBar({
     const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>("[role=tab]")];
     const from = tabs.findIndex((tab) => tab === document.activeElement);
     if (from < 0) return;
-    const to = tabKeyTarget(event.key, from, tabs.length);
+    // The bar reads in the direction of its nearest ancestor that sets one.
+    const rightToLeft = event.currentTarget.closest("[dir]")?.getAttribute("dir") === "rtl";
+    const to = tabKeyTarget(event.key, from, tabs.length, rightToLeft);
     if (to === undefined) return;
     event.preventDefault();
     tabs[to]?.focus();
