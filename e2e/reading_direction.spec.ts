@@ -80,7 +80,7 @@ test.describe("in Arabic", () => {
     expect(first.x + first.width).toBeGreaterThan(bar.x + bar.width * 0.75);
   });
 
-  test("the status pages lie in the order of their tabs: the next comes in from the left", async ({
+  test("the status pages lie in the order of their tabs: the next comes in from the left, and its arrow points left", async ({
     page,
   }, testInfo) => {
     const t = await AppTexts.of("ar", testInfo);
@@ -96,6 +96,13 @@ test.describe("in Arabic", () => {
     const shown = pages(page, t).locator("> [aria-hidden=false]");
     const frame = await boxOf(pages(page, t));
     await expect.poll(async () => Math.round((await boxOf(shown)).x)).toBe(Math.round(frame.x));
+
+    // The arrow that points to the next tab moves the focus there.
+    await second.focus();
+    await page.keyboard.press("ArrowLeft");
+    await expect(statusTabIn(page, t, "History")).toBeFocused();
+    await page.keyboard.press("ArrowRight");
+    await expect(second).toBeFocused();
   });
 
   test("the history's frozen columns sit at the right while the table scrolls, its figures as ever", async ({
